@@ -1,0 +1,34 @@
+/**
+ * The wire protocol of the sandbox document store, spoken over one WebSocket at `/documents`.
+ * The app's sandbox adapter and the sandbox server both import these types, so they cannot drift.
+ */
+export type CollectionName = 'driver' | 'trips' | 'commercialTrips';
+export type DocumentData = Record<string, unknown>;
+
+export interface WireDocument {
+  id: string;
+  data: DocumentData;
+}
+
+/** Requests carry a client-chosen `id` that the matching reply echoes. */
+export type ClientMessage =
+  | { id: number; op: 'auth'; token: string }
+  | { id: number; op: 'set'; collection: CollectionName; docId: string; data: DocumentData; merge?: boolean }
+  | { id: number; op: 'update'; collection: CollectionName; docId: string; fields: DocumentData }
+  | { id: number; op: 'delete'; collection: CollectionName; docId: string }
+  | { id: number; op: 'get'; collection: CollectionName; docId: string }
+  | { id: number; op: 'query'; collection: CollectionName; field: string; value: unknown }
+  | { id: number; op: 'watchQuery'; subId: string; collection: CollectionName; field: string; value: unknown }
+  | { id: number; op: 'watchDoc'; subId: string; collection: CollectionName; docId: string }
+  | { id: number; op: 'unwatch'; subId: string };
+
+export type ServerMessage =
+  | { id: number; ok: true; result?: WireDocument[] | WireDocument | null }
+  | { id: number; ok: false; message: string }
+  /** A live query's whole current result, sent on subscribe and after every change. */
+  | { subId: string; event: 'query'; docs: WireDocument[] }
+  /** A watched document's current fields, or null once it is gone. */
+  | { subId: string; event: 'doc'; doc: WireDocument | null }
+  | { subId: string; event: 'error'; message: string };
+
+export const DOCUMENTS_PATH = '/documents';

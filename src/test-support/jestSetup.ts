@@ -1,0 +1,33 @@
+import './strictProcess';
+
+// React reports act(), key and prop mistakes through console.error; in tests they are failures.
+const fatalPatterns = [
+  /not wrapped in act/,
+  /unique "key" prop/,
+  /Each child in a list should have/,
+  /Invalid prop/,
+  /Failed prop type/,
+  /Unknown event handler property/,
+  /React does not recognize the/,
+  /for a non-boolean attribute/,
+  /Can't perform a React state update/,
+];
+
+const originalError = console.error;
+let reactWarnings: string[] = [];
+
+beforeEach(() => {
+  reactWarnings = [];
+  console.error = (...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (fatalPatterns.some((pattern) => pattern.test(text))) reactWarnings.push(text);
+    originalError(...args);
+  };
+});
+
+afterEach(() => {
+  console.error = originalError;
+  if (reactWarnings.length > 0) {
+    throw new Error(`React warned during the test:\n${reactWarnings.join('\n')}`);
+  }
+});
