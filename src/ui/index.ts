@@ -1,0 +1,32 @@
+// The kit's one entry point. Each control adds its own export lines here.
+import { initialize } from './theme';
+
+export default initialize;
+
+export {
+  AdaptiveStatusBar,
+  colors,
+  getApiKey,
+  initialize,
+  setApiKey,
+  setExtraColors,
+  Typography,
+  UIThemeContext,
+  UIThemeProvider,
+  useColors,
+  useNavScreenOptions,
+  useTheme,
+  withAlpha,
+} from './theme';
+export type {
+  AdaptiveStatusBarProps,
+  ApiKeyRecord,
+  ColorGroup,
+  ColorOverrides,
+  ColorPalette,
+  KitConfig,
+  ThemeState,
+  TypographyProps,
+  TypographyVariant,
+  UIThemeProviderProps,
+} from './theme';
