@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Text, type ColorSchemeName } from 'react-native';
+
+import { testMetrics } from '../../testing/KitTestProvider';
+import { useColors } from '../hooks';
+import { applySystemColors } from '../systemBars';
+import { themeReducer, type ThemeState } from '../themeState';
+import { UIThemeContext } from '../UIThemeContext';
+import { UIThemeProvider } from '../UIThemeProvider';
+
+jest.mock('../systemBars');
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const useColorScheme: jest.Mock<ColorSchemeName> =
+  require('react-native/Libraries/Utilities/useColorScheme').default;
+
+function ThemeProbe() {
+  const { themeState } = useContext(UIThemeContext);
+  const palette = useColors();
+  return <Text testID="probe">{`${themeState.mode}/${themeState.value}/${palette.white[1]}`}</Text>;
+}
+
+async function renderProvider(readStoredTheme: () => Promise<string | null>) {
+  render(
+    <UIThemeProvider readStoredTheme={readStoredTheme} initialMetrics={testMetrics}>
+      <ThemeProbe />
+    </UIThemeProvider>,
+  );
+  await act(async () => {});
+}
+
+const probeText = () => screen.getByTestId('probe').props.children as string;
+
+beforeEach(() => {
+  useColorScheme.mockReturnValue('dark');
+  jest.mocked(applySystemColors).mockClear();
+});
+
+describe('UIThemeProvider', () => {
+  it.each([null, '', 'default'])(
+    'follows the phone when the stored theme is %p, also when the phone switches',
+    async (stored) => {
+      const read = jest.fn(() => Promise.resolve(stored));
+      await renderProvider(read);
+      expect(probeText()).toBe('default/dark/#000');
+
+      useColorScheme.mockReturnValue('light');
+      screen.rerender(
+        <UIThemeProvider readStoredTheme={read} initialMetrics={testMetrics}>
+          <ThemeProbe />
+        </UIThemeProvider>,
+      );
+      await act(async () => {});
+      expect(read).toHaveBeenCalledTimes(2);
+      expect(probeText()).toBe('default/light/#fff');
+    },
+  );
+
+  it('keeps a stored light theme with the phone in dark mode', async () => {
+    await renderProvider(() => Promise.resolve('light'));
+    expect(probeText()).toBe('light/light/#fff');
+  });
+
+  it('keeps the state for an unknown stored text yet sets the light system colours', async () => {
+    await renderProvider(() => Promise.resolve('sepia'));
+    expect(probeText()).toBe('default/light/#fff');
+    expect(applySystemColors).toHaveBeenLastCalledWith(false);
+  });
+
+  it('keeps the theme when the store cannot be read', async () => {
+    await renderProvider(() => Promise.reject(new Error('disk')));
+    expect(probeText()).toBe('default/light/#fff');
+    expect(applySystemColors).not.toHaveBeenCalled();
+  });
+
+  it('gives mode "default", value "light" and no dispatch outside any provider', () => {
+    let seen: unknown;
+    function Outside() {
+      seen = useContext(UIThemeContext);
+      return null;
+    }
+    render(<Outside />);
+    expect(seen).toEqual({ themeState: { mode: 'default', value: 'light' } });
+  });
+});
+
+describe('themeReducer', () => {
+  const start: ThemeState = { mode: 'light', value: 'light' };
+  it.each([
+    [{ type: 'dark' }, { mode: 'dark', value: 'dark' }, true],
+    [{ type: 'light' }, { mode: 'light', value: 'light' }, false],
+    [{ type: 'default', payload: 'dark' }, { mode: 'default', value: 'dark' }, true],
+    [{ type: 'default', payload: '' }, { mode: 'default', value: '' }, false],
+    [{ type: 'other', payload: 'dark' }, start, true],
+    [{ type: 'other' }, start, false],
+  ])('%p gives %p with dark system colours %p', (action, next, isDark) => {
+    expect(themeReducer(start, action)).toEqual(next);
+    expect(applySystemColors).toHaveBeenCalledWith(isDark);
+  });
+});
