@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { Text, type ColorSchemeName } from 'react-native';
+import { Text, useColorScheme as phoneColorScheme } from 'react-native';
 
 import { testMetrics } from '../../testing/KitTestProvider';
 import { useColors } from '../hooks';
@@ -14,9 +14,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
   default: jest.fn(),
 }));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const useColorScheme: jest.Mock<ColorSchemeName> =
-  require('react-native/Libraries/Utilities/useColorScheme').default;
+const useColorScheme = jest.mocked(phoneColorScheme);
 
 function ThemeProbe() {
   const { themeState } = useContext(UIThemeContext);
@@ -78,13 +76,8 @@ describe('UIThemeProvider', () => {
   });
 
   it('gives mode "default", value "light" and no dispatch outside any provider', () => {
-    let seen: unknown;
-    function Outside() {
-      seen = useContext(UIThemeContext);
-      return null;
-    }
-    render(<Outside />);
-    expect(seen).toEqual({ themeState: { mode: 'default', value: 'light' } });
+    const { result } = renderHook(() => useContext(UIThemeContext));
+    expect(result.current).toEqual({ themeState: { mode: 'default', value: 'light' } });
   });
 });
 

@@ -1,0 +1,45 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { Typography, useColors } from '../theme';
+
+interface FieldMessagesProps {
+  helperText?: string;
+  helperColor: string;
+  error?: string;
+}
+
+/** The note and the error line under a field's frame. */
+export function FieldMessages({ helperText, helperColor, error }: FieldMessagesProps) {
+  const palette = useColors();
+  return (
+    <>
+      {helperText ? (
+        <Typography variant="caption" color={helperColor} style={styles.helper}>
+          {helperText}
+        </Typography>
+      ) : null}
+      {error ? (
+        <View style={styles.errorRow} accessibilityRole="alert">
+          <MaterialIcons name="error" size={16} color={palette.error.main} />
+          <Typography color="error" style={styles.errorText}>
+            {error}
+          </Typography>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  helper: { marginHorizontal: scale(15) },
+  errorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginHorizontal: 10,
+    marginTop: 5,
+  },
+  errorText: { fontSize: 12, flexShrink: 1 },
+});
