@@ -14,15 +14,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     icon: './src/assets/images/icon.png',
     backgroundColor: '#000',
-    splash: {
-      image: './src/assets/images/splash.png',
-      resizeMode: 'cover',
-      backgroundColor: '#000',
-    },
     updates: { fallbackToCacheTimeout: 10000 },
     runtimeVersion: '1.0.0',
     androidStatusBar: { barStyle: 'light-content' },
-    androidNavigationBar: { barStyle: 'light-content', backgroundColor: '#000' },
     notification: { iosDisplayInForeground: true, androidMode: 'collapse' },
     ios: {
       supportsTablet: true,
@@ -42,12 +36,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { favicon: './src/assets/images/favicon.png', bundler: 'metro' },
     plugins: [
-      ['expo-splash-screen', { image: './src/assets/images/splash.png', backgroundColor: '#000', resizeMode: 'cover' }],
+      [
+        'expo-splash-screen',
+        { image: './src/assets/images/splash.png', backgroundColor: '#000', resizeMode: 'cover' },
+      ],
+      // Edge to edge: the bar is transparent over the black window, with light buttons.
+      ['expo-navigation-bar', { style: 'light' }],
       'expo-secure-store',
       'expo-audio',
       ['expo-notifications', { color: '#83A' }],
-      ['expo-location', { locationWhenInUsePermission: 'Your position is shared with riders while you are online.' }],
-      ['expo-image-picker', { photosPermission: 'Photos are used for your profile and your vehicle.' }],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: 'Your position is shared with riders while you are online.',
+        },
+      ],
+      [
+        'expo-image-picker',
+        { photosPermission: 'Photos are used for your profile and your vehicle.' },
+      ],
     ],
     extra: { deployment: settings, eas: { projectId: settings.pushProjectId } },
   };

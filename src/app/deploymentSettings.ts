@@ -59,7 +59,11 @@ export function readDeploymentSettings(env: Environment): DeploymentSettings {
     checkoutUrl: pick(env, 'VELMO_CHECKOUT_URL', `${sandboxUrl}/paystack/checkout`),
     mapsHost: pick(env, 'VELMO_MAPS_HOST', `${sandboxUrl}/google`),
     googleApiKey: pick(env, 'VELMO_GOOGLE_API_KEY', 'sandbox-google-key-000000000000000000000'),
-    paystackPublicKey: pick(env, 'VELMO_PAYSTACK_PUBLIC_KEY', 'pk_test_sandbox0000000000000000000000000000000000'),
+    paystackPublicKey: pick(
+      env,
+      'VELMO_PAYSTACK_PUBLIC_KEY',
+      'pk_test_sandbox0000000000000000000000000000000000',
+    ),
     firebase: {
       apiKey: pick(env, 'VELMO_FIREBASE_API_KEY', 'sandbox'),
       authDomain: pick(env, 'VELMO_FIREBASE_AUTH_DOMAIN', 'localhost'),

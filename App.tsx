@@ -1,0 +1,33 @@
+import { useState } from 'react';
+
+import { AppNavigator } from './src/app/navigation/AppNavigator';
+import { developmentGallery } from './src/app/startup/devGallery';
+import { setUpKit } from './src/app/startup/kitSetup';
+import { RootErrorBoundary } from './src/app/startup/RootErrorBoundary';
+import { Storage } from './src/app/startup/Storage';
+import { GlobalProvider } from './src/app/store';
+import { keyValue } from './src/platform/keyValue';
+import { UIThemeProvider } from './src/ui';
+
+const readStoredTheme = () => keyValue.getItem('theme');
+
+export default function App() {
+  const [Gallery] = useState(() => {
+    setUpKit();
+    return developmentGallery();
+  });
+  return (
+    <UIThemeProvider readStoredTheme={readStoredTheme}>
+      {Gallery ? (
+        <Gallery />
+      ) : (
+        <GlobalProvider>
+          <Storage />
+          <RootErrorBoundary>
+            <AppNavigator />
+          </RootErrorBoundary>
+        </GlobalProvider>
+      )}
+    </UIThemeProvider>
+  );
+}

@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import App from './App';
+import { startProcess } from './src/app/startup/processStart';
+
+startProcess();
+registerRootComponent(App);

@@ -1,0 +1,12 @@
+export type { ResponseEnvelope, RequestFailure } from './envelope';
+export { errorMessage } from './errorMessage';
+export {
+  apiClient,
+  bankClient,
+  createApiClient,
+  createBankClient,
+  fetchBankList,
+  setBearerToken,
+  REQUEST_TIMEOUT_MS,
+  type BankEntry,
+} from './clients';

@@ -1,0 +1,38 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { useColors, useNavScreenOptions } from '../../ui';
+import { useGlobalContext } from '../store';
+import { AuthStack } from './AuthStack';
+import { MainStack } from './MainStack';
+import { AUTH_NAVIGATOR, MAIN_STACK } from './routes';
+import { useSessionCredential } from './useSessionCredential';
+
+const RootStack = createNativeStackNavigator();
+
+/** The root switch: the signed-in stack while a driver record is held, else the signed-out stack. */
+export function AppNavigator() {
+  const { authState } = useGlobalContext();
+  useSessionCredential(authState.token);
+  const screenOptions = useNavScreenOptions('stack');
+  const palette = useColors();
+  const theme = useMemo<Theme>(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: palette.white[1], card: palette.white[1] },
+    }),
+    [palette],
+  );
+  return (
+    <NavigationContainer theme={theme}>
+      <RootStack.Navigator screenOptions={screenOptions}>
+        {authState.loggedIn ? (
+          <RootStack.Screen name={MAIN_STACK} component={MainStack} />
+        ) : (
+          <RootStack.Screen name={AUTH_NAVIGATOR} component={AuthStack} />
+        )}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { AdaptiveStatusBar, useNavScreenOptions } from '../../ui';
+import { useGlobalContext } from '../store';
+import { TabNavigation } from '../tabs/TabNavigation';
+import { presentMainRoutes } from './gating';
+import { TABS_NAVIGATOR } from './routes';
+import { mainScreens } from './screens';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * The signed-in stack. Its screens follow the driver record: when a step is done its screen leaves the
+ * stack, and React Navigation drops open screens whose route is gone, falling back to the first present one.
+ */
+export function MainStack() {
+  const { authState } = useGlobalContext();
+  const screenOptions = useNavScreenOptions('stack');
+  const routes = useMemo(() => presentMainRoutes(authState.data), [authState.data]);
+  return (
+    <>
+      <AdaptiveStatusBar translucent />
+      <Stack.Navigator screenOptions={screenOptions}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={route === TABS_NAVIGATOR ? TabNavigation : mainScreens[route]}
+          />
+        ))}
+      </Stack.Navigator>
+    </>
+  );
+}

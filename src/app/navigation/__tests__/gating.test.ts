@@ -1,0 +1,35 @@
+import { presentMainRoutes } from '../gating';
+import type { DriverRecord } from '../../store';
+
+const complete: DriverRecord = {
+  _id: 'd1',
+  is_verified: true,
+  profilePicture: 'https://files.example/p.png',
+  vehicles: [{ _id: 'v1', vehicle: {} as never }],
+  individualPaymentDetails: {
+    bankName: 'Access Bank',
+    accountName: 'ADA OBI',
+    accountNumber: '0123456789',
+  },
+};
+
+describe('signed-in stack gating', () => {
+  test.each<[string, DriverRecord, string]>([
+    ['an unverified address', { ...complete, is_verified: false }, 'VerifyEmail'],
+    ['a verified address without a picture', { ...complete, profilePicture: '' }, 'gettingstarted'],
+    ['a null picture', { ...complete, profilePicture: null }, 'gettingstarted'],
+    ['no vehicles field', { ...complete, vehicles: undefined }, 'gettingstarted'],
+    ['no payout account', { ...complete, individualPaymentDetails: null }, 'gettingstarted'],
+    ['an empty vehicle list', { ...complete, vehicles: [] }, 'TabsNavigator'],
+    ['a complete record', complete, 'TabsNavigator'],
+  ])('starts %s at %s', (_name, driver, start) => {
+    expect(presentMainRoutes(driver)[0]).toBe(start);
+  });
+
+  test('the always-present screens stay in table order', () => {
+    const routes = presentMainRoutes(complete);
+    expect(routes).toHaveLength(21);
+    expect(routes.slice(0, 3)).toEqual(['TabsNavigator', 'AddVehicle', 'AddPaymentDetails']);
+    expect(routes[routes.length - 1]).toBe('PaymentPlanScreen');
+  });
+});

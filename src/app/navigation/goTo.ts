@@ -1,0 +1,63 @@
+import { CommonActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+
+import { TABS_NAVIGATOR, TAB_ROUTES, type RouteName } from './routes';
+
+/** The part of a React Navigation object the rules need; any navigator level will do. */
+export interface NavigatorHandle {
+  getState(): { routeNames: readonly string[] } | undefined;
+  getParent(): NavigatorHandle | undefined;
+  dispatch(action: NavigationAction): void;
+}
+
+const isTabRoute = (name: string) => (TAB_ROUTES as readonly string[]).includes(name);
+
+/**
+ * Goes to a route by name: within a stack it returns to the nearest screen of that name (handing it the
+ * new parameters) or pushes it; a tab's name shows that tab above whatever covered the tab bar; a name
+ * that no navigator around the caller declares does nothing.
+ */
+export function goTo(from: NavigatorHandle, name: RouteName | string, params?: object): void {
+  const wantsTab = isTabRoute(name);
+  for (
+    let navigator: NavigatorHandle | undefined = from;
+    navigator;
+    navigator = navigator.getParent()
+  ) {
+    const routeNames = navigator.getState()?.routeNames ?? [];
+    if (wantsTab && routeNames.includes(TABS_NAVIGATOR)) {
+      navigator.dispatch(
+        CommonActions.navigate(TABS_NAVIGATOR, { screen: name, params }, { pop: true }),
+      );
+      return;
+    }
+    if (routeNames.includes(name)) {
+      navigator.dispatch(CommonActions.navigate(name, params, { pop: true }));
+      return;
+    }
+  }
+}
+
+export interface AppNavigation {
+  goTo(name: RouteName | string, params?: object): void;
+  goBack(): void;
+}
+
+/** The two moves a screen makes: to a route by name, and back one screen. */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useNavigation();
+  const go = useCallback(
+    (name: RouteName | string, params?: object) =>
+      goTo(navigation as unknown as NavigatorHandle, name, params),
+    [navigation],
+  );
+  return useMemo(
+    () => ({
+      goTo: go,
+      goBack: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+    }),
+    [go, navigation],
+  );
+}

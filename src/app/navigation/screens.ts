@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from '../../screens/PlaceholderScreen';
+import {
+  AUTH_ROUTES,
+  MAIN_ROUTES,
+  TAB_ROUTES,
+  type AuthRoute,
+  type MainRoute,
+  type TabRoute,
+} from './routes';
+
+type ScreenTable<R extends string> = Record<R, ComponentType>;
+
+function placeholders<R extends string>(routes: readonly R[]): ScreenTable<R> {
+  return Object.fromEntries(
+    routes.map((route) => [route, placeholderScreen(route)]),
+  ) as unknown as ScreenTable<R>;
+}
+
+/** Which screen draws each route. Entries still on a placeholder are screens not built yet. */
+export const authScreens: ScreenTable<AuthRoute> = {
+  ...placeholders(AUTH_ROUTES),
+};
+
+export const mainScreens: Omit<ScreenTable<MainRoute>, 'TabsNavigator'> = {
+  ...placeholders(MAIN_ROUTES.filter((route) => route !== 'TabsNavigator')),
+};
+
+export const tabScreens: ScreenTable<TabRoute> = {
+  ...placeholders(TAB_ROUTES),
+};

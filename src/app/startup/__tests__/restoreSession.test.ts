@@ -1,0 +1,71 @@
+import { restoreSession, SPLASH_DELAY_MS, TOKEN_KEY, USER_DATA_KEY } from '../restoreSession';
+import type { StoreAction } from '../../store';
+
+type Stored = Partial<Record<string, string | Error>>;
+
+async function restore(stored: Stored) {
+  const actions: StoreAction[] = [];
+  const timers: number[] = [];
+  const hideSplash = jest.fn();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await restoreSession({
+    read: async (key) => {
+      const value = stored[key];
+      if (value instanceof Error) throw value;
+      return value ?? null;
+    },
+    authDispatch: (action) => actions.push(action),
+    hideSplash,
+    schedule: (run, delay) => {
+      timers.push(delay);
+      run();
+    },
+  });
+  await Promise.resolve();
+  warn.mockRestore();
+  return { actions, timers, hideSplash };
+}
+
+const driver = { _id: 'd1', is_verified: true };
+
+describe('restoreSession', () => {
+  test('a fresh install restores nothing and still hides the splash after 1500 ms', async () => {
+    const { actions, timers, hideSplash } = await restore({});
+    expect(actions).toEqual([]);
+    expect(timers).toEqual([SPLASH_DELAY_MS]);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  test('a saved session signs the driver in and restores the token', async () => {
+    const { actions } = await restore({
+      [USER_DATA_KEY]: JSON.stringify(driver),
+      [TOKEN_KEY]: 'tok',
+    });
+    expect(actions).toEqual(
+      expect.arrayContaining([
+        { type: 'SUCCESS', payload: driver },
+        { type: 'TOKEN', payload: 'tok' },
+      ]),
+    );
+    expect(actions).toHaveLength(2);
+  });
+
+  test.each([
+    ['unparsable text', '{not json'],
+    ['a JSON value that is not a record', '"just text"'],
+    ['JSON null', 'null'],
+    ['an empty text', ''],
+  ])('ignores a saved record that is %s but keeps the token', async (_name, saved) => {
+    const { actions } = await restore({ [USER_DATA_KEY]: saved, [TOKEN_KEY]: 'tok' });
+    expect(actions).toEqual([{ type: 'TOKEN', payload: 'tok' }]);
+  });
+
+  test('a store that cannot be read still hides the splash', async () => {
+    const { actions, hideSplash } = await restore({
+      [USER_DATA_KEY]: new Error('disk'),
+      [TOKEN_KEY]: new Error('disk'),
+    });
+    expect(actions).toEqual([]);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+});

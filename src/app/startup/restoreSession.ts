@@ -1,0 +1,48 @@
+import type { Dispatch, DriverRecord } from '../store';
+
+export const USER_DATA_KEY = 'userData';
+export const TOKEN_KEY = 'nd-rest-tkn';
+export const SPLASH_DELAY_MS = 1500;
+
+export interface RestoreSessionDeps {
+  read(key: string): Promise<string | null>;
+  authDispatch: Dispatch;
+  hideSplash(): void;
+  schedule?: (run: () => void, delayMs: number) => void;
+}
+
+function parseDriver(text: string): DriverRecord | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as DriverRecord)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Puts the saved driver and token back into the auth slice. Both reads start at once and dispatch as
+ * they complete; the splash goes 1500 ms after the token read, also when that read fails.
+ */
+export async function restoreSession({
+  read,
+  authDispatch,
+  hideSplash,
+  schedule = (run, delayMs) => setTimeout(run, delayMs),
+}: RestoreSessionDeps): Promise<void> {
+  const warn = (reason: unknown) => console.warn('Saved session not readable:', reason);
+  void read(USER_DATA_KEY)
+    .then((text) => {
+      const driver = text ? parseDriver(text) : undefined;
+      if (driver) authDispatch({ type: 'SUCCESS', payload: driver });
+    })
+    .catch(warn);
+  await read(TOKEN_KEY)
+    .then((token) => {
+      if (token) authDispatch({ type: 'TOKEN', payload: token });
+    })
+    .catch(warn);
+  schedule(hideSplash, SPLASH_DELAY_MS);
+}

@@ -1,0 +1,63 @@
+import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useMemo, type ComponentProps } from 'react';
+
+import { AdaptiveStatusBar, useColors, useNavScreenOptions } from '../../ui';
+import { tabScreens } from '../navigation/screens';
+import { TAB_ROUTES, type TabRoute } from '../navigation/routes';
+
+const Tab = createBottomTabNavigator();
+
+type IconSpec =
+  | { set: 'ionicons'; glyph: ComponentProps<typeof Ionicons>['name'] }
+  | { set: 'fontawesome'; glyph: ComponentProps<typeof FontAwesome>['name'] };
+
+const tabIcons: Record<TabRoute, IconSpec> = {
+  Home: { set: 'ionicons', glyph: 'home-outline' },
+  Commercial: { set: 'ionicons', glyph: 'bus-outline' },
+  Earning: { set: 'ionicons', glyph: 'cash-outline' },
+  Profile: { set: 'fontawesome', glyph: 'user-o' },
+};
+
+function tabIcon(route: TabRoute): BottomTabNavigationOptions['tabBarIcon'] {
+  const icon = tabIcons[route];
+  return function TabIcon({ color, size }) {
+    return icon.set === 'ionicons' ? (
+      <Ionicons name={icon.glyph} color={color} size={size} />
+    ) : (
+      <FontAwesome name={icon.glyph} color={color} size={size} />
+    );
+  };
+}
+
+/** The signed-in app's bottom tab bar. */
+export function TabNavigation() {
+  const palette = useColors();
+  const kitOptions = useNavScreenOptions('tab');
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      ...kitOptions,
+      tabBarActiveTintColor: palette.primary.main,
+      sceneStyle: { backgroundColor: palette.white[1] },
+    }),
+    [kitOptions, palette],
+  );
+  return (
+    <>
+      <AdaptiveStatusBar translucent />
+      <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+        {TAB_ROUTES.map((route) => (
+          <Tab.Screen
+            key={route}
+            name={route}
+            component={tabScreens[route]}
+            options={{ tabBarIcon: tabIcon(route) }}
+          />
+        ))}
+      </Tab.Navigator>
+    </>
+  );
+}
