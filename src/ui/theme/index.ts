@@ -8,6 +8,7 @@ export {
   type NavigatorKind,
 } from './navScreenOptions';
 export {
+  colorGroup,
   colors,
   paletteGroup,
   setExtraColors,

@@ -126,3 +126,15 @@ export function paletteGroup(palette: ColorPalette, name: string): Partial<Color
     return undefined;
   return palette[name] as Partial<ColorGroup>;
 }
+
+/**
+ * A whole group to draw with: the named group, or an override's group with the fields it lacks
+ * taken from the fallback group, so an odd group name never leaves a control without colours.
+ */
+export function colorGroup(
+  palette: ColorPalette,
+  name: string,
+  fallback: NamedColorGroup = 'primary',
+): ColorGroup {
+  return { ...palette[fallback], ...paletteGroup(palette, name) };
+}

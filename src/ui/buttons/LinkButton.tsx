@@ -1,0 +1,51 @@
+import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useColors } from '../theme/hooks';
+import { colorGroup } from '../theme/palette';
+import type { FontWeightNumber } from '../theme/Typography';
+
+export type LinkButtonProps = {
+  title: string;
+  onPress?: () => void;
+  /** Palette group name; the text takes its `main`. */
+  color?: string;
+  /** Moderate scale. */
+  fontSize?: number;
+  fontWeight?: `${FontWeightNumber}` | FontWeightNumber;
+  disabled?: boolean;
+  /** Laid over the text. */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+const doNothing = () => undefined;
+
+export function LinkButton({
+  title,
+  onPress = doNothing,
+  color = 'blue',
+  fontSize = 12,
+  fontWeight = '400',
+  disabled = false,
+  style,
+  testID,
+}: LinkButtonProps) {
+  const palette = useColors();
+  const textStyle: TextStyle = {
+    color: disabled ? '#777' : colorGroup(palette, color, 'blue').main,
+    fontSize: moderateScale(fontSize),
+    fontWeight: String(fontWeight) as TextStyle['fontWeight'],
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      <Text style={[textStyle, style]}>{title}</Text>
+    </Pressable>
+  );
+}

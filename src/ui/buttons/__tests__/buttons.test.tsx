@@ -1,0 +1,175 @@
+import '../../testing/iconFonts';
+import '../../testing/baseScreen';
+
+import { MaterialIcons } from '@expo/vector-icons';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
+import { KitTestProvider } from '../../testing/KitTestProvider';
+import { colors } from '../../theme/palette';
+import { Button } from '../Button';
+import { buttonFill, buttonLabelColor, type ButtonLook } from '../buttonColors';
+import { CheckBox } from '../CheckBox';
+import { IconButton } from '../IconButton';
+import { LinkButton } from '../LinkButton';
+
+const light = colors('light');
+const primary = light.primary;
+
+describe('button colours', () => {
+  it.each<[ButtonLook, string | undefined, string]>([
+    [{ variant: 'contained' }, '#f80', '#fff'],
+    [{ variant: 'contained', disabled: true }, '#ddd', '#fff'],
+    [{ variant: 'contained', loading: true }, '#FEFFD3', '#fff'],
+    [{ variant: 'contained', loading: true, disabled: true }, '#FEFFD3', '#fff'],
+    [{ variant: 'contained', translucent: true, loading: true }, '#5552', '#fff'],
+    [{ variant: 'contained', translucent: 'dark', disabled: true }, '#eee2', '#fff'],
+    [{ variant: 'outlined' }, undefined, '#f80'],
+    [{ variant: 'outlined', disabled: true }, undefined, '#888'],
+    [{ variant: 'text', loading: true }, undefined, '#f80'],
+    [{ variant: 'text', disabled: true }, undefined, '#888'],
+  ])('%p fills with %p and labels in %p', (look, fill, label) => {
+    expect(buttonFill(look, primary, light)).toBe(fill);
+    expect(buttonLabelColor(look, primary, light)).toBe(label);
+  });
+});
+
+function inKit(children: ReactNode) {
+  return render(<KitTestProvider>{children}</KitTestProvider>);
+}
+
+describe('Button', () => {
+  const frameStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);
+  const labelStyle = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style);
+
+  it('shows the indicator with the lighter fill and still presses while loading', () => {
+    const onPress = jest.fn();
+    inKit(<Button title="Accept" loading onPress={onPress} />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#fff');
+    expect(frameStyle().backgroundColor).toBe('#FEFFD3');
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores presses when disabled, also while loading', () => {
+    const onPress = jest.fn();
+    inKit(<Button title="Accept" loading disabled onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['small', 12, 8, 10],
+    ['normal', 16, 13, 18],
+    ['large', 16, 15, 18],
+  ] as const)(
+    'a %s button has a %p label and %p by %p spacing',
+    (size, fontSize, vertical, horizontal) => {
+      inKit(<Button title="Go" size={size} />);
+      expect(labelStyle('Go').fontSize).toBe(fontSize);
+      expect(frameStyle()).toMatchObject({
+        paddingVertical: vertical,
+        paddingHorizontal: horizontal,
+      });
+    },
+  );
+
+  it('draws the outlined frame, weights and shape', () => {
+    inKit(<Button title="Go" variant="outlined" color="error" rounded fullWidth elevation={4} />);
+    expect(frameStyle()).toMatchObject({
+      borderWidth: 1,
+      borderColor: '#D22',
+      borderRadius: 30,
+      alignSelf: 'stretch',
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 2 },
+    });
+    expect(labelStyle('Go')).toMatchObject({ fontWeight: '700', color: '#D22' });
+  });
+
+  it('puts start, label and end in order, with no shadow for text buttons', () => {
+    inKit(
+      <Button
+        title="Go"
+        variant="text"
+        start={<Text>S</Text>}
+        end={<Text>E</Text>}
+        elevation={4}
+      />,
+    );
+    expect(screen.getAllByText(/^(S|Go|E)$/).map((node) => node.props.children)).toEqual([
+      'S',
+      'Go',
+      'E',
+    ]);
+    expect(frameStyle().shadowOpacity).toBeUndefined();
+    expect(labelStyle('Go').fontWeight).toBe('500');
+  });
+});
+
+describe('IconButton', () => {
+  it('ignores presses and greys its glyph when disabled', () => {
+    const onPress = jest.fn();
+    inKit(<IconButton icon="arrow-back" disabled onPress={onPress} />);
+    const button = screen.getByLabelText('arrow-back');
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    const glyph = within(button).getByText(
+      String.fromCodePoint(MaterialIcons.glyphMap['arrow-back']),
+    );
+    expect(StyleSheet.flatten(glyph.props.style).color).toBe('#777');
+  });
+
+  it('draws a sized plate with bg, in the dark theme colour', () => {
+    const onPress = jest.fn();
+    render(
+      <KitTestProvider theme="dark">
+        <IconButton icon="close" iconType="ion" bg size={20} onPress={onPress} />
+      </KitTestProvider>,
+    );
+    const button = screen.getByLabelText('close');
+    const plate = StyleSheet.flatten(button.props.style);
+    expect(plate).toMatchObject({
+      backgroundColor: '#222',
+      width: 40,
+      height: 40,
+      borderRadius: 100,
+    });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LinkButton', () => {
+  it.each([
+    [false, '#09F', 1],
+    [true, '#777', 0],
+  ])('disabled %p draws in %p and presses %p times', (disabled, color, presses) => {
+    const onPress = jest.fn();
+    inKit(<LinkButton title="Forgot password?" disabled={disabled} onPress={onPress} />);
+    fireEvent.press(screen.getByText('Forgot password?'));
+    expect(StyleSheet.flatten(screen.getByText('Forgot password?').props.style)).toMatchObject({
+      color,
+      fontSize: 12,
+    });
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+});
+
+describe('CheckBox', () => {
+  it('keeps its look when the owner does not flip checked', () => {
+    const onChange = jest.fn();
+    inKit(<CheckBox checked={false} onChange={onChange} label={<Text>Terms</Text>} />);
+    const box = screen.getByRole('checkbox');
+    fireEvent.press(box);
+    fireEvent.press(box);
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('checkbox', { checked: false })).toBeTruthy();
+  });
+
+  it('follows the owner when it flips checked', () => {
+    inKit(<CheckBox checked color="success" />);
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+  });
+});
