@@ -30,8 +30,15 @@ export type {
   TypographyVariant,
   UIThemeProviderProps,
 } from './theme';
-export { Button, type ButtonProps, type ButtonSize } from './buttons/Button';
-export type { ButtonVariant } from './buttons/buttonColors';
-export { CheckBox, type CheckBoxProps } from './buttons/CheckBox';
-export { IconButton, type IconButtonProps } from './buttons/IconButton';
-export { LinkButton, type LinkButtonProps } from './buttons/LinkButton';
+export {
+  Button,
+  CheckBox,
+  IconButton,
+  LinkButton,
+  type ButtonProps,
+  type ButtonSize,
+  type ButtonVariant,
+  type CheckBoxProps,
+  type IconButtonProps,
+  type LinkButtonProps,
+} from './buttons';

@@ -116,7 +116,7 @@ describe('IconButton', () => {
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     const glyph = within(button).getByText(
-      String.fromCodePoint(MaterialIcons.glyphMap['arrow-back']),
+      String.fromCodePoint(Number(MaterialIcons.glyphMap['arrow-back'])),
     );
     expect(StyleSheet.flatten(glyph.props.style).color).toBe('#777');
   });
