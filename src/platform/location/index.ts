@@ -1,0 +1,71 @@
+import { settings } from '../../app/settings';
+import { googleReverseGeocode } from './googleGeocoding';
+import { toPositionFix } from './positionFix';
+import type { LocationPort, PositionAccuracy, PositionFix } from './types';
+
+export type {
+  Coordinates,
+  GeocodedAddress,
+  LocationPort,
+  PositionAccuracy,
+  PositionFix,
+} from './types';
+
+/** Browser adapter: the Geolocation API, so a browser test's geolocation override drives it. */
+let googleApiKey = '';
+
+function geolocation(): Geolocation | null {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+}
+
+async function permissionState(): Promise<PermissionState | null> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' });
+    return status?.state ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function readPosition(geo: Geolocation, accuracy: PositionAccuracy): Promise<PositionFix> {
+  return new Promise((resolve, reject) => {
+    geo.getCurrentPosition(
+      (position) => resolve(toPositionFix(position)),
+      (error) => reject(new Error(error.message || 'The position could not be read')),
+      { enableHighAccuracy: accuracy === 'high', timeout: 20000, maximumAge: 0 },
+    );
+  });
+}
+
+export const location: LocationPort = {
+  async requestForegroundPermission() {
+    const geo = geolocation();
+    if (!geo) return false;
+    const state = await permissionState();
+    if (state === 'granted') return true;
+    if (state === 'denied') return false;
+    // The browser asks the user only when a position is requested.
+    return new Promise<boolean>((resolve) => {
+      geo.getCurrentPosition(
+        () => resolve(true),
+        (error) => resolve(error.code !== error.PERMISSION_DENIED),
+        { timeout: 20000, maximumAge: Infinity },
+      );
+    });
+  },
+
+  async getCurrentPosition(accuracy) {
+    const geo = geolocation();
+    if (!geo) throw new Error('This browser has no location service');
+    return readPosition(geo, accuracy);
+  },
+
+  async reverseGeocode(point) {
+    if (!googleApiKey) throw new Error('Reverse geocoding needs the Google API key');
+    return googleReverseGeocode(settings.mapsHost, googleApiKey, point);
+  },
+
+  setGoogleApiKey(key) {
+    googleApiKey = key;
+  },
+};
