@@ -42,3 +42,16 @@ export {
   type IconButtonProps,
   type LinkButtonProps,
 } from './buttons';
+export {
+  AlertX,
+  Animator,
+  Popup,
+  showFlashMessage,
+  Spinner,
+  type AlertXProps,
+  type AnimatorProps,
+  type FlashAction,
+  type FlashMessageOptions,
+  type PopupProps,
+  type SpinnerProps,
+} from './feedback';

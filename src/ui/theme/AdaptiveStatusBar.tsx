@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useCallback } from 'react';
 
+import { useScreenFocus } from '../useScreenFocus';
 import { useColors, useTheme } from './hooks';
 import { withAlpha } from './alpha';
 import { applyStatusBar, type StatusBarAppearance } from './systemBars';
@@ -27,14 +27,11 @@ export function statusBarAppearance(
 export function AdaptiveStatusBar({ translucent = false }: AdaptiveStatusBarProps) {
   const themeValue = useTheme();
   const surface = useColors().white[1];
-  // Outside a navigator there is no focus to follow; the draw-time application is enough.
-  const navigation = useContext(NavigationContext);
-
-  useEffect(() => {
-    const apply = () => applyStatusBar(statusBarAppearance(themeValue, surface, translucent));
-    apply();
-    return navigation?.addListener('focus', apply);
-  }, [navigation, themeValue, surface, translucent]);
+  const apply = useCallback(
+    () => applyStatusBar(statusBarAppearance(themeValue, surface, translucent)),
+    [themeValue, surface, translucent],
+  );
+  useScreenFocus(apply);
 
   return null;
 }

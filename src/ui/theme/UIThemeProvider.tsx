@@ -6,6 +6,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { FlashMessage } from '../feedback/FlashMessage';
 import { initialThemeState, themeReducer } from './themeState';
 import { UIThemeContext } from './UIThemeContext';
 
@@ -63,7 +64,10 @@ export function UIThemeProvider({
 
   return (
     <UIThemeContext.Provider value={contextValue}>
-      <SafeAreaProvider initialMetrics={initialMetrics}>{children}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        {children}
+        <FlashMessage />
+      </SafeAreaProvider>
     </UIThemeContext.Provider>
   );
 }

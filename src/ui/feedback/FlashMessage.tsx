@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useColors } from '../theme/hooks';
+import { colorGroup } from '../theme/palette';
+import { Typography } from '../theme/Typography';
+import { setBannerHost, type FlashAction, type FlashMessageOptions } from './flashMessage';
+
+/** Where the hidden banner rests above the top edge; a taller banner rests its own height up. */
+const HIDDEN_OFFSET = 200;
+const SLIDE_MS = 300;
+
+function ActionPill({ action }: { action: FlashAction }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={action.onPress} style={styles.pill}>
+      <Typography color="#fff" fontWeight={700}>
+        {action.title}
+      </Typography>
+    </Pressable>
+  );
+}
+
+/** The one banner host; `UIThemeProvider` draws it above all screens. */
+export function FlashMessage() {
+  const [options, setOptions] = useState<FlashMessageOptions | null>(null);
+  const [visible, setVisible] = useState(false);
+  const [height, setHeight] = useState(0);
+  const palette = useColors();
+  const insets = useSafeAreaInsets();
+  const hiddenOffset = -Math.max(HIDDEN_OFFSET, height);
+  const [offset] = useState(() => new Animated.Value(-HIDDEN_OFFSET));
+
+  useEffect(() => {
+    const host = { setOptions, setVisible };
+    setBannerHost(host);
+    return () => setBannerHost(null, host);
+  }, []);
+
+  useEffect(() => {
+    const animation = Animated.timing(offset, {
+      toValue: visible ? 0 : hiddenOffset,
+      duration: SLIDE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [visible, hiddenOffset, offset]);
+
+  if (!options) return null;
+  const background = colorGroup(palette, options.type ?? 'success', 'success').main;
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+
+  return (
+    <Animated.View
+      testID="flash-message"
+      onLayout={onLayout}
+      // Out of sight is also out of reach of screen readers.
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      style={[
+        styles.banner,
+        {
+          backgroundColor: background,
+          paddingTop: insets.top + 10,
+          transform: [{ translateY: offset }],
+        },
+      ]}
+    >
+      {options.title ? (
+        <Typography variant="h6" fontWeight={600} color="#fff" gutterBottom={3}>
+          {options.title}
+        </Typography>
+      ) : null}
+      {options.message ? <Typography color="#fff">{options.message}</Typography> : null}
+      {options.actions?.length ? (
+        <View style={styles.actions}>
+          {options.actions.map((action, index) => (
+            <ActionPill key={`${index}-${action.title}`} action={action} />
+          ))}
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1000,
+    elevation: 1000,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    paddingHorizontal: moderateScale(15),
+    paddingBottom: moderateScale(15),
+  },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  pill: {
+    marginTop: 10,
+    borderRadius: 20,
+    backgroundColor: '#fff3',
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+  },
+});

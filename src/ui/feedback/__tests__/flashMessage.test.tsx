@@ -1,0 +1,88 @@
+import '../../testing/iconFonts';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { testMetrics } from '../../testing/KitTestProvider';
+import { UIThemeProvider } from '../../theme/UIThemeProvider';
+import { showFlashMessage, type FlashMessageOptions } from '../flashMessage';
+
+jest.mock('../../theme/systemBars');
+
+async function renderHost() {
+  render(<UIThemeProvider initialMetrics={testMetrics} />);
+  await act(async () => {});
+}
+
+const banner = () => screen.queryByTestId('flash-message', { includeHiddenElements: true });
+const show = (options: FlashMessageOptions) => act(() => showFlashMessage(options));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('showFlashMessage', () => {
+  it.each([{}, { duration: 0 }])(
+    'with %p shows a green banner 50 ms in, hides it at 3 s and clears it 0.5 s later',
+    async (extra) => {
+      await renderHost();
+      show({ message: 'Trip accepted', ...extra });
+      expect(screen.getByText('Trip accepted', { includeHiddenElements: true })).toBeTruthy();
+      expect(banner()).not.toBeVisible();
+      expect(StyleSheet.flatten(banner()?.props.style).backgroundColor).toBe('#0a4');
+
+      advance(50);
+      expect(banner()).toBeVisible();
+      advance(2900);
+      expect(banner()).toBeVisible();
+      advance(50);
+      expect(banner()).not.toBeVisible();
+      expect(banner()).not.toBeNull();
+      advance(500);
+      expect(banner()).toBeNull();
+    },
+  );
+
+  it('draws the title above the message on the red banner', async () => {
+    await renderHost();
+    show({ type: 'error', title: 'Request failed', message: 'Network Error' });
+    advance(50);
+    expect(StyleSheet.flatten(banner()?.props.style).backgroundColor).toBe('#D22');
+    const texts = screen.getAllByText(/Request failed|Network Error/).map((n) => n.props.children);
+    expect(texts).toEqual(['Request failed', 'Network Error']);
+    expect(StyleSheet.flatten(screen.getByText('Request failed').props.style)).toMatchObject({
+      fontWeight: '600',
+      color: '#fff',
+    });
+  });
+
+  it('lets a later banner leave when the earlier call is due, and clears it then', async () => {
+    await renderHost();
+    show({ message: 'First' });
+    advance(2000);
+    show({ message: 'Second' });
+    expect(screen.getByText('Second')).toBeVisible();
+    expect(screen.queryByText('First', { includeHiddenElements: true })).toBeNull();
+    advance(1000);
+    expect(banner()).not.toBeVisible();
+    advance(500);
+    expect(banner()).toBeNull();
+    advance(2100);
+    expect(banner()).toBeNull();
+  });
+
+  it('runs an action without closing the banner', async () => {
+    await renderHost();
+    const onPress = jest.fn();
+    show({ message: 'Saved', actions: [{ title: 'Undo', onPress }] });
+    advance(50);
+    fireEvent.press(screen.getByText('Undo'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(banner()).toBeVisible();
+  });
+});
