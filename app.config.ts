@@ -17,7 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     updates: { fallbackToCacheTimeout: 10000 },
     runtimeVersion: '1.0.0',
     androidStatusBar: { barStyle: 'light-content' },
-    notification: { iosDisplayInForeground: true, androidMode: 'collapse' },
     ios: {
       supportsTablet: true,
       buildNumber: '1.0.0',
