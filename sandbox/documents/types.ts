@@ -7,7 +7,10 @@ import type { CollectionName, DocumentData, WireDocument } from './protocol';
 export type Authenticate = (token: string) => string | undefined;
 
 /**
- * The sandbox's live document store. The backend writes through the same hub the WebSocket clients use,
+ * The sandbox's live document store. Writes throw a DocumentError (`code`, `message`) on invalid input,
+ * and `update` throws one with code "not-found" when the document does not exist, as Firestore does.
+ * Trip and commercial trip documents belong to the driver named by their `driver._id` field: over the
+ * socket a driver reads and changes only those (see access.ts). The backend writes through the same hub the WebSocket clients use,
  * so every write, from either side, reaches the live listeners.
  */
 export interface DocumentHub {
@@ -18,6 +21,11 @@ export interface DocumentHub {
   update(collection: CollectionName, id: string, fields: DocumentData): void;
   delete(collection: CollectionName, id: string): void;
   query(collection: CollectionName, field: string, value: unknown): WireDocument[];
+  /**
+   * Removes every document and tells every live listener. Call it after a database reset that emptied
+   * the tables behind the hub's back, so open listeners see the empty store.
+   */
+  clear(): void;
   /** Serves the WebSocket endpoint at DOCUMENTS_PATH on the app's server. */
   register(app: FastifyInstance): Promise<void>;
   close(): void;
@@ -30,4 +38,9 @@ export interface FileStore {
   register(app: FastifyInstance, prefix: string): Promise<void>;
 }
 
-export type CreateFileStore = (db: Database, publicBaseUrl: () => string) => FileStore;
+/** `authenticate` checks the bearer token of an upload, as the hub checks a socket's session. */
+export type CreateFileStore = (
+  db: Database,
+  publicBaseUrl: () => string,
+  authenticate: Authenticate,
+) => FileStore;

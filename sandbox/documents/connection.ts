@@ -1,0 +1,248 @@
+import { WebSocket, type RawData } from 'ws';
+
+import { mayRead, queryRefusal, writeRefusal } from './access';
+import { DocumentError } from './errors';
+import { applyFieldUpdates, checkDocumentData, mergeData } from './fields';
+import type { StopListening } from './listeners';
+import {
+  CLOSE_UNAUTHENTICATED,
+  type ClientMessage,
+  type DocumentErrorCode,
+  type ServerMessage,
+  type WireDocument,
+} from './protocol';
+import { parseClientMessage } from './messages';
+import type { DocumentStore } from './store';
+import type { Authenticate } from './types';
+
+const MAX_LISTENERS = 100;
+const AUTH_TIMEOUT_MS = 10_000;
+/** A client that stops reading would make the server hold every delivery; it is cut off instead. */
+const MAX_BUFFERED_BYTES = 16 * 1024 * 1024;
+
+type Request = Exclude<ClientMessage, { op: 'auth' }>;
+type Result = WireDocument[] | WireDocument | null | undefined;
+
+interface Session {
+  token: string;
+  driverId: string;
+}
+
+function refuse(code: DocumentErrorCode, message: string): never {
+  throw new DocumentError(code, message);
+}
+
+function rawText(data: RawData): string {
+  if (Buffer.isBuffer(data)) return data.toString('utf8');
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return Buffer.from(data).toString('utf8');
+}
+
+/** Serves one WebSocket client: the sign-in, its requests and its listeners, until it closes. */
+export function serveConnection(
+  socket: WebSocket,
+  store: DocumentStore,
+  authenticate: Authenticate,
+): void {
+  let session: Session | undefined;
+  const watches = new Map<string, StopListening>();
+  const authTimer = setTimeout(
+    () => socket.close(CLOSE_UNAUTHENTICATED, 'Sign in first'),
+    AUTH_TIMEOUT_MS,
+  );
+
+  function send(message: ServerMessage): void {
+    if (socket.readyState !== WebSocket.OPEN) return;
+    if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
+      socket.terminate();
+      return;
+    }
+    socket.send(JSON.stringify(message));
+  }
+
+  function stopWatch(subId: string): void {
+    watches.get(subId)?.();
+    watches.delete(subId);
+  }
+
+  function endSession(id: number, message: string): void {
+    send({ id, ok: false, code: 'unauthenticated', message });
+    socket.close(CLOSE_UNAUTHENTICATED, 'Session not accepted');
+  }
+
+  function signIn(id: number, token: string): void {
+    if (session) {
+      send({
+        id,
+        ok: false,
+        code: 'invalid-argument',
+        message: 'This connection is already signed in',
+      });
+      return;
+    }
+    const driverId = authenticate(token);
+    if (driverId === undefined) {
+      endSession(id, 'Your session is not valid; sign in again');
+      return;
+    }
+    clearTimeout(authTimer);
+    session = { token, driverId };
+    send({ id, ok: true });
+  }
+
+  function checkWrite(...args: Parameters<typeof writeRefusal>): void {
+    const reason = writeRefusal(...args);
+    if (reason !== undefined) refuse('permission-denied', reason);
+  }
+
+  function startWatch(subId: string, start: () => StopListening): void {
+    if (watches.has(subId))
+      refuse('invalid-argument', `The listener id "${subId}" is already in use`);
+    if (watches.size >= MAX_LISTENERS) {
+      refuse('resource-exhausted', `At most ${MAX_LISTENERS} listeners per connection`);
+    }
+    watches.set(subId, start());
+  }
+
+  function perform(request: Request, driverId: string): Result {
+    switch (request.op) {
+      case 'get': {
+        const data = store.get(request.collection, request.docId);
+        if (!mayRead(driverId, request.collection, request.docId, data)) {
+          refuse('permission-denied', 'You may not read this document');
+        }
+        return data === undefined ? null : { id: request.docId, data };
+      }
+      case 'set': {
+        const { collection, docId, data } = request;
+        checkDocumentData(data);
+        const current = store.get(collection, docId);
+        const next = request.merge ? mergeData(current ?? {}, data) : data;
+        checkWrite(driverId, 'set', collection, docId, current, next);
+        if (request.merge) store.merge(collection, docId, data);
+        else store.set(collection, docId, data);
+        return undefined;
+      }
+      case 'update': {
+        const { collection, docId, fields } = request;
+        checkDocumentData(fields);
+        const current = store.get(collection, docId);
+        const next = current === undefined ? undefined : applyFieldUpdates(current, fields);
+        checkWrite(driverId, 'update', collection, docId, current, next);
+        store.update(collection, docId, fields);
+        return undefined;
+      }
+      case 'delete': {
+        const current = store.get(request.collection, request.docId);
+        checkWrite(driverId, 'delete', request.collection, request.docId, current, undefined);
+        store.delete(request.collection, request.docId);
+        return undefined;
+      }
+      case 'query': {
+        const reason = queryRefusal(driverId, request.collection, request.field, request.value);
+        if (reason !== undefined) refuse('permission-denied', reason);
+        return store.query(request.collection, request.field, request.value);
+      }
+      case 'watchQuery': {
+        const { subId, collection, field, value } = request;
+        const reason = queryRefusal(driverId, collection, field, value);
+        if (reason !== undefined) refuse('permission-denied', reason);
+        startWatch(subId, () =>
+          store.watchQuery(collection, field, value, (docs) =>
+            send({ subId, event: 'query', docs }),
+          ),
+        );
+        return undefined;
+      }
+      case 'watchDoc': {
+        const { subId, collection, docId } = request;
+        if (!mayRead(driverId, collection, docId, store.get(collection, docId))) {
+          refuse('permission-denied', 'You may not read this document');
+        }
+        startWatch(subId, () =>
+          store.watchDocument(collection, docId, (doc) => {
+            if (doc === null || mayRead(driverId, collection, docId, doc.data)) {
+              send({ subId, event: 'doc', doc });
+              return;
+            }
+            stopWatch(subId);
+            send({
+              subId,
+              event: 'error',
+              code: 'permission-denied',
+              message: 'You may no longer read this document',
+            });
+          }),
+        );
+        return undefined;
+      }
+      case 'unwatch':
+        stopWatch(request.subId);
+        return undefined;
+    }
+  }
+
+  function handle(text: string): void {
+    const parsed = parseClientMessage(text);
+    if (!parsed.ok) {
+      send({ id: parsed.id, ok: false, code: 'invalid-argument', message: parsed.message });
+      return;
+    }
+    const request = parsed.message;
+    if (request.op === 'auth') {
+      signIn(request.id, request.token);
+      return;
+    }
+    if (!session) {
+      send({
+        id: request.id,
+        ok: false,
+        code: 'unauthenticated',
+        message: 'Sign in first: send auth with your session token',
+      });
+      return;
+    }
+    // A session ended on the backend (new password, expiry) must not live on in an open socket.
+    if (authenticate(session.token) !== session.driverId) {
+      endSession(request.id, 'Your session has ended; sign in again');
+      return;
+    }
+    try {
+      const result = perform(request, session.driverId);
+      send(
+        result === undefined ? { id: request.id, ok: true } : { id: request.id, ok: true, result },
+      );
+    } catch (error) {
+      if (error instanceof DocumentError) {
+        send({ id: request.id, ok: false, code: error.code, message: error.message });
+      } else {
+        console.error('The document store failed on a request', error);
+        send({
+          id: request.id,
+          ok: false,
+          code: 'internal',
+          message: 'The document store failed; try again',
+        });
+      }
+    }
+  }
+
+  socket.on('message', (data, isBinary) => {
+    if (isBinary) {
+      send({
+        id: 0,
+        ok: false,
+        code: 'invalid-argument',
+        message: 'Send JSON text messages, not binary ones',
+      });
+      return;
+    }
+    handle(rawText(data));
+  });
+  socket.on('close', () => {
+    clearTimeout(authTimer);
+    for (const subId of [...watches.keys()]) stopWatch(subId);
+  });
+  // Oversized frames and protocol faults end up here; ws closes the socket itself.
+  socket.on('error', () => undefined);
+}

@@ -1,0 +1,72 @@
+import type { Database } from 'better-sqlite3';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer } from 'ws';
+
+import { serveConnection } from './connection';
+import { DOCUMENTS_PATH } from './protocol';
+import { createDocumentStore } from './store';
+import type { Authenticate, CreateDocumentHub, DocumentHub } from './types';
+
+/** Larger frames close the connection (1009); a driver record with its vehicles is a few kilobytes. */
+export const MAX_FRAME_BYTES = 1024 * 1024;
+
+function pathOf(request: IncomingMessage): string {
+  try {
+    return new URL(request.url ?? '/', 'http://sandbox').pathname;
+  } catch {
+    return '';
+  }
+}
+
+export const createDocumentHub: CreateDocumentHub = (db: Database, authenticate: Authenticate) => {
+  const store = createDocumentStore(db);
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  const detach: (() => void)[] = [];
+  let isClosed = false;
+
+  sockets.on('connection', (socket) => serveConnection(socket, store, authenticate));
+
+  function close(): void {
+    if (isClosed) return;
+    isClosed = true;
+    for (const undo of detach) undo();
+    for (const socket of sockets.clients) socket.terminate();
+    sockets.close();
+    store.stopListeners();
+  }
+
+  const hub: DocumentHub = {
+    get: (collection, id) => store.get(collection, id),
+    set: (collection, id, data) => store.set(collection, id, data),
+    merge: (collection, id, data) => store.merge(collection, id, data),
+    update: (collection, id, fields) => store.update(collection, id, fields),
+    delete: (collection, id) => store.delete(collection, id),
+    query: (collection, field, value) => store.query(collection, field, value),
+    clear: () => store.clear(),
+
+    async register(app) {
+      const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+        if (pathOf(request) !== DOCUMENTS_PATH) {
+          // Nobody else serves upgrades: a socket left hanging would leak.
+          if (app.server.listenerCount('upgrade') === 1) socket.destroy();
+          return;
+        }
+        if (isClosed) {
+          socket.destroy();
+          return;
+        }
+        sockets.handleUpgrade(request, socket, head, (client) =>
+          sockets.emit('connection', client, request),
+        );
+      };
+      app.server.on('upgrade', onUpgrade);
+      detach.push(() => app.server.off('upgrade', onUpgrade));
+      // Open sockets would otherwise keep the server from closing.
+      app.addHook('preClose', async () => close());
+    },
+
+    close,
+  };
+  return hub;
+};

@@ -1,0 +1,142 @@
+import { matchesEquality, parseFieldPath } from './fields';
+import type { CollectionName, DocumentData, QueryValue, WireDocument } from './protocol';
+import type { DocumentTable } from './table';
+
+export type QueryListener = (docs: WireDocument[]) => void;
+export type DocumentListener = (doc: WireDocument | null) => void;
+export type StopListening = () => void;
+
+interface QueryWatch {
+  kind: 'query';
+  collection: CollectionName;
+  names: string[];
+  value: QueryValue;
+  /** The current result, kept so a change costs a look at one document rather than a scan. */
+  results: Map<string, DocumentData>;
+  listener: QueryListener;
+}
+
+interface DocumentWatch {
+  kind: 'document';
+  collection: CollectionName;
+  id: string;
+  listener: DocumentListener;
+}
+
+type Watch = QueryWatch | DocumentWatch;
+
+/** Live queries and document watches; each is told the whole current state after every change. */
+export interface Listeners {
+  /** Delivers the current result at once, then after every change that touches it. */
+  watchQuery(
+    collection: CollectionName,
+    field: string,
+    value: QueryValue,
+    listener: QueryListener,
+  ): StopListening;
+  watchDocument(collection: CollectionName, id: string, listener: DocumentListener): StopListening;
+  /** A document was written (data) or deleted (undefined). */
+  changed(collection: CollectionName, id: string, data: DocumentData | undefined): void;
+  /** The table changed behind the listeners' back (a reset): reread and deliver everything. */
+  reloadAll(): void;
+  stopAll(): void;
+}
+
+function byId(a: WireDocument, b: WireDocument): number {
+  if (a.id === b.id) return 0;
+  return a.id < b.id ? -1 : 1;
+}
+
+// One faulty listener must not keep the others, or the writer, from going on.
+function deliverQuery(watch: QueryWatch): void {
+  try {
+    const docs = [...watch.results].map(([id, data]) => ({ id, data }));
+    watch.listener(docs.sort(byId));
+  } catch (error) {
+    console.error('A live query listener failed', error);
+  }
+}
+
+function deliverDocument(watch: DocumentWatch, data: DocumentData | undefined): void {
+  try {
+    watch.listener(data === undefined ? null : { id: watch.id, data });
+  } catch (error) {
+    console.error('A document listener failed', error);
+  }
+}
+
+export function createListeners(table: DocumentTable): Listeners {
+  const watches = new Set<Watch>();
+
+  function loadResults(watch: QueryWatch): void {
+    watch.results = new Map(
+      table
+        .readAll(watch.collection)
+        .filter((doc) => matchesEquality(doc.data, watch.names, watch.value))
+        .map((doc) => [doc.id, doc.data]),
+    );
+  }
+
+  function add(watch: Watch): StopListening {
+    watches.add(watch);
+    return () => {
+      watches.delete(watch);
+    };
+  }
+
+  return {
+    watchQuery(collection, field, value, listener) {
+      const watch: QueryWatch = {
+        kind: 'query',
+        collection,
+        names: parseFieldPath(field),
+        value,
+        results: new Map(),
+        listener,
+      };
+      loadResults(watch);
+      const stop = add(watch);
+      deliverQuery(watch);
+      return stop;
+    },
+
+    watchDocument(collection, id, listener) {
+      const watch: DocumentWatch = { kind: 'document', collection, id, listener };
+      const stop = add(watch);
+      deliverDocument(watch, table.read(collection, id));
+      return stop;
+    },
+
+    changed(collection, id, data) {
+      for (const watch of [...watches]) {
+        if (watch.collection !== collection || !watches.has(watch)) continue;
+        if (watch.kind === 'document') {
+          if (watch.id === id) deliverDocument(watch, data);
+          continue;
+        }
+        const wasIn = watch.results.has(id);
+        const isIn = data !== undefined && matchesEquality(data, watch.names, watch.value);
+        if (!wasIn && !isIn) continue;
+        if (isIn) watch.results.set(id, data);
+        else watch.results.delete(id);
+        deliverQuery(watch);
+      }
+    },
+
+    reloadAll() {
+      for (const watch of [...watches]) {
+        if (!watches.has(watch)) continue;
+        if (watch.kind === 'document') {
+          deliverDocument(watch, table.read(watch.collection, watch.id));
+        } else {
+          loadResults(watch);
+          deliverQuery(watch);
+        }
+      }
+    },
+
+    stopAll() {
+      watches.clear();
+    },
+  };
+}

@@ -1,0 +1,48 @@
+import Database from 'better-sqlite3';
+import Fastify from 'fastify';
+
+import { createFileStore } from './files';
+import { createDocumentHub } from './hub';
+import type { Authenticate, DocumentHub } from './types';
+
+export interface DocumentServer {
+  /** "http://127.0.0.1:<port>" */
+  url: string;
+  port: number;
+  hub: DocumentHub;
+  close(): Promise<void>;
+}
+
+export interface DocumentServerOptions {
+  authenticate: Authenticate;
+  /** A database file to keep the documents in; in memory when absent. */
+  dbFile?: string;
+  /** 0 (the default) picks a free port. */
+  port?: number;
+}
+
+/**
+ * The document hub and the file store on a Fastify app of their own, on loopback: for tests and the
+ * benchmark, which need the stores without the rest of the sandbox.
+ */
+export async function startDocumentServer(options: DocumentServerOptions): Promise<DocumentServer> {
+  const db = new Database(options.dbFile ?? ':memory:');
+  const app = Fastify();
+  const hub = createDocumentHub(db, options.authenticate);
+  let url = '';
+  await hub.register(app);
+  await createFileStore(db, () => url, options.authenticate).register(app, '/files');
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  url = `http://127.0.0.1:${port}`;
+  return {
+    url,
+    port,
+    hub,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
