@@ -1,0 +1,193 @@
+import { z } from 'zod';
+
+import {
+  commercialTripOfDriver,
+  commercialTripsOf,
+  insertCommercialTrip,
+  requireCommercialStatus,
+  updateCommercialTrip,
+} from './commercialTrips';
+import { getDriver } from './drivers';
+import { badRequest } from './errors';
+import type { Routes } from './routes';
+import { latitude, longitude, nairaAmount, requiredText, text } from './schemas';
+import { newId } from './secrets';
+import type { BackendContext, CommercialTrip, DriverRecord, Vehicle } from './types';
+
+const routePoint = z.looseObject({
+  location: z.looseObject({ coordinates: z.tuple([longitude, latitude]) }),
+  description: requiredText('Place', 300),
+});
+
+/** Creation sends the price as typed digits, the edit form as a number. */
+const price = z
+  .union([
+    nairaAmount,
+    z
+      .string()
+      .trim()
+      .regex(/^\d+(\.\d{1,2})?$/, { error: 'Enter a valid price' })
+      .transform(Number),
+  ])
+  .pipe(nairaAmount.refine((amount) => amount > 0, { error: 'Enter a price above 0' }));
+
+const dateText = z
+  .string()
+  .max(100)
+  .refine((value) => !Number.isNaN(Date.parse(value)), { error: 'Enter a valid date' })
+  .transform((value) => new Date(value).toISOString());
+
+const seatList = z
+  .array(z.number().int().min(1).max(100))
+  .max(100)
+  .transform((seats) => [...new Set(seats)]);
+
+const seatCount = z.number().int().min(1, { error: 'Offer at least one seat' }).max(100);
+
+const schedule = {
+  tripDate: dateText,
+  isTripRepeated: z.boolean(),
+  repeatedDays: z
+    .array(z.number().int().min(0).max(6))
+    .max(7)
+    .transform((days) => [...new Set(days)]),
+  origin: routePoint,
+  destination: routePoint,
+  numberOfAvailableSeats: seatCount,
+  faultySeats: seatList,
+  basePrice: price,
+};
+
+const createBody = z.object({
+  ...schedule,
+  isTripRepeated: schedule.isTripRepeated.default(false),
+  repeatedDays: schedule.repeatedDays.default([]),
+  numberOfAvailableSeats: seatCount.default(4),
+  faultySeats: seatList.default([]),
+  bookedSeats: seatList.default([]),
+  additionalRouteDescription: text(500).default(''),
+  vehicle: requiredText('Vehicle', 64),
+});
+
+const editBody = z
+  .object({
+    ...schedule,
+    tripDepartureTime: dateText,
+    pickupLocation: z.union([routePoint, z.looseObject({}), z.null()]),
+    vehicleInfo: z.object({
+      manufacturer: text(100),
+      year: z.union([z.string(), z.number()]).transform(String).pipe(text(10)),
+      plateNumber: text(20),
+      color: text(40),
+    }),
+  })
+  .partial();
+
+const tripIdBody = z.object({ tripId: requiredText('tripId', 64) });
+
+function vehicleOf(driver: DriverRecord, id: string): Vehicle {
+  const entry = driver.vehicles.find(
+    (candidate) => candidate._id === id || candidate.vehicle._id === id,
+  );
+  if (!entry) throw badRequest('Choose one of your registered vehicles.');
+  return entry.vehicle;
+}
+
+function checkSeats(trip: CommercialTrip): void {
+  const outside = [...trip.bookedSeats, ...trip.faultySeats].find(
+    (seat) => seat > trip.numberOfAvailableSeats,
+  );
+  if (outside !== undefined)
+    throw badRequest(`Seat ${outside} is beyond the ${trip.numberOfAvailableSeats} seats offered.`);
+}
+
+/** The driver's commercial trips: "Loading" -> "Ongoing" -> "Completed", or "Loading" -> "Cancelled". */
+export function registerCommercialRoutes(routes: Routes, { db, clock }: BackendContext): void {
+  const stamp = () => new Date(clock()).toISOString();
+
+  routes.driver({
+    method: 'GET',
+    url: '/driver/trip/commercial',
+    handle: ({ driverId }) => ({ data: commercialTripsOf(db, driverId) }),
+  });
+
+  routes.driver({
+    method: 'POST',
+    url: '/driver/trip/commercial/create',
+    body: createBody,
+    handle({ body, driverId }) {
+      const vehicle = vehicleOf(getDriver(db, driverId), body.vehicle);
+      const { manufacturer, year, plateNumber, color } = vehicle;
+      const trip: CommercialTrip = {
+        ...body,
+        _id: newId(),
+        driver: { _id: driverId },
+        vehicle,
+        vehicleInfo: { manufacturer, year, plateNumber, color },
+        numberOfBookedSeats: body.bookedSeats.length,
+        status: 'Loading',
+        createdAt: stamp(),
+      };
+      checkSeats(trip);
+      insertCommercialTrip(db, trip);
+      return { data: trip, message: 'Commercial trip created' };
+    },
+  });
+
+  routes.driver({
+    method: 'POST',
+    url: '/driver/trip/commercial/edit',
+    query: z.object({ tripId: requiredText('tripId', 64) }),
+    body: editBody,
+    handle({ query, body, driverId }) {
+      const trip = commercialTripOfDriver(db, query.tripId, driverId);
+      requireCommercialStatus(trip, 'Loading', 'edited');
+      const change = Object.fromEntries(
+        Object.entries(body).filter(([, value]) => value !== undefined),
+      );
+      const next: CommercialTrip = { ...trip, ...change };
+      checkSeats(next);
+      updateCommercialTrip(db, next);
+      return { data: next, message: 'Commercial trip updated' };
+    },
+  });
+
+  const moves = [
+    {
+      url: '/driver/trip/commercial/start',
+      from: 'Loading',
+      to: 'Ongoing',
+      action: 'started',
+      time: 'startTime',
+    },
+    {
+      url: '/driver/trip/commercial/complete',
+      from: 'Ongoing',
+      to: 'Completed',
+      action: 'completed',
+      time: 'endTime',
+    },
+    {
+      url: '/driver/trip/commercial/cancel',
+      from: 'Loading',
+      to: 'Cancelled',
+      action: 'cancelled',
+      time: 'cancelledAt',
+    },
+  ] as const;
+
+  for (const move of moves) {
+    routes.driver({
+      method: 'POST',
+      url: move.url,
+      body: tripIdBody,
+      handle({ body, driverId }) {
+        const trip = commercialTripOfDriver(db, body.tripId, driverId);
+        requireCommercialStatus(trip, move.from, move.action);
+        const next: CommercialTrip = { ...trip, status: move.to, [move.time]: stamp() };
+        updateCommercialTrip(db, next);
+        return { data: next, message: `Trip ${move.action}` };
+      },
+    });
+  }
+}

@@ -1,0 +1,79 @@
+import type { SandboxDatabase } from '../db';
+
+import { badRequest, conflict, forbidden, notFound } from './errors';
+import type { CommercialTrip, CommercialTripStatus } from './types';
+
+export function insertCommercialTrip(db: SandboxDatabase, trip: CommercialTrip): void {
+  db.prepare(
+    'INSERT INTO commercial_trips (id, driver_id, status, record) VALUES (?, ?, ?, ?)',
+  ).run(trip._id, trip.driver._id, trip.status, JSON.stringify(trip));
+}
+
+export function updateCommercialTrip(db: SandboxDatabase, trip: CommercialTrip): void {
+  db.prepare('UPDATE commercial_trips SET status = ?, record = ? WHERE id = ?').run(
+    trip.status,
+    JSON.stringify(trip),
+    trip._id,
+  );
+}
+
+export function findCommercialTrip(
+  db: SandboxDatabase,
+  tripId: string,
+): CommercialTrip | undefined {
+  const record = db
+    .prepare('SELECT record FROM commercial_trips WHERE id = ?')
+    .pluck()
+    .get(tripId) as string | undefined;
+  return record === undefined ? undefined : (JSON.parse(record) as CommercialTrip);
+}
+
+export function commercialTripOfDriver(
+  db: SandboxDatabase,
+  tripId: string,
+  driverId: string,
+): CommercialTrip {
+  const trip = findCommercialTrip(db, tripId);
+  if (!trip) throw notFound('This trip does not exist.');
+  if (trip.driver._id !== driverId) throw forbidden('This trip is not yours.');
+  return trip;
+}
+
+/** Oldest first, as the backend keeps them (the app shows them newest first). */
+export function commercialTripsOf(
+  db: SandboxDatabase,
+  driverId: string | undefined,
+): CommercialTrip[] {
+  const records = (
+    driverId === undefined
+      ? db.prepare('SELECT record FROM commercial_trips ORDER BY seq DESC LIMIT 100').pluck().all()
+      : db
+          .prepare('SELECT record FROM commercial_trips WHERE driver_id = ? ORDER BY seq')
+          .pluck()
+          .all(driverId)
+  ) as string[];
+  return records.map((record) => JSON.parse(record) as CommercialTrip);
+}
+
+export function requireCommercialStatus(
+  trip: CommercialTrip,
+  expected: CommercialTripStatus,
+  action: string,
+): void {
+  if (trip.status !== expected)
+    throw conflict(`The trip is ${trip.status.toLowerCase()}, so it cannot be ${action}.`);
+}
+
+/** Seats a passenger may take: on the trip, not faulty, not taken. Gives the new booked list. */
+export function withBookedSeats(trip: CommercialTrip, seats: readonly number[]): number[] {
+  const booked = new Set(trip.bookedSeats);
+  for (const seat of seats) {
+    if (!Number.isInteger(seat) || seat < 1 || seat > trip.numberOfAvailableSeats) {
+      throw badRequest(`Seat ${seat} is not on this trip.`);
+    }
+    if (trip.faultySeats.includes(seat)) throw conflict(`Seat ${seat} is out of order.`);
+    if (booked.has(seat)) throw conflict(`Seat ${seat} is already booked.`);
+    booked.add(seat);
+  }
+  return [...booked];
+}

@@ -1,0 +1,157 @@
+import type { DocumentData } from '../documents/protocol';
+import type { GazetteerPlace } from '../maps/types';
+
+import {
+  commercialTripsOf,
+  findCommercialTrip,
+  requireCommercialStatus,
+  updateCommercialTrip,
+  withBookedSeats,
+} from './commercialTrips';
+import { findDriver, onlineDriverIds } from './drivers';
+import { badRequest, conflict, notFound } from './errors';
+import { distanceKm, quoteFare, type Point } from './geo';
+import { findTrip, hasActiveTrip, riderRating, saveTrip } from './privateTrips';
+import { newId } from './secrets';
+import type { BackendContext, PrivateTrip, TripPlace, TripRider } from './types';
+
+/** What happens outside the driver's app: riders requesting and cancelling, passengers booking seats. */
+
+export interface TripRequest {
+  driverId?: string;
+  pickupPlaceId?: string;
+  dropoffPlaceId?: string;
+  rider?: Partial<Omit<TripRider, 'rating'>>;
+}
+
+const SAMPLE_RIDER: Omit<TripRider, 'rating'> = {
+  _id: 'rider-ada',
+  fullName: 'Ada Okafor',
+  profilePicture: '',
+  phoneNumber: '+2348012345678',
+};
+
+const CANCELLABLE = new Set(['Requested', 'Accepted', 'Arrived']);
+
+function placeById(
+  places: readonly GazetteerPlace[],
+  placeId: string | undefined,
+  fallback: number,
+): GazetteerPlace {
+  const place =
+    placeId === undefined
+      ? places[fallback % places.length]
+      : places.find((p) => p.placeId === placeId);
+  if (!place)
+    throw badRequest(
+      placeId === undefined ? 'The map has no places.' : `Unknown place: ${placeId}`,
+    );
+  return place;
+}
+
+const tripPlace = (place: GazetteerPlace): TripPlace => ({
+  latitude: place.latitude,
+  longitude: place.longitude,
+  description: place.address,
+});
+
+function currentLocationOf({ documents }: BackendContext, driverId: string): Point | undefined {
+  const location = documents.get('driver', driverId)?.currentLocation as Partial<Point> | undefined;
+  const { latitude, longitude } = location ?? {};
+  return typeof latitude === 'number' && typeof longitude === 'number' && latitude !== 0
+    ? { latitude, longitude }
+    : undefined;
+}
+
+function chooseDriver(
+  context: BackendContext,
+  pickup: Point,
+  requested: string | undefined,
+): string {
+  if (requested !== undefined) {
+    const driver = findDriver(context.db, requested);
+    if (!driver) throw notFound('No such driver.');
+    if (!driver.status) throw conflict(`${driver.firstName} is offline.`);
+    if (hasActiveTrip(context.db, requested))
+      throw conflict(`${driver.firstName} is already on a trip.`);
+    return requested;
+  }
+  const nearest = onlineDriverIds(context.db)
+    .filter((id) => !hasActiveTrip(context.db, id))
+    .map((id) => ({ id, location: currentLocationOf(context, id) }))
+    .filter(
+      (candidate): candidate is { id: string; location: Point } => candidate.location !== undefined,
+    )
+    .sort((a, b) => distanceKm(pickup, a.location) - distanceKm(pickup, b.location))[0];
+  if (!nearest) throw conflict('No free online driver has shared a position yet.');
+  return nearest.id;
+}
+
+/** Like the operator's dispatcher: the backend writes the new request into the trips documents itself. */
+export function requestPrivateTrip(context: BackendContext, request: TripRequest): PrivateTrip {
+  const { db, clock, places, documents } = context;
+  const pickupPlace = placeById(places, request.pickupPlaceId, 0);
+  const dropoffPlace = placeById(places, request.dropoffPlaceId, 1);
+  if (pickupPlace.placeId === dropoffPlace.placeId)
+    throw badRequest('Pickup and drop-off must differ.');
+  const pickup = tripPlace(pickupPlace);
+  const dropoff = tripPlace(dropoffPlace);
+  const driverId = chooseDriver(context, pickup, request.driverId);
+  const rider = { ...SAMPLE_RIDER, ...request.rider };
+  const trip: PrivateTrip = {
+    _id: newId(),
+    status: 'Requested',
+    pickup,
+    dropoff,
+    requestLocation: dropoff.description,
+    region: pickupPlace.region,
+    rider: { ...rider, rating: riderRating(db, rider._id, 4.8) },
+    driver: { _id: driverId, phoneNumber: rider.phoneNumber },
+    basePrice: quoteFare(pickup, dropoff),
+    tripDate: new Date(clock()).toISOString(),
+  };
+  saveTrip(db, trip, clock());
+  documents.set('trips', trip._id, trip as unknown as DocumentData);
+  return trip;
+}
+
+/** The rider may cancel until the ride starts; the document goes, so the driver's app returns to idle. */
+export function cancelPrivateTrip(
+  { db, clock, documents }: BackendContext,
+  tripId: string,
+): PrivateTrip {
+  const trip = findTrip(db, tripId);
+  if (!trip) throw notFound('This trip does not exist.');
+  if (!CANCELLABLE.has(trip.status))
+    throw conflict(`The trip is ${trip.status.toLowerCase()}; it can no longer be cancelled.`);
+  const cancelled: PrivateTrip = {
+    ...trip,
+    status: 'Cancelled',
+    cancelledAt: new Date(clock()).toISOString(),
+  };
+  saveTrip(db, cancelled, clock());
+  documents.delete('trips', tripId);
+  return cancelled;
+}
+
+export function bookCommercialSeats(
+  { db, documents }: BackendContext,
+  tripId: string,
+  seats: readonly number[],
+) {
+  const trip = findCommercialTrip(db, tripId);
+  if (!trip) throw notFound('This trip does not exist.');
+  requireCommercialStatus(trip, 'Loading', 'booked');
+  if (seats.length === 0) throw badRequest('Choose at least one seat.');
+  const bookedSeats = withBookedSeats(trip, seats);
+  const next = { ...trip, bookedSeats, numberOfBookedSeats: bookedSeats.length };
+  updateCommercialTrip(db, next);
+  const fields = { bookedSeats, numberOfBookedSeats: bookedSeats.length };
+  // The driver's app normally wrote the document at creation; write it whole if it never did.
+  if (documents.get('commercialTrips', tripId)) documents.update('commercialTrips', tripId, fields);
+  else documents.set('commercialTrips', tripId, next as unknown as DocumentData);
+  return next;
+}
+
+export const openCommercialTrips = (context: BackendContext) =>
+  commercialTripsOf(context.db, undefined).filter((trip) => trip.status === 'Loading');

@@ -1,0 +1,49 @@
+import { z } from 'zod';
+
+/** Zod pieces shared by the routes; every string has a ceiling so no body can grow a record without bound. */
+export const text = (max = 200) =>
+  z
+    .string()
+    .trim()
+    .max(max, { error: `Use at most ${max} characters` });
+
+export const requiredText = (label: string, max = 200) =>
+  text(max).min(1, { error: `${label} is required` });
+
+export const emailAddress = z
+  .string()
+  .trim()
+  .toLowerCase()
+  .max(254)
+  .pipe(z.email({ error: 'Enter a valid email address' }));
+
+export const password = z
+  .string()
+  .min(6, { error: 'Password must be at least 6 characters' })
+  .max(200, { error: 'Password must be at most 200 characters' });
+
+/** The app sends the code as a number, so "012345" arrives as 12345; text digits are taken too. */
+export const otpCode = z
+  .union([z.number().int().min(0).max(999_999), z.string().regex(/^\d{1,6}$/)], {
+    error: 'Enter the six-digit code',
+  })
+  .transform(String);
+
+export const photoUrl = z
+  .string()
+  .trim()
+  .max(2048)
+  .regex(/^https?:\/\/\S+$/, { error: 'must be a web address' });
+
+/** Naira: finite, not negative, and far below where kobo integers lose precision. */
+export const nairaAmount = z.number().finite().min(0).max(100_000_000);
+
+/** At least one kobo. */
+export const positiveNaira = nairaAmount.refine((amount) => Math.round(amount * 100) >= 1, {
+  error: 'Enter an amount above 0',
+});
+
+export const idParam = z.object({ tripId: z.string().min(1).max(64) });
+
+export const latitude = z.number().finite().min(-90).max(90);
+export const longitude = z.number().finite().min(-180).max(180);

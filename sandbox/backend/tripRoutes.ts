@@ -1,0 +1,154 @@
+import { z } from 'zod';
+
+import { findDriver } from './drivers';
+import {
+  completedTripsOf,
+  hasActiveTrip,
+  requireStatus,
+  saveRiderReview,
+  saveTrip,
+  tripOfDriver,
+} from './privateTrips';
+import type { Routes } from './routes';
+import { idParam, nairaAmount, text } from './schemas';
+import type { BackendContext, PrivateTrip, PrivateTripStatus } from './types';
+import { creditTripEarning } from './wallet';
+
+interface Step {
+  url: string;
+  from: PrivateTripStatus;
+  to: PrivateTripStatus;
+  stamp: 'acceptedAt' | 'arrivedAt' | 'startTime';
+  action: string;
+}
+
+const STEPS: readonly Step[] = [
+  {
+    url: '/driver/trip/accept/:tripId',
+    from: 'Requested',
+    to: 'Accepted',
+    stamp: 'acceptedAt',
+    action: 'accepted',
+  },
+  {
+    url: '/driver/trip/arrive-pickup/:tripId',
+    from: 'Accepted',
+    to: 'Arrived',
+    stamp: 'arrivedAt',
+    action: 'marked as arrived',
+  },
+  {
+    url: '/driver/trip/start/:tripId',
+    from: 'Arrived',
+    to: 'Ongoing',
+    stamp: 'startTime',
+    action: 'started',
+  },
+];
+
+const reviewBody = z.object({
+  rating: z
+    .number()
+    .int()
+    .min(1, { error: 'Rate from 1 to 5 stars' })
+    .max(5, { error: 'Rate from 1 to 5 stars' }),
+  review: text(1000).default(''),
+  reviewerName: text(200).default(''),
+});
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The driver's side of a private trip. Each answer is the whole trip record, which the app writes into the trip's
+ * document; the backend never changes a status the driver did not ask for.
+ */
+export function registerTripRoutes(routes: Routes, context: BackendContext): void {
+  const { db, clock } = context;
+
+  const advance = (trip: PrivateTrip, change: Partial<PrivateTrip>): PrivateTrip => {
+    const next = { ...trip, ...change };
+    saveTrip(db, next, clock());
+    return next;
+  };
+
+  for (const step of STEPS) {
+    routes.driver({
+      method: 'GET',
+      url: step.url,
+      handle({ params, driverId }) {
+        const trip = tripOfDriver(db, idParam.parse(params).tripId, driverId);
+        requireStatus(trip, step.from, step.action);
+        return {
+          data: advance(trip, { status: step.to, [step.stamp]: new Date(clock()).toISOString() }),
+        };
+      },
+    });
+  }
+
+  routes.driver({
+    method: 'POST',
+    url: '/driver/trip/reject/:tripId',
+    body: z.object({ driverId: z.string().trim().max(64).optional() }),
+    handle({ params, body, driverId }) {
+      const trip = tripOfDriver(db, idParam.parse(params).tripId, driverId);
+      requireStatus(trip, 'Requested', 'rejected');
+      const proposed = body.driverId ? findDriver(db, body.driverId) : undefined;
+      // Only another driver who is online and free takes it over; otherwise the trip waits unassigned.
+      const takesOver =
+        proposed !== undefined &&
+        proposed._id !== driverId &&
+        proposed.status &&
+        proposed.verifiedStatus === 'verified' &&
+        !hasActiveTrip(db, proposed._id);
+      const next = advance(trip, {
+        driver: { _id: takesOver ? proposed._id : null, phoneNumber: trip.rider.phoneNumber },
+      });
+      return { data: next, message: takesOver ? 'Trip passed to another driver' : 'Trip rejected' };
+    },
+  });
+
+  routes.driver({
+    method: 'POST',
+    url: '/driver/trip/end/:tripId',
+    body: z.object({ tripPrice: nairaAmount }),
+    handle({ params, body, driverId }) {
+      const trip = tripOfDriver(db, idParam.parse(params).tripId, driverId);
+      requireStatus(trip, 'Ongoing', 'completed');
+      const now = clock();
+      const started = trip.startTime ? Date.parse(trip.startTime) : now;
+      const tripDuration = Math.round(((now - started) / MINUTE_MS) * 100) / 100;
+      const change = {
+        status: 'Completed' as const,
+        endTime: new Date(now).toISOString(),
+        tripDuration,
+        tripPrice: body.tripPrice,
+      };
+      // The status change and the earning are one step: a failed credit leaves the trip ongoing.
+      const next = db.transaction(() => {
+        const completed = advance(trip, change);
+        creditTripEarning(context, driverId, completed, body.tripPrice, trip.region);
+        return completed;
+      })();
+      return { data: next, message: 'Trip completed' };
+    },
+  });
+
+  routes.driver({
+    method: 'POST',
+    url: '/driver/rider/rate/:tripId',
+    body: reviewBody,
+    handle({ params, body, driverId }) {
+      const trip = tripOfDriver(db, idParam.parse(params).tripId, driverId);
+      requireStatus(trip, 'Completed', 'rated yet');
+      // A repeated rating replaces the first, so the app may retry after a failed document write.
+      saveRiderReview(db, trip, body, clock());
+      return { data: { tripId: trip._id, ...body }, message: 'Thanks for rating the rider' };
+    },
+  });
+
+  routes.driver({
+    method: 'GET',
+    url: '/driver/trip/private/history',
+    handle: ({ driverId }) => ({ data: completedTripsOf(db, driverId) }),
+  });
+}

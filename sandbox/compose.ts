@@ -1,0 +1,108 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerBackend } from './backend';
+import { installFailureHandlers } from './backend/failures';
+import { driverForToken } from './backend/sessions';
+import type { BackendContext, Clock } from './backend/types';
+import { clearDatabase, openDatabase, type SandboxDatabase } from './db';
+import { registerDevRoutes } from './dev/routes';
+import type { CreateDocumentHub, CreateFileStore, DocumentHub } from './documents/types';
+import type { MapServices } from './maps/types';
+import type { PaymentProvider } from './provider/types';
+import { seedDemo } from './seed';
+import { registerWebBuild } from './web';
+
+export const DEFAULT_PORT = 8787;
+export const HOST = '127.0.0.1';
+
+export const PREFIXES = {
+  backend: '/api',
+  dev: '/dev',
+  provider: '/paystack',
+  maps: '/google',
+  files: '/files',
+  documents: '/documents',
+} as const;
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** A SQLite file; in memory when absent. */
+  databaseFile?: string;
+  /** Start from an empty database. */
+  reset?: boolean;
+  /** A static web build to serve at "/". */
+  webDir?: string;
+  seedDemo?: boolean;
+  clock?: Clock;
+  logger?: boolean;
+}
+
+/** The other services' factories; the server passes the real ones, so tests can swap one (e.g. the provider). */
+export interface SandboxParts {
+  createDocumentHub: CreateDocumentHub;
+  createFileStore: CreateFileStore;
+  createPaymentProvider: (db: SandboxDatabase) => PaymentProvider;
+  createMapServices: () => MapServices;
+}
+
+export interface Sandbox {
+  url: string;
+  app: FastifyInstance;
+  db: SandboxDatabase;
+  documents: DocumentHub;
+  context: BackendContext;
+  /** Empties every table and document (and seeds the demo again when it was asked for). */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function composeSandbox(
+  parts: SandboxParts,
+  options: SandboxOptions = {},
+): Promise<Sandbox> {
+  const clock = options.clock ?? Date.now;
+  const db = openDatabase(options.databaseFile, options.reset);
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+  });
+  installFailureHandlers(app);
+
+  let url = '';
+  const authenticate = (token: string) => driverForToken(db, token, clock());
+  const documents = parts.createDocumentHub(db, authenticate);
+  const provider = parts.createPaymentProvider(db);
+  const maps = parts.createMapServices();
+  const context: BackendContext = { db, clock, documents, provider, places: maps.places };
+
+  const reset = async () => {
+    clearDatabase(db);
+    documents.clear();
+    if (options.seedDemo) await seedDemo(context, url);
+  };
+
+  await registerBackend(app, PREFIXES.backend, context);
+  await registerDevRoutes(app, PREFIXES.dev, context, reset);
+  await provider.register(app, PREFIXES.provider);
+  await maps.register(app, PREFIXES.maps);
+  await parts.createFileStore(db, () => url, authenticate).register(app, PREFIXES.files);
+  await documents.register(app);
+  if (options.webDir) await registerWebBuild(app, options.webDir, Object.values(PREFIXES));
+
+  const close = async () => {
+    await app.close();
+    documents.close();
+    db.close();
+  };
+  try {
+    await app.listen({ host: HOST, port: options.port ?? DEFAULT_PORT });
+    const address = app.server.address();
+    url = `http://${HOST}:${typeof address === 'object' && address ? address.port : options.port}`;
+    if (options.seedDemo) await seedDemo(context, url);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { url, app, db, documents, context, reset, close };
+}

@@ -1,0 +1,129 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { mailboxOf } from '../backend/codes';
+import { commercialTripsOf } from '../backend/commercialTrips';
+import { allDriverIds, getDriver } from '../backend/drivers';
+import {
+  bookCommercialSeats,
+  cancelPrivateTrip,
+  openCommercialTrips,
+  requestPrivateTrip,
+} from '../backend/outsideActions';
+import { allPrivateTripsOf, tripsForOperator } from '../backend/privateTrips';
+import { text } from '../backend/schemas';
+import type { BackendContext } from '../backend/types';
+
+import { approveVehicle, reviewDriver } from './operator';
+import { DEV_PAGE } from './page';
+import { PICTURES } from './pictures';
+
+const driverParams = z.object({ driverId: z.string().min(1).max(64) });
+const tripParams = z.object({ tripId: z.string().min(1).max(64) });
+const id = text(64).min(1).optional();
+
+const tripRequestBody = z
+  .object({
+    driverId: id,
+    pickupPlaceId: id,
+    dropoffPlaceId: id,
+    rider: z
+      .object({
+        _id: id,
+        fullName: text(100).min(1).optional(),
+        phoneNumber: text(30).optional(),
+        profilePicture: text(2048).optional(),
+      })
+      .optional(),
+  })
+  .default({});
+
+/**
+ * The control page's JSON API, for people and tests: the mailbox, the operator's review, a rider and
+ * passengers, and a reset. Served on loopback only, like the rest of the sandbox.
+ */
+export async function registerDevRoutes(
+  app: FastifyInstance,
+  prefix: string,
+  context: BackendContext,
+  reset: () => Promise<void>,
+): Promise<void> {
+  const { db, documents, places } = context;
+  await app.register(
+    async (scope) => {
+      scope.get('/', (_request, reply) => reply.type('text/html; charset=utf-8').send(DEV_PAGE));
+      scope.get('/assets/:name', (request, reply) => {
+        const picture = PICTURES[z.object({ name: z.string() }).parse(request.params).name];
+        return picture ? reply.type('image/png').send(picture) : reply.callNotFound();
+      });
+
+      scope.get('/api/mailbox', (request) => {
+        const { email } = z
+          .object({ email: z.string().trim().toLowerCase().max(254).optional() })
+          .parse(request.query);
+        return { data: mailboxOf(db, email) };
+      });
+      scope.get('/api/places', () => ({ data: places }));
+
+      scope.get('/api/drivers', () => ({
+        data: allDriverIds(db).map((driverId) => getDriver(db, driverId)),
+      }));
+      scope.get('/api/drivers/:driverId', (request) => {
+        const { driverId } = driverParams.parse(request.params);
+        return {
+          data: {
+            driver: getDriver(db, driverId),
+            document: documents.get('driver', driverId) ?? null,
+            trips: allPrivateTripsOf(db, driverId),
+            tripDocuments: documents.query('trips', 'driver._id', driverId),
+            commercialTrips: commercialTripsOf(db, driverId),
+            commercialTripDocuments: commercialTripsOf(db, driverId).flatMap((trip) => {
+              const data = documents.get('commercialTrips', trip._id);
+              return data ? [{ id: trip._id, data }] : [];
+            }),
+          },
+        };
+      });
+      scope.post('/api/drivers/:driverId/review', (request) => {
+        const { driverId } = driverParams.parse(request.params);
+        const { verifiedStatus } = z
+          .object({ verifiedStatus: z.enum(['pending', 'rejected', 'verified']) })
+          .parse(request.body);
+        return { data: reviewDriver(context, driverId, verifiedStatus) };
+      });
+      scope.post('/api/drivers/:driverId/vehicles/:vehicleId/approve', (request) => {
+        const { driverId, vehicleId } = driverParams
+          .extend({ vehicleId: z.string().min(1).max(64) })
+          .parse(request.params);
+        const { isApproved } = z
+          .object({ isApproved: z.boolean().default(true) })
+          .default({ isApproved: true })
+          .parse(request.body);
+        return { data: approveVehicle(context, driverId, vehicleId, isApproved) };
+      });
+
+      scope.get('/api/trips', () => ({ data: tripsForOperator(db) }));
+      scope.post('/api/trips', (request) => ({
+        data: requestPrivateTrip(context, tripRequestBody.parse(request.body)),
+      }));
+      scope.post('/api/trips/:tripId/cancel', (request) => ({
+        data: cancelPrivateTrip(context, tripParams.parse(request.params).tripId),
+      }));
+
+      scope.get('/api/commercial-trips', () => ({ data: openCommercialTrips(context) }));
+      scope.post('/api/commercial-trips/:tripId/bookings', (request) => {
+        const { tripId } = tripParams.parse(request.params);
+        const { seats } = z
+          .object({ seats: z.array(z.number().int()).min(1).max(100) })
+          .parse(request.body);
+        return { data: bookCommercialSeats(context, tripId, seats) };
+      });
+
+      scope.post('/api/reset', async () => {
+        await reset();
+        return { data: null, message: 'The sandbox is empty again' };
+      });
+    },
+    { prefix },
+  );
+}

@@ -1,0 +1,42 @@
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { createSandbox, DEFAULT_PORT } from './server';
+
+/** `npm run sandbox`: prints `SANDBOX_URL=...` once listening; stops on SIGINT or SIGTERM. */
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: String(DEFAULT_PORT) },
+      memory: { type: 'boolean', default: false },
+      reset: { type: 'boolean', default: false },
+      web: { type: 'string' },
+      'seed-demo': { type: 'boolean', default: false },
+    },
+    strict: true,
+  });
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`--port must be 0 to 65535, not ${values.port}`);
+  const sandbox = await createSandbox({
+    port,
+    databaseFile: values.memory ? undefined : path.resolve('.sandbox', 'sandbox.db'),
+    reset: values.reset,
+    webDir: values.web,
+    seedDemo: values['seed-demo'],
+  });
+  console.info(`SANDBOX_URL=${sandbox.url}`);
+  const stop = () => {
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
