@@ -6,6 +6,8 @@ export interface VerifiedPayment {
   status: 'success' | 'abandoned' | 'failed';
   /** Naira. */
   amount: number;
+  /** The e-mail address the checkout was opened for; a backend should credit only that account. */
+  email: string;
 }
 
 export interface PaymentProvider {
