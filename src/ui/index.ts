@@ -55,3 +55,53 @@ export {
   type PopupProps,
   type SpinnerProps,
 } from './feedback';
+export {
+  OTPInput,
+  SelectMenu,
+  TextField,
+  TextField2,
+  type FieldProps,
+  type OTPInputProps,
+  type SelectMenuProps,
+  type SelectOption,
+  type TextField2Props,
+  type TextFieldProps,
+  type TextFieldType,
+} from './fields';
+export {
+  Avatar,
+  Divider,
+  FormWrapper,
+  Grid,
+  GridItem,
+  RatingInput,
+  RatingStars,
+  SafeAreaView,
+  type AvatarProps,
+  type DividerProps,
+  type FormWrapperProps,
+  type GridItemProps,
+  type GridProps,
+  type RatingInputProps,
+  type RatingStarsProps,
+  type RatingSubmission,
+  type SafeAreaViewProps,
+} from './layout';
+export {
+  getPredictionsFromCoords,
+  Locator,
+  type LocatorInputProps,
+  type LocatorLocation,
+  type LocatorProps,
+  type PlacePrediction,
+  type SelectedPlace,
+} from './places';
+export {
+  DocumentPicker,
+  VehicleComp,
+  type DocumentPickerProps,
+  type SelectedVehicle,
+  type VehicleCardRecord,
+  type VehicleCompProps,
+} from './vehicle';
+export { setKitPorts, type KitPorts } from './kitPorts';

@@ -1,7 +1,6 @@
-// Tests draw icon glyphs at once: fonts cannot load here. The SDK's own expo-font is used because
-// the icon set resolves a newer one than this SDK ships (until package.json pins it).
+// Fonts cannot load in tests; icon glyphs draw at once instead of after an async load.
 jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo/node_modules/expo-font'),
+  ...jest.requireActual('expo-font'),
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
