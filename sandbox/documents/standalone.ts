@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import Database, { type Database as SqliteDatabase } from 'better-sqlite3';
 import Fastify from 'fastify';
 
 import { createFileStore } from './files';
@@ -10,6 +10,7 @@ export interface DocumentServer {
   url: string;
   port: number;
   hub: DocumentHub;
+  db: SqliteDatabase;
   close(): Promise<void>;
 }
 
@@ -40,6 +41,7 @@ export async function startDocumentServer(options: DocumentServerOptions): Promi
     url,
     port,
     hub,
+    db,
     async close() {
       await app.close();
       db.close();
