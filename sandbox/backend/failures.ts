@@ -44,16 +44,29 @@ function fieldLabel(path: readonly PropertyKey[]): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
+type Issue = ZodError['issues'][number];
+
+/** A union's own message says little; the first failure of its first alternative says what to fix. */
+function innermost(issue: Issue): Issue {
+  const branch =
+    issue.code === 'invalid_union'
+      ? (issue.errors.find((issues) => (issues[0]?.path.length ?? 0) > 0) ?? issue.errors[0])
+      : undefined;
+  const first = branch?.[0];
+  return first ? innermost({ ...first, path: [...issue.path, ...first.path] }) : issue;
+}
+
 function describeZodError(error: ZodError): string {
-  const issue = error.issues[0];
-  if (!issue) return 'The request is not valid.';
+  const outer = error.issues[0];
+  if (!outer) return 'The request is not valid.';
+  const issue = outer.message.startsWith('Invalid') ? innermost(outer) : outer;
   if (issue.path.length === 0)
     return issue.code === 'invalid_type' ? 'The request has no content.' : issue.message;
   const label = fieldLabel(issue.path);
   if (issue.code === 'invalid_type') {
     return issue.message.endsWith('received undefined')
       ? `${label} is required`
-      : `${label} must be a ${issue.expected}`;
+      : `${label} must be ${/^[aeiou]/.test(issue.expected) ? 'an' : 'a'} ${issue.expected}`;
   }
   if (issue.message.startsWith('Invalid')) return `${label} is not valid`;
   return /^[A-Z]/.test(issue.message) ? issue.message : `${label} ${issue.message}`;

@@ -36,7 +36,11 @@ export const photoUrl = z
   .regex(/^https?:\/\/\S+$/, { error: 'must be a web address' });
 
 /** Naira: finite, not negative, and far below where kobo integers lose precision. */
-export const nairaAmount = z.number().finite().min(0).max(100_000_000);
+export const nairaAmount = z
+  .number()
+  .finite()
+  .min(0, { error: 'Enter an amount of 0 or more' })
+  .max(100_000_000, { error: 'The amount is too large' });
 
 /** At least one kobo. */
 export const positiveNaira = nairaAmount.refine((amount) => Math.round(amount * 100) >= 1, {

@@ -22,13 +22,14 @@ const driverParams = z.object({ driverId: z.string().min(1).max(64) });
 const tripParams = z.object({ tripId: z.string().min(1).max(64) });
 const id = text(64).min(1).optional();
 
+// Strict, so a misspelt field in a test or a script fails instead of requesting some other trip.
 const tripRequestBody = z
-  .object({
+  .strictObject({
     driverId: id,
     pickupPlaceId: id,
     dropoffPlaceId: id,
     rider: z
-      .object({
+      .strictObject({
         _id: id,
         fullName: text(100).min(1).optional(),
         phoneNumber: text(30).optional(),

@@ -1,0 +1,202 @@
+import { startTestSandbox, type TestDriver, type TestSandbox } from './harness';
+
+let test: TestSandbox;
+beforeEach(async () => {
+  test = await startTestSandbox();
+});
+afterEach(() => test.stop());
+
+interface Trip {
+  _id: string;
+  status: string;
+  driver: { _id: string | null; phoneNumber: string };
+  rider: { phoneNumber: string };
+  pickup: { latitude: number; longitude: number; description: string };
+  startTime?: string;
+  tripDuration?: number;
+}
+
+const IKEJA = { latitude: 6.6018, longitude: 3.3515 };
+
+async function requestTrip(driver?: TestDriver): Promise<Trip> {
+  const places = test.sandbox.context.places;
+  const answer = await test.call('POST', '/dev/api/trips', {
+    body: {
+      driverId: driver?.id,
+      pickupPlaceId: places[0].placeId,
+      dropoffPlaceId: places[11].placeId,
+    },
+  });
+  expect(answer.status).toBe(200);
+  return answer.body.data as Trip;
+}
+
+const act = (driver: TestDriver, action: string, tripId: string, body?: unknown) =>
+  body === undefined
+    ? test.call('GET', `/api/driver/${action}/${tripId}`, { token: driver.token })
+    : test.call('POST', `/api/driver/${action}/${tripId}`, { token: driver.token, body });
+
+describe('a private trip', () => {
+  it('goes Requested -> Accepted -> Arrived -> Ongoing -> Completed, and pays by the payment plan', async () => {
+    const driver = await test.makeDriver({ online: true });
+    const trip = await requestTrip(driver);
+    // The backend wrote the request into the trips documents, with the rider's number for the call button.
+    expect(test.sandbox.documents.query('trips', 'driver._id', driver.id)).toEqual([
+      { id: trip._id, data: trip },
+    ]);
+    expect(trip).toMatchObject({
+      status: 'Requested',
+      driver: { _id: driver.id, phoneNumber: trip.rider.phoneNumber },
+    });
+    expect(trip.pickup).toEqual({ ...IKEJA, description: expect.stringContaining('Ikeja') });
+
+    expect((await act(driver, 'trip/accept', trip._id)).body.data).toMatchObject({
+      _id: trip._id,
+      status: 'Accepted',
+    });
+    expect((await act(driver, 'trip/arrive-pickup', trip._id)).body.data).toMatchObject({
+      status: 'Arrived',
+    });
+    const started = (await act(driver, 'trip/start', trip._id)).body.data as Trip;
+    expect(started).toMatchObject({ status: 'Ongoing', startTime: expect.any(String) });
+
+    test.advance(20 * 60_000 + 30_000);
+    const ended = await act(driver, 'trip/end', trip._id, { tripPrice: 2400 });
+    expect(ended.body.data).toMatchObject({
+      status: 'Completed',
+      tripDuration: 20.5,
+      tripPrice: 2400,
+    });
+    // Commission plan in Lagos: the operator keeps 8 %.
+    expect(await driver.record()).toMatchObject({ wallet: 2208 });
+    const [earning] = (await test.call('GET', '/api/driver/transactions', { token: driver.token }))
+      .body.data as {
+      type: string;
+      amount: number;
+      tripId: { _id: string };
+    }[];
+    expect(earning).toMatchObject({ type: 'trip', amount: 2208, tripId: { _id: trip._id } });
+
+    const review = await act(driver, 'rider/rate', trip._id, {
+      rating: 4,
+      review: 'No review',
+      reviewerName: 'T D',
+    });
+    expect(review.status).toBe(200);
+    const history = await test.call('GET', '/api/driver/trip/private/history', {
+      token: driver.token,
+    });
+    expect(history.body.data).toEqual([
+      expect.objectContaining({ _id: trip._id, status: 'Completed' }),
+    ]);
+  });
+
+  it('pays the whole price on a subscription, and takes no negative or missing price', async () => {
+    const driver = await test.makeDriver({ online: true });
+    await test.call('POST', '/api/driver/update/commission', {
+      token: driver.token,
+      body: { mode: 'subscription', cycle: 'weekly' },
+    });
+    const trip = await requestTrip(driver);
+    for (const action of ['trip/accept', 'trip/arrive-pickup', 'trip/start'])
+      await act(driver, action, trip._id);
+    const before = test.snapshot();
+    for (const body of [{ tripPrice: -1 }, { tripPrice: '900' }, {}]) {
+      expect((await act(driver, 'trip/end', trip._id, body)).status).toBe(400);
+    }
+    expect(test.snapshot()).toBe(before);
+    await act(driver, 'trip/end', trip._id, { tripPrice: 1500 });
+    expect(await driver.record()).toMatchObject({ wallet: 1500 });
+  });
+
+  it('refuses every action out of order, and changes nothing', async () => {
+    const driver = await test.makeDriver({ online: true });
+    const trip = await requestTrip(driver);
+    const before = test.snapshot();
+    const outOfOrder: [string, unknown?][] = [
+      ['trip/arrive-pickup'],
+      ['trip/start'],
+      ['trip/end', { tripPrice: 900 }],
+    ];
+    for (const [action, body] of outOfOrder) {
+      expect((await act(driver, action, trip._id, body)).status).toBe(409);
+    }
+    expect((await act(driver, 'rider/rate', trip._id, { rating: 5 })).status).toBe(409);
+    expect(test.snapshot()).toBe(before);
+    await act(driver, 'trip/accept', trip._id);
+    expect((await act(driver, 'trip/accept', trip._id)).status).toBe(409);
+    expect((await act(driver, 'trip/reject', trip._id, {})).status).toBe(409);
+  });
+
+  it('belongs to its driver: another driver cannot act on it', async () => {
+    const owner = await test.makeDriver({ online: true });
+    const other = await test.makeDriver({ online: true });
+    const trip = await requestTrip(owner);
+    const before = test.snapshot();
+    const actions: [string, unknown?][] = [
+      ['trip/accept'],
+      ['trip/reject', {}],
+      ['trip/arrive-pickup'],
+      ['trip/start'],
+      ['trip/end', { tripPrice: 900 }],
+      ['rider/rate', { rating: 1 }],
+    ];
+    for (const [action, body] of actions) {
+      expect((await act(other, action, trip._id, body)).status).toBe(403);
+    }
+    expect((await act(other, 'trip/accept', 'no-such-trip')).status).toBe(404);
+    expect(test.snapshot()).toBe(before);
+  });
+});
+
+describe('rejecting a request', () => {
+  it('passes it to the proposed driver when that one is another free online driver', async () => {
+    const first = await test.makeDriver({ online: true });
+    const second = await test.makeDriver({ online: true });
+    const trip = await requestTrip(first);
+    const answer = await act(first, 'trip/reject', trip._id, { driverId: second.id });
+    expect(answer.body.data).toMatchObject({ status: 'Requested', driver: { _id: second.id } });
+    expect((await act(second, 'trip/accept', trip._id)).status).toBe(200);
+  });
+
+  it('releases it when the proposed driver is the rejecting one, offline, unknown or absent', async () => {
+    const first = await test.makeDriver({ online: true });
+    const offline = await test.makeDriver({ verified: true });
+    for (const body of [
+      { driverId: first.id },
+      { driverId: offline.id },
+      { driverId: 'nobody' },
+      {},
+    ]) {
+      const trip = await requestTrip(first);
+      const answer = await act(first, 'trip/reject', trip._id, body);
+      expect(answer.body.data).toMatchObject({ status: 'Requested', driver: { _id: null } });
+    }
+  });
+});
+
+describe('the rider', () => {
+  it('goes to the nearest free online driver, by the positions in the driver documents', async () => {
+    await test.makeDriver({ online: true, location: { latitude: 6.45, longitude: 3.6 } });
+    const near = await test.makeDriver({
+      online: true,
+      location: { latitude: 6.6, longitude: 3.35 },
+    });
+    await test.makeDriver({ verified: true, location: { latitude: 6.6018, longitude: 3.3515 } });
+    expect((await requestTrip()).driver._id).toBe(near.id);
+  });
+
+  it('cancels before the ride starts: the document goes, and the driver can no longer act on it', async () => {
+    const driver = await test.makeDriver({ online: true });
+    const trip = await requestTrip(driver);
+    await act(driver, 'trip/accept', trip._id);
+    expect((await test.call('POST', `/dev/api/trips/${trip._id}/cancel`)).status).toBe(200);
+    expect(test.sandbox.documents.get('trips', trip._id)).toBeUndefined();
+    expect((await act(driver, 'trip/arrive-pickup', trip._id)).status).toBe(409);
+
+    const ongoing = await requestTrip(driver);
+    for (const action of ['trip/accept', 'trip/arrive-pickup', 'trip/start'])
+      await act(driver, action, ongoing._id);
+    expect((await test.call('POST', `/dev/api/trips/${ongoing._id}/cancel`)).status).toBe(409);
+  });
+});
