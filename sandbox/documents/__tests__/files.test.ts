@@ -21,7 +21,7 @@ function upload(
   return fetch(`${server.url}/files/upload?path=${encodeURIComponent(path)}`, {
     method: 'POST',
     headers: { 'content-type': type, ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body,
+    body: typeof body === 'string' ? body : new Uint8Array(body),
   });
 }
 
