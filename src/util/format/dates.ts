@@ -1,0 +1,38 @@
+import { format } from 'date-fns';
+
+import { toValidDate, type DateInput } from './dateInput';
+import { nextRepeatLabel } from './weekdays';
+
+export interface DateAndTimeTexts {
+  /** "Fri, 5th January, 2024"; empty for a missing or invalid date. */
+  formattedDate: string;
+  /** "09:05 AM"; empty for a missing or invalid date. */
+  formattedTime: string;
+}
+
+/** A date's day and time texts in the phone's time zone. */
+export function formatDateAndTime(date: DateInput): DateAndTimeTexts {
+  const valid = toValidDate(date);
+  if (!valid) return { formattedDate: '', formattedTime: '' };
+  return {
+    formattedDate: format(valid, 'EEE, do MMMM, yyyy'),
+    formattedTime: format(valid, 'hh:mm a'),
+  };
+}
+
+/**
+ * A trip's departure: "Jan 05 9:30 AM" for a one-off trip, "7:15 AM tomorrow" for a weekly one.
+ * Empty for a missing or invalid date. `now` is the clock, for tests.
+ */
+export function formatTripTime(
+  date: DateInput,
+  repeatDays?: readonly number[] | null,
+  now: Date = new Date(),
+): string {
+  const valid = toValidDate(date);
+  if (!valid) return '';
+  if (!repeatDays || repeatDays.length === 0) return format(valid, 'MMM dd h:mm a');
+  const time = format(valid, 'h:mm a');
+  const label = nextRepeatLabel(now, repeatDays);
+  return label ? `${time} ${label}` : time;
+}
