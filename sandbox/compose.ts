@@ -1,9 +1,10 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerBackend } from './backend';
-import { installFailureHandlers } from './backend/failures';
+import { answerNotFound, installErrorHandler } from './backend/failures';
 import { driverForToken } from './backend/sessions';
 import type { BackendContext, Clock } from './backend/types';
+import { allowLoopbackOrigins } from './cors';
 import { clearDatabase, openDatabase, type SandboxDatabase } from './db';
 import { registerDevRoutes } from './dev/routes';
 import type { CreateDocumentHub, CreateFileStore, DocumentHub } from './documents/types';
@@ -67,7 +68,13 @@ export async function composeSandbox(
     logger: options.logger ?? false,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
-  installFailureHandlers(app);
+  installErrorHandler(app);
+  allowLoopbackOrigins(app);
+  app.setNotFoundHandler(
+    options.webDir
+      ? await registerWebBuild(app, options.webDir, Object.values(PREFIXES))
+      : answerNotFound,
+  );
 
   let url = '';
   const authenticate = (token: string) => driverForToken(db, token, clock());
@@ -88,7 +95,6 @@ export async function composeSandbox(
   await maps.register(app, PREFIXES.maps);
   await parts.createFileStore(db, () => url, authenticate).register(app, PREFIXES.files);
   await documents.register(app);
-  if (options.webDir) await registerWebBuild(app, options.webDir, Object.values(PREFIXES));
 
   const close = async () => {
     await app.close();

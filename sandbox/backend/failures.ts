@@ -78,13 +78,18 @@ export function sendFailure(reply: FastifyReply, status: number, message: string
 }
 
 /** One failure path for the whole server: a 4xx/5xx with a message, never a crash or an HTML page. */
-export function installFailureHandlers(app: FastifyInstance): void {
+export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
     const { status, message } = failureOf(error);
     if (status >= 500) request.log.error({ err: error }, 'request failed');
     return sendFailure(reply, status, message);
   });
-  app.setNotFoundHandler((request, reply) =>
-    sendFailure(reply, 404, `Nothing is served at ${request.method} ${request.url.split('?')[0]}.`),
+}
+
+export function answerNotFound(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  return sendFailure(
+    reply,
+    404,
+    `Nothing is served at ${request.method} ${request.url.split('?')[0]}.`,
   );
 }

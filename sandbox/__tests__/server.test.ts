@@ -1,0 +1,53 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+let webDir: string;
+beforeAll(async () => {
+  webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-web-'));
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>velmo</title>');
+  fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
+  sandbox = await createSandbox({ port: 0, webDir });
+});
+afterAll(async () => {
+  await sandbox.close();
+  fs.rmSync(webDir, { recursive: true, force: true });
+});
+
+const get = (urlPath: string, headers: Record<string, string> = {}) =>
+  fetch(`${sandbox.url}${urlPath}`, { headers });
+
+describe('the composed server', () => {
+  it('serves the web build at "/", falls back to index.html for app routes, and keeps JSON 404s for services', async () => {
+    expect(await (await get('/')).text()).toContain('<title>velmo</title>');
+    expect(await (await get('/app.js')).text()).toBe('console.log(1)');
+    expect(await (await get('/Home/settings')).text()).toContain('<title>velmo</title>');
+    const unknown = await get('/api/driver/nothing');
+    expect(unknown.status).toBe(404);
+    expect(await unknown.json()).toEqual({
+      message: expect.any(String),
+      error: expect.any(String),
+    });
+  });
+
+  it('reaches one route whatever the slashes around the path', async () => {
+    for (const urlPath of ['/api/countries', '/api//countries', '/api/countries/']) {
+      expect((await get(urlPath)).status).toBe(200);
+    }
+  });
+
+  it('answers CORS for loopback pages only', async () => {
+    const preflight = await fetch(`${sandbox.url}/api/driver/login`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    const foreign = await get('/api/countries', { origin: 'https://example.com' });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
