@@ -66,6 +66,7 @@ export function FloatingTextInput({
         value={value}
         onChangeText={onChangeText}
         editable={!disabled}
+        accessibilityLabel={label}
         pointerEvents={disabled ? 'none' : 'auto'}
         onFocus={(event) => {
           onFocus?.(event);

@@ -23,6 +23,7 @@ export interface AvatarProps {
   /** "outlined" draws a white ring and no disc. */
   variant?: 'contained' | 'outlined';
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 const RING_WIDTH = 5;
@@ -36,6 +37,7 @@ export function Avatar({
   size = 48,
   variant = 'contained',
   style,
+  testID,
 }: AvatarProps) {
   const palette = useColors();
   const diameter = moderateScale(size);
@@ -53,7 +55,7 @@ export function Avatar({
   };
 
   return (
-    <View style={[styles.circle, circle, style]}>
+    <View testID={testID} style={[styles.circle, circle, style]}>
       {source ? (
         <Image
           source={source}

@@ -10,6 +10,7 @@ export interface DividerProps {
   /** Space below, moderate scale. */
   gutterBottom?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A horizontal rule. */
@@ -18,10 +19,12 @@ export function Divider({
   color = 'textSecondary',
   gutterBottom = 0,
   style,
+  testID,
 }: DividerProps) {
   const palette = useColors();
   return (
     <View
+      testID={testID}
       style={[
         {
           height,

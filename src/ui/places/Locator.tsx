@@ -1,0 +1,116 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale, verticalScale } from 'react-native-size-matters';
+
+import { TextField } from '../fields/TextField';
+import { getApiKey, useColors } from '../theme';
+import { warnIfKeyMissing } from './keyWarning';
+import { SuggestionList } from './SuggestionList';
+import type { LocatorInputProps, LocatorLocation } from './types';
+import { useLocator, type OnLocationSelected } from './useLocator';
+
+export interface LocatorProps {
+  /** (place, formatted address) after a choice; (null) after clearing. */
+  onLocationSelected: OnLocationSelected;
+  /** The owner's place; its description shows while the user is not typing. */
+  location?: LocatorLocation | null;
+  label?: string;
+  variant?: string;
+  error?: string;
+  helperText?: string;
+  /** Space below the field, vertical scale. */
+  gutterBottom?: number;
+  /** true: the suggestions float over what lies below; false: they take room in the layout. */
+  float?: boolean;
+  /** Country code to which suggestions are restricted. */
+  country?: string;
+  /** An owner-drawn input in place of the kit's field. */
+  renderInput?: (input: LocatorInputProps) => ReactNode;
+}
+
+/** The address field: suggestions from Google's places as the user types, and locate-me. */
+export function Locator({
+  onLocationSelected,
+  location,
+  label,
+  variant = 'contained',
+  error,
+  helperText,
+  gutterBottom = 0,
+  float = true,
+  country = 'ng',
+  renderInput,
+}: LocatorProps) {
+  const palette = useColors();
+  const locator = useLocator({ location, onLocationSelected, country });
+
+  const key = getApiKey().GOOGLE_MAP_API_KEY;
+  useEffect(() => warnIfKeyMissing(key), [key]);
+
+  const input: LocatorInputProps = {
+    value: locator.shownText,
+    onChangeText: locator.onChangeText,
+    onFocus: locator.onFocus,
+    onBlur: locator.onBlur,
+    clear: locator.clear,
+    locateMe: () => void locator.locateMe(),
+  };
+
+  return (
+    <View style={[styles.root, { marginBottom: verticalScale(gutterBottom) }]}>
+      {renderInput ? (
+        renderInput(input)
+      ) : (
+        <TextField
+          label={label}
+          variant={variant}
+          error={error}
+          helperText={helperText}
+          value={input.value}
+          onChangeText={input.onChangeText}
+          onFocus={input.onFocus}
+          onBlur={input.onBlur}
+          end={
+            <View style={styles.controls}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Use my location"
+                hitSlop={10}
+                onPress={input.locateMe}
+              >
+                <Ionicons name="location" size={18} color={palette.primary.main} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Clear"
+                hitSlop={10}
+                onPress={input.clear}
+              >
+                <Ionicons name="close" size={18} color={palette.dark.main} />
+              </Pressable>
+            </View>
+          }
+        />
+      )}
+      {locator.suggestions.length > 0 ? (
+        <SuggestionList
+          suggestions={locator.suggestions}
+          isFloating={float}
+          onChoose={locator.choose}
+          onPressStart={locator.markSuggestionPress}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { zIndex: 10 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: moderateScale(14),
+    marginRight: moderateScale(12),
+  },
+});
