@@ -82,6 +82,7 @@ export function Button({
   const palette = useColors();
   const group = colorGroup(palette, color);
   const look = { variant, translucent, loading, disabled };
+  const labelColor = buttonLabelColor(look, group, palette);
   const frame: ViewStyle = {
     backgroundColor: buttonFill(look, group, palette),
     borderRadius: rounded ? 30 : 10,
@@ -101,10 +102,11 @@ export function Button({
       style={[styles.row, frame, style]}
     >
       {start}
-      {loading ? <ActivityIndicator color={group.text} style={styles.indicator} /> : null}
+      {/* In the label's colour: the group's text colour would vanish on an unfilled frame. */}
+      {loading ? <ActivityIndicator color={labelColor} style={styles.indicator} /> : null}
       {title !== undefined ? (
         <Typography
-          color={buttonLabelColor(look, group, palette)}
+          color={labelColor}
           fontWeight={variant === 'outlined' ? 700 : 500}
           style={{ fontSize: moderateScale(size === 'small' ? 12 : 16) }}
         >

@@ -100,7 +100,7 @@ export function Popup({
           paddingBottom: moderateScale(30),
           minHeight: typeof sheet === 'number' ? sheet : undefined,
         }
-      : { maxWidth: width * 0.9, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
+      : { width: width * 0.9, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   ];
 
   return (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '../buttons/Button';
@@ -9,7 +9,7 @@ import { Popup } from '../feedback/Popup';
 import { Spinner } from '../feedback/Spinner';
 import { useColors } from '../theme/hooks';
 import { Typography } from '../theme/Typography';
-import { GalleryLabel, GalleryRow, GallerySection } from './GallerySection';
+import { GalleryCoverContext, GalleryLabel, GalleryRow, GallerySection } from './GallerySection';
 
 type OpenPopup = 'dialog' | 'sheet' | 'bareSheet' | null;
 
@@ -100,11 +100,7 @@ function Popups() {
 }
 
 function Spinners() {
-  const [isCovering, setCovering] = useState(false);
-  const cover = () => {
-    setCovering(true);
-    setTimeout(() => setCovering(false), 2000);
-  };
+  const cover = useContext(GalleryCoverContext);
   return (
     <GallerySection title="Spinner">
       <View style={styles.spinnerBox}>
@@ -113,10 +109,7 @@ function Spinners() {
       <View style={styles.spinnerBox}>
         <Spinner size="small" color="secondary" label="Small, secondary" />
       </View>
-      <View style={styles.coverBox}>
-        <Button title="Cover this box for 2 s" size="small" onPress={cover} />
-        {isCovering ? <Spinner fullscreen label="Saving" testID="gallery-cover" /> : null}
-      </View>
+      <Button title="Full screen for 2 s" size="small" onPress={cover} />
     </GallerySection>
   );
 }
@@ -172,5 +165,4 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderRadius: 10, padding: 12, marginBottom: 12 },
   bare: { padding: 24 },
   spinnerBox: { height: 48 },
-  coverBox: { height: 120, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
 });

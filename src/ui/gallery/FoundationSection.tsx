@@ -38,6 +38,11 @@ const variants: TypographyVariant[] = [
 const buttonVariants: ButtonVariant[] = ['contained', 'outlined', 'text'];
 const buttonSizes: ButtonSize[] = ['small', 'normal', 'large'];
 
+/** Whether a grey needs white text: its first hex digit is below 9. */
+function isDarkShade(grey: string): boolean {
+  return parseInt(grey.charAt(1), 16) < 9;
+}
+
 function Swatch({ color, ink, label }: { color: string; ink: string; label: string }) {
   return (
     <View style={[styles.swatch, { backgroundColor: color }]}>
@@ -60,7 +65,7 @@ function PaletteSwatches() {
               {name}
             </Typography>
             <Swatch color={group.main} ink={group.text} label="main" />
-            <Swatch color={group.light} ink={palette.black[5]} label="light" />
+            <Swatch color={group.light} ink="#000" label="light" />
             <Swatch color={group.dark} ink={group.text} label="dark" />
           </GalleryRow>
         );
@@ -74,7 +79,7 @@ function PaletteSwatches() {
             <Swatch
               key={step}
               color={palette[ramp][step]}
-              ink={ramp === 'white' ? palette.black[5] : palette.white[1]}
+              ink={isDarkShade(palette[ramp][step]) ? '#fff' : '#000'}
               label={String(step)}
             />
           ))}
@@ -136,9 +141,11 @@ function Buttons() {
           <Button key={size} title={size} size={size} onPress={press} />
         ))}
         <Button title="Rounded" rounded color="secondary" elevation={4} onPress={press} />
+      </GalleryRow>
+      <View style={styles.photoStrip}>
         <Button title="Veil" translucent onPress={press} />
         <Button title="Light veil" translucent="dark" onPress={press} />
-      </GalleryRow>
+      </View>
       <Button
         title="Full width with icons"
         fullWidth
@@ -201,4 +208,12 @@ const styles = StyleSheet.create({
     borderColor: '#8888',
   },
   groupName: { width: 96 },
+  // Veiled buttons sit on photos and maps; a strong colour stands in for one here.
+  photoStrip: {
+    flexDirection: 'row',
+    gap: 8,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#2a6f97',
+  },
 });

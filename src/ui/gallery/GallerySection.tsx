@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '../theme/hooks';
 import { Typography } from '../theme/Typography';
+
+/** Shows the full-screen spinner over the whole gallery for a moment. */
+export const GalleryCoverContext = createContext<() => void>(() => undefined);
 
 /** A titled block of the gallery. */
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {

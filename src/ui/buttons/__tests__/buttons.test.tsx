@@ -52,6 +52,11 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the indicator of an unfilled button in its label colour, so it shows', () => {
+    inKit(<Button title="Accept" variant="outlined" color="error" loading />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#D22');
+  });
+
   it('ignores presses when disabled, also while loading', () => {
     const onPress = jest.fn();
     inKit(<Button title="Accept" loading disabled onPress={onPress} />);
