@@ -1,0 +1,56 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { createSandbox, DEFAULT_PORT } from '../sandbox/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/seed';
+
+const WEB_DIR = path.resolve('dist', 'web');
+
+/** Builds the web app when there is no build yet; a failed build is reported and the demo goes on without it. */
+function ensureWebBuild(): boolean {
+  if (fs.existsSync(path.join(WEB_DIR, 'index.html'))) return true;
+  console.info('Building the web app (npx expo export --platform web) ...');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+    stdio: 'inherit',
+  });
+  if (build.status === 0 && fs.existsSync(path.join(WEB_DIR, 'index.html'))) return true;
+  const reason = build.error ? build.error.message : `exit code ${build.status ?? build.signal}`;
+  console.error(`The web build failed (${reason}); the sandbox starts without the app.`);
+  return false;
+}
+
+/** `npm run demo`: the web app on the sandbox at port 8787, with the demo accounts seeded. */
+async function main(): Promise<void> {
+  const hasWeb = ensureWebBuild();
+  const sandbox = await createSandbox({
+    port: DEFAULT_PORT,
+    databaseFile: path.resolve('.sandbox', 'sandbox.db'),
+    webDir: hasWeb ? WEB_DIR : undefined,
+    seedDemo: true,
+  });
+  // The app's default settings name localhost, so the page is opened there to stay on one origin.
+  const address = `http://localhost:${DEFAULT_PORT}`;
+  console.info(`SANDBOX_URL=${sandbox.url}`);
+  console.info('');
+  console.info(
+    hasWeb ? `  The app:      ${address}/` : '  The app:      not built (see the error above)',
+  );
+  console.info(`  Sign in as:   ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+  console.info(`  Control page: ${address}/dev/ (codes, operator review, riders, bookings, reset)`);
+  console.info('');
+  console.info('Press Ctrl+C to stop.');
+  const stop = () => {
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
