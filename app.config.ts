@@ -1,8 +1,48 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readDeploymentSettings } from './src/app/deploymentSettings';
+import type { DeploymentSettings } from './src/app/deploymentSettings';
 
-/** Deployment settings come from the environment at build time; with none set, the app talks to the sandbox. */
+export const SANDBOX_URL = 'http://localhost:8787';
+
+type Environment = Record<string, string | undefined>;
+
+function pick(env: Environment, name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Deployment settings from the build's environment; with none set, everything points at the sandbox. */
+export function readDeploymentSettings(env: Environment): DeploymentSettings {
+  const sandboxUrl = pick(env, 'VELMO_SANDBOX_URL', SANDBOX_URL);
+  const proxyAuthorization = env.VELMO_PAYMENT_PROXY_AUTHORIZATION;
+  return {
+    backendBaseUrl: pick(env, 'VELMO_BACKEND_URL', `${sandboxUrl}/api/`),
+    paymentBaseUrl: pick(env, 'VELMO_PAYMENT_URL', `${sandboxUrl}/paystack`),
+    paymentProxyBaseUrl: pick(env, 'VELMO_PAYMENT_PROXY_URL', `${sandboxUrl}/paystack`),
+    paymentProxyAuthorization: proxyAuthorization ? proxyAuthorization : undefined,
+    checkoutUrl: pick(env, 'VELMO_CHECKOUT_URL', `${sandboxUrl}/paystack/checkout`),
+    mapsHost: pick(env, 'VELMO_MAPS_HOST', `${sandboxUrl}/google`),
+    googleApiKey: pick(env, 'VELMO_GOOGLE_API_KEY', 'sandbox-google-key-000000000000000000000'),
+    paystackPublicKey: pick(
+      env,
+      'VELMO_PAYSTACK_PUBLIC_KEY',
+      'pk_test_sandbox0000000000000000000000000000000000',
+    ),
+    firebase: {
+      apiKey: pick(env, 'VELMO_FIREBASE_API_KEY', 'sandbox'),
+      authDomain: pick(env, 'VELMO_FIREBASE_AUTH_DOMAIN', 'localhost'),
+      projectId: pick(env, 'VELMO_FIREBASE_PROJECT_ID', 'velmo-sandbox'),
+      storageBucket: pick(env, 'VELMO_FIREBASE_STORAGE_BUCKET', 'velmo-sandbox.appspot.com'),
+      messagingSenderId: pick(env, 'VELMO_FIREBASE_MESSAGING_SENDER_ID', '0'),
+      appId: pick(env, 'VELMO_FIREBASE_APP_ID', 'sandbox'),
+      measurementId: pick(env, 'VELMO_FIREBASE_MEASUREMENT_ID', 'sandbox'),
+    },
+    pushProjectId: pick(env, 'VELMO_PUSH_PROJECT_ID', '00000000-0000-4000-8000-000000000000'),
+    documentStore: env.VELMO_DOCUMENT_STORE === 'firebase' ? 'firebase' : 'sandbox',
+    sandboxUrl,
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readDeploymentSettings(process.env);
   return {

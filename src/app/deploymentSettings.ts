@@ -1,6 +1,6 @@
 /**
- * Deployment settings, fixed at build time. This module is read both by `app.config.ts` (in Node, from the
- * environment) and by the app (from the config's `extra`), so it must stay free of React Native imports.
+ * Deployment settings, fixed at build time: `app.config.ts` reads them from the environment into the
+ * build, and `settings.ts` hands them to the app. Types only, so the config loader can import it.
  *
  * The payment provider's secret key is deliberately absent: anything compiled into the app is public, so
  * provider calls that need it go through the operator's proxy at `paymentProxyBaseUrl`.
@@ -37,44 +37,4 @@ export interface DeploymentSettings {
   documentStore: DocumentStoreAdapter;
   /** Base of the live document store and file store when the sandbox adapter is used. */
   sandboxUrl: string;
-}
-
-export const SANDBOX_URL = 'http://localhost:8787';
-
-type Environment = Record<string, string | undefined>;
-
-function pick(env: Environment, name: string, fallback: string): string {
-  const value = env[name];
-  return value !== undefined && value !== '' ? value : fallback;
-}
-
-export function readDeploymentSettings(env: Environment): DeploymentSettings {
-  const sandboxUrl = pick(env, 'VELMO_SANDBOX_URL', SANDBOX_URL);
-  const proxyAuthorization = env.VELMO_PAYMENT_PROXY_AUTHORIZATION;
-  return {
-    backendBaseUrl: pick(env, 'VELMO_BACKEND_URL', `${sandboxUrl}/api/`),
-    paymentBaseUrl: pick(env, 'VELMO_PAYMENT_URL', `${sandboxUrl}/paystack`),
-    paymentProxyBaseUrl: pick(env, 'VELMO_PAYMENT_PROXY_URL', `${sandboxUrl}/paystack`),
-    paymentProxyAuthorization: proxyAuthorization ? proxyAuthorization : undefined,
-    checkoutUrl: pick(env, 'VELMO_CHECKOUT_URL', `${sandboxUrl}/paystack/checkout`),
-    mapsHost: pick(env, 'VELMO_MAPS_HOST', `${sandboxUrl}/google`),
-    googleApiKey: pick(env, 'VELMO_GOOGLE_API_KEY', 'sandbox-google-key-000000000000000000000'),
-    paystackPublicKey: pick(
-      env,
-      'VELMO_PAYSTACK_PUBLIC_KEY',
-      'pk_test_sandbox0000000000000000000000000000000000',
-    ),
-    firebase: {
-      apiKey: pick(env, 'VELMO_FIREBASE_API_KEY', 'sandbox'),
-      authDomain: pick(env, 'VELMO_FIREBASE_AUTH_DOMAIN', 'localhost'),
-      projectId: pick(env, 'VELMO_FIREBASE_PROJECT_ID', 'velmo-sandbox'),
-      storageBucket: pick(env, 'VELMO_FIREBASE_STORAGE_BUCKET', 'velmo-sandbox.appspot.com'),
-      messagingSenderId: pick(env, 'VELMO_FIREBASE_MESSAGING_SENDER_ID', '0'),
-      appId: pick(env, 'VELMO_FIREBASE_APP_ID', 'sandbox'),
-      measurementId: pick(env, 'VELMO_FIREBASE_MEASUREMENT_ID', 'sandbox'),
-    },
-    pushProjectId: pick(env, 'VELMO_PUSH_PROJECT_ID', '00000000-0000-4000-8000-000000000000'),
-    documentStore: env.VELMO_DOCUMENT_STORE === 'firebase' ? 'firebase' : 'sandbox',
-    sandboxUrl,
-  };
 }

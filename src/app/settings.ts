@@ -1,10 +1,14 @@
 import Constants from 'expo-constants';
 
-import { readDeploymentSettings, type DeploymentSettings } from './deploymentSettings';
+import type { DeploymentSettings } from './deploymentSettings';
 
 export type { DeploymentSettings } from './deploymentSettings';
 
-/** The build's deployment settings; the sandbox defaults when a build carries none (tests, a bare start). */
-export const settings: DeploymentSettings =
-  (Constants.expoConfig?.extra?.deployment as DeploymentSettings | undefined) ??
-  readDeploymentSettings({});
+function builtSettings(): DeploymentSettings {
+  const deployment = Constants.expoConfig?.extra?.deployment as DeploymentSettings | undefined;
+  if (!deployment) throw new Error('This build carries no deployment settings: see app.config.ts.');
+  return deployment;
+}
+
+/** The deployment settings that `app.config.ts` put into this build. */
+export const settings: DeploymentSettings = builtSettings();

@@ -31,3 +31,16 @@ afterEach(() => {
     throw new Error(`React warned during the test:\n${reactWarnings.join('\n')}`);
   }
 });
+
+// Tests run without a build; they get the settings a build with no environment would carry.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants').default;
+  const { readDeploymentSettings } = jest.requireActual('../../app.config');
+  return {
+    __esModule: true,
+    default: {
+      ...actual,
+      expoConfig: { ...actual.expoConfig, extra: { deployment: readDeploymentSettings({}) } },
+    },
+  };
+});
