@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { createSandbox, DEFAULT_PORT } from './server';
+import { closeOnSignals, createSandbox, DEFAULT_PORT } from './server';
 
 /** `npm run sandbox`: prints `SANDBOX_URL=...` once listening; stops on SIGINT or SIGTERM. */
 async function main(): Promise<void> {
@@ -26,14 +26,7 @@ async function main(): Promise<void> {
     seedDemo: values['seed-demo'],
   });
   console.info(`SANDBOX_URL=${sandbox.url}`);
-  const stop = () => {
-    sandbox.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnSignals(sandbox);
 }
 
 main().catch((error: unknown) => {

@@ -20,3 +20,15 @@ export function createSandbox(
 ): Promise<Sandbox> {
   return composeSandbox({ ...SANDBOX_PARTS, ...parts }, options);
 }
+
+/** Closes the sandbox on Ctrl+C or a termination signal, then ends the process. */
+export function closeOnSignals(sandbox: Sandbox): void {
+  const stop = () => {
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createSandbox, DEFAULT_PORT } from '../sandbox/server';
+import { closeOnSignals, createSandbox, DEFAULT_PORT } from '../sandbox/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/seed';
 
 const WEB_DIR = path.resolve('dist', 'web');
@@ -40,14 +40,7 @@ async function main(): Promise<void> {
   console.info(`  Control page: ${address}/dev/ (codes, operator review, riders, bookings, reset)`);
   console.info('');
   console.info('Press Ctrl+C to stop.');
-  const stop = () => {
-    sandbox.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  closeOnSignals(sandbox);
 }
 
 main().catch((error: unknown) => {
