@@ -1,0 +1,50 @@
+import { errorMessage, type ResponseEnvelope } from '../../app/api';
+import type { Dispatch, DriverRecord } from '../../app/store';
+import { serverMessageOf } from './failures';
+import { storeDriver } from './session';
+import type { AccountDeps, OtpCheck } from './types';
+
+/**
+ * The alert of a failed code or password request: titled with the server's own words; when there are
+ * none (no network, a time-out) the client's text goes in the message so the dialog is never blank.
+ */
+export function alertFailure(deps: AccountDeps, failure: unknown): void {
+  const title = serverMessageOf(failure);
+  if (title) deps.alert(title);
+  else deps.alert('', errorMessage(failure));
+}
+
+export function emailCodeOperations(deps: AccountDeps) {
+  async function verifyOTP({ email, otpCode }: OtpCheck, authDispatch: Dispatch): Promise<void> {
+    authDispatch({ type: 'LOADING' });
+    try {
+      const answer = await deps.api.post<ResponseEnvelope<DriverRecord>>('/driver/verify-email', {
+        email,
+        otpCode,
+      });
+      const driver = answer.data.data;
+      await deps.documents.merge(driver);
+      await storeDriver(deps, driver);
+      authDispatch({ type: 'SUCCESS', payload: driver });
+    } catch (failure) {
+      const text = errorMessage(failure);
+      deps.flash({ type: 'error', title: "Couldn't verify OTP", message: text });
+      authDispatch({ type: 'ERROR', payload: text });
+    }
+  }
+
+  async function ResendOtpHandler(email: string, authDispatch: Dispatch): Promise<boolean> {
+    authDispatch({ type: 'LOADING' });
+    try {
+      await deps.api.post('/driver/getOtp', { email });
+      authDispatch({ type: 'ERROR', payload: null });
+      return true;
+    } catch (failure) {
+      alertFailure(deps, failure);
+      authDispatch({ type: 'ERROR', payload: errorMessage(failure) });
+      return false;
+    }
+  }
+
+  return { verifyOTP, ResendOtpHandler };
+}

@@ -1,0 +1,100 @@
+import { errorMessage, type ResponseEnvelope } from '../../app/api';
+import type { Dispatch, DriverRecord, PaymentDetails } from '../../app/store';
+import { statusOf } from './failures';
+import { storeDriver } from './session';
+import type { AccountDeps, DriverChanges, UpdateUserResult, VehicleInfoBody } from './types';
+
+type Driver = ResponseEnvelope<DriverRecord>;
+
+const logUnsaved = (failure: unknown) => console.warn('Driver record not stored:', failure);
+
+export function profileOperations(
+  deps: AccountDeps,
+  signoutHandler: (d: Dispatch) => Promise<void>,
+) {
+  async function updateUser(
+    changes: DriverChanges,
+    authDispatch: Dispatch,
+  ): Promise<UpdateUserResult> {
+    authDispatch({ type: 'LOADING' });
+    try {
+      const driver = (await deps.api.post<Driver>('/driver/update', changes)).data.data;
+      await storeDriver(deps, driver);
+      await deps.documents.merge(driver);
+      authDispatch({ type: 'SUCCESS', payload: driver });
+      return { success: true, data: driver };
+    } catch (failure) {
+      const text = errorMessage(failure);
+      authDispatch({ type: 'ERROR', payload: text });
+      deps.flash({ type: 'error', title: 'Error occurred while updating user', message: text });
+      return { success: false, data: failure };
+    }
+  }
+
+  /** The profile refresh; it also hands the backend this phone's push token when one is issued. */
+  async function getCurrentUser(authDispatch: Dispatch): Promise<void> {
+    authDispatch({ type: 'LOADING' });
+    try {
+      const driver = (await deps.api.get<Driver>('/driver/info')).data.data;
+      await deps.documents.merge(driver);
+      storeDriver(deps, driver).catch(logUnsaved);
+      const pushToken = await deps.registerForPush();
+      if (pushToken) void updateUser({ expoPushToken: pushToken }, authDispatch);
+      authDispatch({ type: 'SUCCESS', payload: driver });
+    } catch (failure) {
+      const text = errorMessage(failure);
+      authDispatch({ type: 'ERROR', payload: text });
+      deps.flash({ type: 'error', message: text });
+      if (statusOf(failure) === 400) void signoutHandler(authDispatch);
+    }
+  }
+
+  async function toggleOnlineStatus(authDispatch: Dispatch): Promise<void> {
+    authDispatch({ type: 'LOADING' });
+    try {
+      const driver = (await deps.api.get<Driver>('/driver/trip/toggle-status')).data.data;
+      await deps.documents.merge(driver);
+      authDispatch({ type: 'ONLINE_STATUS', payload: driver.status });
+    } catch (failure) {
+      deps.flash({ type: 'error', message: errorMessage(failure) });
+    }
+    authDispatch({ type: 'ERROR', payload: null });
+  }
+
+  async function updateDocuments(body: VehicleInfoBody, authDispatch: Dispatch): Promise<boolean> {
+    authDispatch({ type: 'LOADING' });
+    try {
+      const driver = (await deps.api.post<Driver>('driver/update/vehicleInfo', body)).data.data;
+      await deps.documents.merge(driver);
+      authDispatch({ type: 'SUCCESS', payload: driver });
+      return true;
+    } catch (failure) {
+      const text = errorMessage(failure);
+      deps.flash({ type: 'error', title: "Couldn't update documents", message: text });
+      authDispatch({ type: 'ERROR', payload: text });
+      return false;
+    }
+  }
+
+  async function updatePaymentDetails(
+    paymentDetails: PaymentDetails,
+    authDispatch: Dispatch,
+  ): Promise<boolean> {
+    authDispatch({ type: 'LOADING' });
+    try {
+      const path = 'driver/update/paymentInfo/individual';
+      const driver = (await deps.api.post<Driver>(path, { paymentDetails })).data.data;
+      await deps.documents.merge(driver);
+      await storeDriver(deps, driver);
+      authDispatch({ type: 'SUCCESS', payload: driver });
+      return true;
+    } catch (failure) {
+      const text = errorMessage(failure);
+      deps.flash({ type: 'error', title: "Couldn't update payment info", message: text });
+      authDispatch({ type: 'ERROR', payload: text });
+      return false;
+    }
+  }
+
+  return { getCurrentUser, updateUser, toggleOnlineStatus, updateDocuments, updatePaymentDetails };
+}

@@ -1,0 +1,103 @@
+import type { AxiosInstance } from 'axios';
+
+import type { Dispatch, DriverRecord, PaymentDetails } from '../../app/store';
+import type { KeyValuePort } from '../../platform/keyValue';
+import type { FlashMessageOptions } from '../../ui';
+
+/** The sign-up request body, field for field. */
+export interface SignupForm {
+  firstName: string;
+  lastName: string;
+  password: string;
+  address: string;
+  gender: string;
+  phoneNumber: string;
+  email: string;
+  dateOfBirth: string;
+  state: string;
+}
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export interface EmailAddress {
+  email: string;
+}
+
+/** A typed one-time code; a number, so a leading zero is not sent. */
+export interface OtpCheck {
+  email: string;
+  otpCode: number;
+}
+
+/** A vehicle as the driver submits it; the backend adds `_id` and `isApproved`. */
+export interface VehicleSubmission {
+  manufacturer: string;
+  year: string;
+  numberOfSeats: number | string;
+  plateNumber: string;
+  color: string;
+  interiorPhoto: string;
+  exteriorPhoto: string;
+}
+
+/** Sent unchanged: a list of one new vehicle (registration) or one vehicle record (documents screen). */
+export interface VehicleInfoBody {
+  vehicleInfo: VehicleSubmission[] | VehicleSubmission;
+}
+
+/** The driver fields a caller may change through the profile update. */
+export type DriverChanges = Partial<
+  Pick<
+    DriverRecord,
+    | 'firstName'
+    | 'lastName'
+    | 'phoneNumber'
+    | 'gender'
+    | 'dateOfBirth'
+    | 'address'
+    | 'state'
+    | 'profilePicture'
+    | 'expoPushToken'
+  >
+>;
+
+export type UpdateUserResult =
+  { success: true; data: DriverRecord } | { success: false; data: unknown };
+
+/** What the service needs from the driver's mirror in the document store (collection `driver`, id `_id`). */
+export interface DriverDocuments {
+  replace(driver: DriverRecord): Promise<void>;
+  merge(driver: DriverRecord): Promise<void>;
+  /** The credential the document store connects with; undefined when signed out. */
+  useSessionToken(token: string | undefined): void;
+}
+
+export interface AccountDeps {
+  api: Pick<AxiosInstance, 'get' | 'post'>;
+  documents: DriverDocuments;
+  storage: Pick<KeyValuePort, 'setItem' | 'clear'>;
+  /** The phone's own dialog: a title, an optional message and one button. */
+  alert(title: string, message?: string): void;
+  flash(options: FlashMessageOptions): void;
+  /** The phone's push token, or nothing when the phone cannot or may not receive pushes. */
+  registerForPush(): Promise<string | null | undefined>;
+}
+
+export interface AccountService {
+  signupHandler(form: SignupForm, authDispatch: Dispatch): Promise<boolean>;
+  signInHandler(credentials: Credentials, authDispatch: Dispatch): Promise<boolean>;
+  verifyOTP(check: OtpCheck, authDispatch: Dispatch): Promise<void>;
+  ResendOtpHandler(email: string, authDispatch: Dispatch): Promise<boolean>;
+  getCurrentUser(authDispatch: Dispatch): Promise<void>;
+  toggleOnlineStatus(authDispatch: Dispatch): Promise<void>;
+  updateDocuments(body: VehicleInfoBody, authDispatch: Dispatch): Promise<boolean>;
+  updatePaymentDetails(details: PaymentDetails, authDispatch: Dispatch): Promise<boolean>;
+  updateUser(changes: DriverChanges, authDispatch: Dispatch): Promise<UpdateUserResult>;
+  GetResetPasswordOtp(request: EmailAddress): Promise<boolean>;
+  verifyResetPasswodOTP(check: OtpCheck): Promise<boolean>;
+  ResetUserPassword(credentials: Credentials): Promise<boolean>;
+  signoutHandler(authDispatch: Dispatch): Promise<void>;
+}
