@@ -24,10 +24,14 @@ export type {
   ColorGroup,
   ColorOverrides,
   ColorPalette,
+  DrawerScreenOptions,
   KitConfig,
+  NavigatorKind,
+  ThemeAction,
   ThemeState,
   TypographyProps,
   TypographyVariant,
+  UIThemeContextValue,
   UIThemeProviderProps,
 } from './theme';
 export {
