@@ -50,4 +50,44 @@ describe('the composed server', () => {
     const foreign = await get('/api/countries', { origin: 'https://example.com' });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
+
+  it('credits a wallet from a checkout paid at the provider, once', async () => {
+    const post = async (urlPath: string, body: unknown, token?: string) => {
+      const headers: Record<string, string> = { 'content-type': 'application/json' };
+      if (token) headers.authorization = `Bearer ${token}`;
+      const response = await fetch(`${sandbox.url}${urlPath}`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body),
+      });
+      return {
+        status: response.status,
+        body: (await response.json()) as { data: Record<string, unknown>; token: string },
+      };
+    };
+    const email = 'payer@velmo.test';
+    const signUp = await post('/api/driver/register', {
+      firstName: 'Pay',
+      lastName: 'Er',
+      password: 'secret-pass',
+      address: '',
+      gender: 'Male',
+      phoneNumber: '',
+      email,
+      dateOfBirth: '',
+      state: 'lagos',
+    });
+    const paid = await post('/paystack/checkout/pay', {
+      amount: '2500',
+      email,
+      key: 'pk_test_sandbox',
+      channels: 'bank',
+    });
+    const reference = paid.body.data.reference as string;
+
+    const credit = () =>
+      post('/api/driver/credit-wallet', { amount: 2500, reference }, signUp.body.token);
+    expect((await credit()).body.data).toMatchObject({ wallet: 2500 });
+    expect((await credit()).status).toBe(409);
+  });
 });
