@@ -1,0 +1,106 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useAppNavigation } from '../../../app/navigation/goTo';
+import { useGlobalContext, type PaymentDetails } from '../../../app/store';
+import { updatePaymentDetails } from '../../../services/account';
+import { Button, FormWrapper, TextField2, useColors } from '../../../ui';
+import {
+  ACCOUNT_NAME_FIELD,
+  ACCOUNT_NUMBER_FIELD,
+  ACCOUNT_NUMBER_LENGTH,
+  BANK_NAME_FIELD,
+  bankOptions,
+  EMPTY_PAYMENT_FORM,
+  PAYMENT_FIELDS,
+  readBankList,
+  type PaymentField,
+} from './paymentForm';
+import { BottomAction } from './BottomAction';
+import { ScreenHeader } from './ScreenHeader';
+import { SpecTextField } from './SpecTextField';
+import { useAccountNameLookup } from './useAccountNameLookup';
+import { useFieldChecks } from './useFieldChecks';
+
+/** The payout account: bank, number, and the holder's name as the payment provider resolves it. */
+export function AddPaymentDetails() {
+  const palette = useColors();
+  const navigation = useAppNavigation();
+  const { authState, authDispatch, bankState } = useGlobalContext();
+  const banks = useMemo(() => readBankList(bankState.data), [bankState.data]);
+  const options = useMemo(() => bankOptions(banks), [banks]);
+  const [form, setForm] = useState<PaymentDetails>(EMPTY_PAYMENT_FORM);
+  const checks = useFieldChecks<PaymentField>(PAYMENT_FIELDS);
+  const { recheckIfShown } = checks;
+
+  const showResolvedName = useCallback(
+    (accountName: string) => {
+      setForm((current) => ({ ...current, accountName }));
+      recheckIfShown('accountName', accountName);
+    },
+    [recheckIfShown],
+  );
+  const lookUpAccountName = useAccountNameLookup(banks, showResolvedName);
+
+  const change = (name: PaymentField, value: string) => {
+    if (form[name] === value) return;
+    const next = { ...form, [name]: value };
+    setForm(next);
+    if (name !== 'accountName') lookUpAccountName(next.bankName, next.accountNumber);
+  };
+
+  const submit = async () => {
+    if (!checks.checkAll(form)) return;
+    const isSaved = await updatePaymentDetails(form, authDispatch);
+    if (isSaved) navigation.goBack();
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
+      <ScreenHeader title="Payment Details" hasBack />
+      <FormWrapper contentContainerStyle={styles.form}>
+        <TextField2<string>
+          label={BANK_NAME_FIELD.label}
+          placeholder={BANK_NAME_FIELD.placeholder}
+          options={options}
+          value={form.bankName || null}
+          onChangeText={(bankName) => {
+            change('bankName', bankName);
+            checks.check('bankName', bankName);
+          }}
+          error={checks.errors.bankName}
+          gutterBottom={12}
+        />
+        <SpecTextField
+          spec={ACCOUNT_NUMBER_FIELD}
+          value={form.accountNumber}
+          onChange={change}
+          checks={checks}
+          maxLength={ACCOUNT_NUMBER_LENGTH}
+        />
+        <SpecTextField
+          spec={ACCOUNT_NAME_FIELD}
+          value={form.accountName}
+          onChange={change}
+          checks={checks}
+          isReadOnly
+        />
+      </FormWrapper>
+      <BottomAction>
+        <Button
+          title="Submit"
+          fullWidth
+          loading={authState.loading}
+          disabled={authState.loading}
+          onPress={() => void submit()}
+        />
+      </BottomAction>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { padding: moderateScale(20) },
+});

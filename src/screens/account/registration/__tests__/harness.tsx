@@ -1,0 +1,106 @@
+import '../../../../ui/testing/iconFonts';
+
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { BankEntry } from '../../../../app/api';
+import { createGlobalStore, GLobalContext, type DriverRecord } from '../../../../app/store';
+import { testMetrics } from '../../../../ui/testing/KitTestProvider';
+import { UIThemeProvider } from '../../../../ui/theme/UIThemeProvider';
+
+const Stack = createNativeStackNavigator();
+
+/** A new driver: verified e-mail, nothing of the checklist yet. */
+export function makeDriver(changes: Partial<DriverRecord> = {}): DriverRecord {
+  return {
+    _id: 'driver-1',
+    firstName: 'Ada',
+    lastName: 'Obi',
+    email: 'ada@example.com',
+    is_verified: true,
+    profilePicture: null,
+    vehicles: [],
+    individualPaymentDetails: null,
+    ...changes,
+  };
+}
+
+export const BANKS: BankEntry[] = [
+  { name: 'Access Bank', code: '044' },
+  { name: 'Parallex Bank', code: '104' },
+  { name: 'Guaranty Trust Bank', code: '058' },
+  { name: 'Parallex Bank', code: '526' },
+];
+
+function marker(route: string) {
+  return function Marker() {
+    return <Text>{`at ${route}`}</Text>;
+  };
+}
+
+export interface ScreenSetUp {
+  route: string;
+  screen: ComponentType;
+  driver?: DriverRecord | null;
+  banks?: unknown;
+  /** The screen below it, where a back move lands. */
+  below?: string;
+  /** Routes the screen may go to; each shows "at <route>". */
+  destinations?: string[];
+}
+
+/** Draws one screen on a stack above another, with a store holding the driver and the bank list. */
+export async function renderScreen({
+  route,
+  screen: Screen,
+  driver = makeDriver(),
+  banks = BANKS,
+  below = 'registration',
+  destinations = [],
+}: ScreenSetUp) {
+  const store = createGlobalStore();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  if (driver) store.dispatcher('auth')({ type: 'SUCCESS', payload: driver });
+  store.dispatcher('bank')({ type: 'FETCHED_DATA', payload: banks });
+  render(
+    <UIThemeProvider initialMetrics={testMetrics}>
+      <GLobalContext.Provider value={store}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ index: 1, routes: [{ name: below }, { name: route }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {[below, ...destinations].map((name) => (
+              <Stack.Screen key={name} name={name} component={marker(name)} />
+            ))}
+            <Stack.Screen name={route} component={Screen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </GLobalContext.Provider>
+    </UIThemeProvider>,
+  );
+  await act(async () => {});
+  return { store, navigation };
+}
+
+/** Lets pending promise continuations (requests, uploads) run. */
+export const settle = () => act(async () => {});
+
+export const isDisabled = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+
+/** The kit's field labels and banners move on timers; each test ends by running what is pending. */
+export function fakeTimersPerTest(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}

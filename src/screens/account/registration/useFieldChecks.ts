@@ -1,0 +1,44 @@
+import { useCallback, useState } from 'react';
+
+import { checkField, checkFields, hasErrors, type FieldErrors, type FieldSpec } from './formChecks';
+
+export interface FieldChecks<K extends string> {
+  errors: FieldErrors<K>;
+  /** Checks one field (on leaving it); a field already in error is checked again as it is edited. */
+  check: (name: K, value: string) => void;
+  recheckIfShown: (name: K, value: string) => void;
+  /** Checks every field and shows each message; true when the form may be sent. */
+  checkAll: (values: Record<K, string>) => boolean;
+}
+
+/** The messages under a form's fields, checked on leaving a field and on submit. */
+export function useFieldChecks<K extends string>(specs: readonly FieldSpec<K>[]): FieldChecks<K> {
+  const [errors, setErrors] = useState<FieldErrors<K>>({});
+
+  const check = useCallback(
+    (name: K, value: string) => {
+      const spec = specs.find((candidate) => candidate.name === name);
+      if (!spec) return;
+      setErrors((shown) => ({ ...shown, [name]: checkField(spec, value) }));
+    },
+    [specs],
+  );
+
+  const recheckIfShown = useCallback(
+    (name: K, value: string) => {
+      if (errors[name]) check(name, value);
+    },
+    [check, errors],
+  );
+
+  const checkAll = useCallback(
+    (values: Record<K, string>) => {
+      const found = checkFields(specs, values);
+      setErrors(found);
+      return !hasErrors(found);
+    },
+    [specs],
+  );
+
+  return { errors, check, recheckIfShown, checkAll };
+}
