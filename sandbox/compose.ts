@@ -36,6 +36,7 @@ export interface SandboxOptions {
   webDir?: string;
   seedDemo?: boolean;
   clock?: Clock;
+  /** Log warnings and failed requests (5xx) to stdout. */
   logger?: boolean;
 }
 
@@ -65,7 +66,7 @@ export async function composeSandbox(
   const clock = options.clock ?? Date.now;
   const db = openDatabase(options.databaseFile, options.reset);
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? { level: 'warn' } : false,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
   installErrorHandler(app);

@@ -24,6 +24,7 @@ async function main(): Promise<void> {
     reset: values.reset,
     webDir: values.web,
     seedDemo: values['seed-demo'],
+    logger: true,
   });
   console.info(`SANDBOX_URL=${sandbox.url}`);
   closeOnSignals(sandbox);

@@ -73,7 +73,8 @@ const editBody = z
   .object({
     ...schedule,
     tripDepartureTime: dateText,
-    pickupLocation: z.union([routePoint, z.looseObject({}), z.null()]),
+    // Sent back as it was received unless the driver picked a new place; read for its `description` only.
+    pickupLocation: z.looseObject({}).nullable(),
     vehicleInfo: z.object({
       manufacturer: text(100),
       year: z.union([z.string(), z.number()]).transform(String).pipe(text(10)),
