@@ -1,0 +1,114 @@
+/**
+ * Start-up cost of the app against the smallest app of the same SDK and navigation libraries, built in
+ * the same run: time from navigation to the first screen's first text in headless Chromium, and the
+ * gzipped size of the JavaScript. Usage: npx tsx bench/startup/run.ts [--runs N]
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchChromium } from '../../e2e/support/chromium';
+import { serveDirectory } from '../support/staticServer';
+
+const root = path.resolve(__dirname, '../..');
+const outDir = path.join(root, 'bench/out/startup');
+const runsArg = process.argv.indexOf('--runs');
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 15;
+
+function exportWeb(projectRoot: string, outputDir: string): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (result.status !== 0) throw new Error(`web export of ${projectRoot} failed`);
+}
+
+function gzippedJavaScript(dir: string): number {
+  let total = 0;
+  for (const name of readdirSync(dir)) {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) total += gzippedJavaScript(file);
+    else if (name.endsWith('.js')) total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+/**
+ * Records when the page first shows any text. Kept as source text: functions compiled for Node may
+ * carry helpers that do not exist in the page. Text can become visible by a style change alone, so
+ * it watches attributes too and polls each frame.
+ */
+const FIRST_TEXT_PROBE = `
+  const mark = () => {
+    if (window.firstText === undefined && document.body && document.body.innerText.trim().length > 0) {
+      window.firstText = performance.now();
+    }
+  };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  const poll = () => { mark(); if (window.firstText === undefined) requestAnimationFrame(poll); };
+  requestAnimationFrame(poll);
+`;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function firstTextTimes(url: string): Promise<number[]> {
+  const browser = await launchChromium();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.addInitScript(FIRST_TEXT_PROBE);
+      await page.goto(url);
+      await page.waitForFunction(
+        () => (window as unknown as { firstText?: number }).firstText !== undefined,
+      );
+      times.push(await page.evaluate(() => (window as unknown as { firstText: number }).firstText));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}
+
+async function measure(name: string, dir: string) {
+  const server = await serveDirectory(dir);
+  try {
+    const times = await firstTextTimes(server.url);
+    return { name, firstTextMs: median(times), gzippedKb: gzippedJavaScript(dir) / 1024 };
+  } finally {
+    await server.close();
+  }
+}
+
+async function main() {
+  const appDir = path.join(outDir, 'app');
+  const minimalDir = path.join(outDir, 'minimal');
+  exportWeb(root, appDir);
+  exportWeb(path.join(__dirname, 'minimal'), minimalDir);
+
+  const app = await measure('app', appDir);
+  const minimal = await measure('minimal', minimalDir);
+  for (const row of [app, minimal]) {
+    console.info(
+      `${row.name.padEnd(8)} first text ${row.firstTextMs.toFixed(0)} ms (median of ${runs}), JavaScript ${row.gzippedKb.toFixed(0)} KB gzipped`,
+    );
+  }
+  const timeRatio = app.firstTextMs / minimal.firstTextMs;
+  const sizeRatio = app.gzippedKb / minimal.gzippedKb;
+  console.info(
+    `ratio    first text ${timeRatio.toFixed(2)}x (target 1.5x), JavaScript ${sizeRatio.toFixed(2)}x (target 2.5x)`,
+  );
+}
+
+main().catch((failure: unknown) => {
+  console.error(failure);
+  process.exit(1);
+});

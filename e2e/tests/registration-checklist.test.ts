@@ -1,0 +1,180 @@
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../support/chromium';
+import { baseUrl, openPhone, screenshot } from '../support/phone';
+
+const WAIT = { timeout: 20000 };
+
+interface Envelope<T> {
+  data: T;
+  token?: string;
+  message?: string;
+}
+
+async function call<T>(path: string, body?: unknown): Promise<Envelope<T>> {
+  const answer = await fetch(`${baseUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const parsed = (await answer.json()) as Envelope<T>;
+  assert.equal(answer.status, 200, `${path}: ${parsed.message}`);
+  return parsed;
+}
+
+/** A driver who has just signed up and typed the code from the e-mail: the checklist is next. */
+async function signUpVerifiedDriver(): Promise<{ driver: Record<string, unknown>; token: string }> {
+  const email = `checklist-${randomBytes(4).toString('hex')}@example.com`;
+  const signUp = await call<Record<string, unknown>>('/api/driver/register', {
+    firstName: 'Tunde',
+    lastName: 'Bakare',
+    password: 'secret-123',
+    address: '12 Allen Avenue, Ikeja',
+    gender: 'male',
+    phoneNumber: '08031234567',
+    email,
+    dateOfBirth: '1990-04-12',
+    state: 'Lagos',
+  });
+  const mailbox = await call<{ code: string }[]>(
+    `/dev/api/mailbox?email=${encodeURIComponent(email)}`,
+  );
+  const verified = await call<Record<string, unknown>>('/api/driver/verify-email', {
+    email,
+    otpCode: Number(mailbox.data[0].code),
+  });
+  return { driver: verified.data, token: signUp.token as string };
+}
+
+async function photo(name: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const answer = await fetch(`${baseUrl}/dev/assets/${name}`);
+  assert.equal(answer.status, 200);
+  return { name, mimeType: 'image/png', buffer: Buffer.from(await answer.arrayBuffer()) };
+}
+
+/** Presses what opens the photo library and answers the browser's file chooser with the photo. */
+async function choosePhoto(page: Page, opener: ReturnType<Page['getByRole']>, file: string) {
+  const chooser = page.waitForEvent('filechooser', WAIT);
+  await opener.click();
+  await (await chooser).setFiles(await photo(file));
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+async function isTicked(page: Page, label: RegExp): Promise<boolean> {
+  return (await button(page, label).getAttribute('aria-checked')) === 'true';
+}
+
+describe('registration checklist', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('a new driver registers a picture, a vehicle and a payout account and reaches the tab bar', async () => {
+    const { driver, token } = await signUpVerifiedDriver();
+    const { context, page } = await openPhone(browser, {
+      stored: { userData: JSON.stringify(driver), 'nd-rest-tkn': token },
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto(baseUrl);
+
+    await page.getByText('Welcome to velmo').waitFor(WAIT);
+    await screenshot(page, 'registration-1-getting-started');
+    await button(page, 'Continue to Driver Verification').click();
+
+    await page.getByText('Driver Verification', { exact: true }).waitFor(WAIT);
+    assert.equal(await button(page, 'Proceed to Dashboard').isDisabled(), true);
+    await screenshot(page, 'registration-2-checklist');
+
+    // Profile picture
+    await button(page, 'Profile Picture').click();
+    await page.getByText('Upload a picture to verify your identity').waitFor(WAIT);
+    await screenshot(page, 'registration-3-profile-picture-empty');
+    await choosePhoto(page, button(page, 'Take Picture'), 'driver-demo.png');
+    await page.getByText('Profile picture updated').waitFor(WAIT);
+    await screenshot(page, 'registration-4-profile-picture-saved');
+    await button(page, 'Back').click();
+    await page.getByText('Driver Verification', { exact: true }).waitFor(WAIT);
+    assert.equal(await isTicked(page, /^Profile Picture$/), true);
+
+    // Vehicle
+    await button(page, 'Vehicle Registration').click();
+    await page.getByText('Add vehicle', { exact: true }).waitFor(WAIT);
+    await button(page, 'Submit').click();
+    await page.getByText('Vehicle manufacturer is required').waitFor(WAIT);
+    await page.getByText('Add a photo of the vehicle interior').waitFor(WAIT);
+    await screenshot(page, 'registration-5-vehicle-required');
+    const vehicle: [string, string][] = [
+      ['Vehicle Manufacturer & Model', 'Toyota Camry'],
+      ['Manufacturing year', '2019'],
+      ['Number of seats', '4'],
+      ['Plate Number', 'KJA-482XY'],
+      ['Vehicle color', 'Silver'],
+    ];
+    for (const [label, text] of vehicle) await field(page, label).fill(text);
+    const tiles = page.getByRole('button', { name: 'Upload Image' });
+    await choosePhoto(page, tiles.nth(0), 'vehicle-interior.png');
+    await choosePhoto(page, tiles.nth(1), 'vehicle-exterior.png');
+    await page.getByText('Add a photo of the vehicle exterior').waitFor({ state: 'detached' });
+    await screenshot(page, 'registration-6-vehicle-filled');
+    await button(page, 'Submit').click();
+    await page.getByText('Driver Verification', { exact: true }).waitFor(WAIT);
+    await page.waitForFunction(() =>
+      document.querySelector('[aria-label="Vehicle Registration"][aria-checked="true"]'),
+    );
+
+    // Payout account
+    await button(page, /^Payment\s+Details$/).click();
+    await page.getByText('Payment Details', { exact: true }).waitFor(WAIT);
+    await button(page, 'Bank name').click();
+    await screenshot(page, 'registration-7-bank-menu');
+    await page.getByText('Guaranty Trust Bank', { exact: true }).click();
+    await field(page, 'Account Number').fill('0123456789');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[aria-label="Account Name"]') as HTMLInputElement | null)
+          ?.value === 'ADEBAYO OLUWASEUN JAMES',
+      undefined,
+      WAIT,
+    );
+    await screenshot(page, 'registration-8-payment-resolved');
+    await button(page, 'Submit').click();
+    await page.getByText('Driver Verification', { exact: true }).waitFor(WAIT);
+
+    for (const label of [/^Profile Picture$/, /^Vehicle Registration$/, /^Payment\s+Details$/]) {
+      assert.equal(await isTicked(page, label), true, `${label} is ticked`);
+    }
+    assert.equal(await button(page, 'Proceed to Dashboard').isEnabled(), true);
+    await screenshot(page, 'registration-9-checklist-done');
+    await button(page, 'Proceed to Dashboard').click();
+    await page.getByRole('tab', { name: 'Home' }).waitFor(WAIT);
+    await screenshot(page, 'registration-10-tab-bar');
+
+    assert.deepEqual(dialogs, []);
+    const saved = await call<Record<string, unknown>>(`/dev/api/drivers/${String(driver._id)}`);
+    const record = (saved.data as { driver: Record<string, unknown> }).driver;
+    assert.match(String(record.profilePicture), /\/files\/o\/profile%2F/);
+    assert.deepEqual(record.individualPaymentDetails, {
+      bankName: 'Guaranty Trust Bank',
+      accountName: 'ADEBAYO OLUWASEUN JAMES',
+      accountNumber: '0123456789',
+    });
+    const [entry] = record.vehicles as { vehicle: Record<string, unknown> }[];
+    assert.equal(entry.vehicle.numberOfSeats, 4);
+    assert.equal(entry.vehicle.plateNumber, 'KJA-482XY');
+    await context.close();
+  });
+});
