@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
@@ -8,13 +8,18 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useColors } from '../theme/hooks';
 import { colorGroup } from '../theme/palette';
 import { Typography } from '../theme/Typography';
-import { setBannerHost, type FlashAction, type FlashMessageOptions } from './flashMessage';
+import {
+  attachBannerHost,
+  getBannerState,
+  subscribeBanner,
+  type FlashAction,
+} from './flashMessage';
 
 /** Where the hidden banner rests above the top edge; a taller banner rests its own height up. */
 const HIDDEN_OFFSET = 200;
@@ -30,21 +35,18 @@ function ActionPill({ action }: { action: FlashAction }) {
   );
 }
 
-/** The one banner host; `UIThemeProvider` draws it above all screens. */
-export function FlashMessage() {
-  const [options, setOptions] = useState<FlashMessageOptions | null>(null);
-  const [visible, setVisible] = useState(false);
+/**
+ * A view of the banner. The host draws one above all screens; an open popup draws another inside
+ * its own window, since a modal window covers everything beneath it.
+ */
+export function FlashBanner() {
+  const { options, visible } = useSyncExternalStore(subscribeBanner, getBannerState);
   const [height, setHeight] = useState(0);
   const palette = useColors();
-  const insets = useSafeAreaInsets();
+  // Read without the hook's throw: a popup may draw outside the provider (tests, odd screens).
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const hiddenOffset = -Math.max(HIDDEN_OFFSET, height);
   const [offset] = useState(() => new Animated.Value(-HIDDEN_OFFSET));
-
-  useEffect(() => {
-    const host = { setOptions, setVisible };
-    setBannerHost(host);
-    return () => setBannerHost(null, host);
-  }, []);
 
   useEffect(() => {
     const animation = Animated.timing(offset, {
@@ -72,7 +74,7 @@ export function FlashMessage() {
         styles.banner,
         {
           backgroundColor: background,
-          paddingTop: insets.top + 10,
+          paddingTop: topInset + 10,
           transform: [{ translateY: offset }],
         },
       ]}
@@ -92,6 +94,12 @@ export function FlashMessage() {
       ) : null}
     </Animated.View>
   );
+}
+
+/** The one banner host; `UIThemeProvider` draws it after (above) all screens. */
+export function FlashMessage() {
+  useEffect(() => attachBannerHost(), []);
+  return <FlashBanner />;
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { IconButton } from '../buttons/IconButton';
 import { useColors } from '../theme/hooks';
 import { Typography } from '../theme/Typography';
+import { FlashBanner } from './FlashMessage';
 
 /** The panel follows the backdrop by this much, on opening and on closing. */
 export const POPUP_PANEL_DELAY_MS = 500;
@@ -143,6 +144,8 @@ export function Popup({
           </SlidingPanel>
         ) : null}
       </KeyboardAvoidingView>
+      {/* The modal window covers the app's banner; reports made meanwhile show here on top. */}
+      <FlashBanner />
     </Modal>
   );
 }

@@ -1,4 +1,4 @@
-/** The process-wide banner entry point and its timeline; the one host registers itself here. */
+/** The process-wide banner: its state, its entry point and its timeline. */
 
 export type FlashAction = { title: string; onPress: () => void };
 
@@ -12,21 +12,42 @@ export type FlashMessageOptions = {
   actions?: FlashAction[];
 };
 
-export type BannerHost = {
-  setOptions: (options: FlashMessageOptions | null) => void;
-  setVisible: (visible: boolean) => void;
+export type BannerState = {
+  /** The options shown, or none. */
+  options: FlashMessageOptions | null;
+  visible: boolean;
 };
 
 export const BANNER_ENTER_DELAY_MS = 50;
 export const BANNER_DEFAULT_DURATION_MS = 3000;
 export const BANNER_CLEAR_DELAY_MS = 500;
 
-let bannerHost: BannerHost | null = null;
+let bannerState: BannerState = { options: null, visible: false };
+const listeners = new Set<() => void>();
+let hostCount = 0;
 
-/** The host registers itself when it first draws; going away it clears itself if still the target. */
-export function setBannerHost(host: BannerHost | null, leaving?: BannerHost): void {
-  if (leaving && bannerHost !== leaving) return;
-  bannerHost = host;
+function updateBanner(change: Partial<BannerState>): void {
+  bannerState = { ...bannerState, ...change };
+  listeners.forEach((listener) => listener());
+}
+
+export function getBannerState(): BannerState {
+  return bannerState;
+}
+
+export function subscribeBanner(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The host announces itself when it first draws; the returned call withdraws it. */
+export function attachBannerHost(): () => void {
+  hostCount += 1;
+  return () => {
+    hostCount -= 1;
+  };
 }
 
 /**
@@ -34,11 +55,10 @@ export function setBannerHost(host: BannerHost | null, leaving?: BannerHost): vo
  * earliest pending call's time is up. Before the host has drawn once this does nothing.
  */
 export function showFlashMessage(options: FlashMessageOptions): void {
-  const host = bannerHost;
-  if (!host) return;
+  if (hostCount === 0) return;
   const shownFor = options.duration || BANNER_DEFAULT_DURATION_MS;
-  host.setOptions(options);
-  setTimeout(() => host.setVisible(true), BANNER_ENTER_DELAY_MS);
-  setTimeout(() => host.setVisible(false), shownFor);
-  setTimeout(() => host.setOptions(null), shownFor + BANNER_CLEAR_DELAY_MS);
+  updateBanner({ options });
+  setTimeout(() => updateBanner({ visible: true }), BANNER_ENTER_DELAY_MS);
+  setTimeout(() => updateBanner({ visible: false }), shownFor);
+  setTimeout(() => updateBanner({ options: null }), shownFor + BANNER_CLEAR_DELAY_MS);
 }

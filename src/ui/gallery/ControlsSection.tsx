@@ -14,6 +14,7 @@ import { RatingStars } from '../layout/RatingStars';
 import { Locator } from '../places/Locator';
 import type { SelectedPlace } from '../places/types';
 import { Button } from '../buttons/Button';
+import { useColors } from '../theme/hooks';
 import { Typography } from '../theme/Typography';
 import { DocumentPicker } from '../vehicle/DocumentPicker';
 import { VehicleComp, type VehicleCardRecord } from '../vehicle/VehicleComp';
@@ -58,10 +59,35 @@ function Fields() {
       <TextField2 label="State" options={states} value={state} onChangeText={setState} />
       <TextField2 label="With error" value="0803" error="Enter a valid phone number" />
       <TextField2 label="Disabled" value="Cannot change" disabled />
-      <TextField label="Full name" value={name} onChangeText={setName} testID="gallery-name" />
-      <GalleryLabel>OTPInput</GalleryLabel>
+      <GalleryLabel>TextField: filled, outlined, text, with error, option mode</GalleryLabel>
+      <TextField
+        label="Full name"
+        value={name}
+        onChangeText={setName}
+        gutterBottom={8}
+        testID="gallery-name"
+      />
+      <TextField
+        label="Plate number"
+        variant="outlined"
+        helperText="As on the vehicle"
+        gutterBottom={8}
+      />
+      <TextField label="Colour" variant="text" value="Silver" gutterBottom={8} />
+      <TextField label="Seats" value="0" error="At least one seat" gutterBottom={8} />
+      <TextField
+        label="State"
+        variant="outlined"
+        options={states}
+        value={state}
+        onChangeText={setState}
+        gutterBottom={8}
+      />
+      <GalleryLabel>OTPInput: outlined, contained, text</GalleryLabel>
       <OTPInput value={code} onChange={setCode} />
       <Typography variant="body2" testID="gallery-code">{`Code: ${code}`}</Typography>
+      <OTPInput value={code} onChange={setCode} length={4} variant="contained" size={36} />
+      <OTPInput value={code} onChange={setCode} length={4} variant="text" size={36} />
     </GallerySection>
   );
 }
@@ -86,6 +112,7 @@ function OptionMenu() {
 }
 
 function Display() {
+  const palette = useColors();
   const [rating, setRating] = useState(0);
   return (
     <GallerySection title="Layout and display">
@@ -93,7 +120,9 @@ function Display() {
         <Avatar label="Chinedu" />
         <Avatar label="Amaka" color="primary" size={56} />
         <Avatar />
-        <Avatar label="Bola" variant="outlined" color="secondary" />
+        <View style={{ backgroundColor: palette.primary.main, padding: 6, borderRadius: 40 }}>
+          <Avatar label="Bola" variant="outlined" color="secondary" />
+        </View>
       </GalleryRow>
       <Divider gutterBottom={4} />
       <Grid spacing={2}>
@@ -117,11 +146,23 @@ function Display() {
 }
 
 function Places() {
-  const [place, setPlace] = useState<SelectedPlace | null>(null);
+  const [pickup, setPickup] = useState<SelectedPlace | null>(null);
+  const [dropOff, setDropOff] = useState<SelectedPlace | null>(null);
   return (
     <GallerySection title="Locator">
-      <Locator label="Pickup" location={place} onLocationSelected={(chosen) => setPlace(chosen)} />
-      <Typography variant="body2">{`Chosen: ${place?.description ?? 'none'}`}</Typography>
+      {/* The pickup's list floats over the drop-off field below it. */}
+      <Locator label="Pickup" location={pickup} onLocationSelected={setPickup} gutterBottom={10} />
+      <Locator
+        label="Drop-off"
+        variant="outlined"
+        float={false}
+        location={dropOff}
+        onLocationSelected={setDropOff}
+        helperText="Its suggestions take room below"
+      />
+      <Typography variant="body2" testID="gallery-places">
+        {`Pickup: ${pickup?.description ?? 'none'} · Drop-off: ${dropOff?.description ?? 'none'}`}
+      </Typography>
     </GallerySection>
   );
 }

@@ -86,7 +86,11 @@ function Popups() {
           placeholderTextColor={palette.black[1]}
           style={[styles.input, { borderColor: palette.white[5], color: palette.black[4] }]}
         />
-        <Button title="Withdraw" fullWidth onPress={close} />
+        <Button
+          title="Withdraw"
+          fullWidth
+          onPress={() => showFlashMessage({ type: 'error', message: 'Insufficient balance' })}
+        />
       </Popup>
       <Popup open={open === 'bareSheet'} onClose={close} sheet bare>
         <View style={[styles.bare, { backgroundColor: palette.primary.main }]}>

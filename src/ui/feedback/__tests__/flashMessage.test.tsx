@@ -1,11 +1,12 @@
 import '../../testing/iconFonts';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { testMetrics } from '../../testing/KitTestProvider';
 import { UIThemeProvider } from '../../theme/UIThemeProvider';
 import { showFlashMessage, type FlashMessageOptions } from '../flashMessage';
+import { Popup } from '../Popup';
 
 jest.mock('../../theme/systemBars');
 
@@ -84,5 +85,23 @@ describe('showFlashMessage', () => {
     fireEvent.press(screen.getByText('Undo'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(banner()).toBeVisible();
+  });
+
+  it('draws the banner on top of an open popup too', async () => {
+    render(
+      <UIThemeProvider initialMetrics={testMetrics}>
+        <Popup open sheet title="Withdraw" />
+      </UIThemeProvider>,
+    );
+    await act(async () => {});
+    show({ type: 'error', message: 'Insufficient balance' });
+    advance(50);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Insufficient balance')).toBeVisible();
+  });
+
+  it('does nothing before the host has drawn', () => {
+    render(<Popup open />);
+    show({ message: 'Too early' });
+    expect(screen.queryByText('Too early', { includeHiddenElements: true })).toBeNull();
   });
 });
