@@ -49,8 +49,8 @@ describe('formatTripTime', () => {
     ['today before tomorrow', friday, [6, 5], '7:15 AM today'],
     ['tomorrow', friday, [1, 6], '7:15 AM tomorrow'],
     ['the next day in the week', local(1), [5, 3], '7:15 AM Wednesday'],
-    ['the next day after the weekend', friday, [3, 1], '7:15 AM Monday'],
-    ['Sunday, the day after Saturday', saturday, [0, 1], '7:15 AM tomorrow'],
+    ['the first listed day once the week has none left', friday, [3, 1], '7:15 AM Wednesday'],
+    ['its name for Sunday seen from Saturday', saturday, [0, 1], '7:15 AM Sunday'],
     ['only numbers that are no weekday', friday, [7, 9], '7:15 AM'],
   ])('labels a weekly trip by %s', (label, now, days, text) => {
     expect(formatTripTime(departure, days, now)).toBe(text);

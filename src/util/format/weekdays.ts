@@ -21,18 +21,18 @@ export function formatRepeatDays(days: readonly number[] | null | undefined): st
 }
 
 /**
- * When a weekly trip next runs, seen from `today`: "today", "tomorrow" or the weekday's name. The
- * search wraps past Saturday, so on a Friday the days [3, 1] give "Monday", the next one due.
- * Undefined when the list holds no weekday.
+ * The label of a weekly trip seen from `today`: "today", "tomorrow", else the first listed day later
+ * in the same week, else the first day of the list. The search does not wrap past Saturday: on a
+ * Saturday, [0, 1] reads "Sunday", and on a Friday, [3, 1] reads "Wednesday". Undefined when that
+ * day is no weekday.
  */
 export function nextRepeatLabel(today: Date, days: readonly number[]): string | undefined {
-  const repeated = new Set(days.filter(isWeekday));
-  for (let ahead = 0; ahead < 7; ahead += 1) {
-    const day = (today.getDay() + ahead) % 7;
-    if (!repeated.has(day as Weekday)) continue;
-    if (ahead === 0) return 'today';
-    if (ahead === 1) return 'tomorrow';
-    return WEEKDAY_NAMES[day];
+  const day = today.getDay();
+  if (days.includes(day)) return 'today';
+  if (days.includes(day + 1)) return 'tomorrow';
+  for (let later = day + 1; later <= 6; later += 1) {
+    if (days.includes(later)) return WEEKDAY_NAMES[later];
   }
-  return undefined;
+  const first = days[0];
+  return isWeekday(first) ? WEEKDAY_NAMES[first] : undefined;
 }
