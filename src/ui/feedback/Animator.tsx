@@ -16,6 +16,7 @@ export type AnimatorProps = {
   animationType?: LayoutPresetName;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  testID?: string;
 };
 
 /** The edge each entrance moves, and how far out the content starts. */
@@ -44,6 +45,7 @@ export function Animator({
   animationType = 'easeInEaseOut',
   style,
   children,
+  testID,
 }: AnimatorProps) {
   const [isShown, setShown] = useState(false);
   const enter = useCallback(() => {
@@ -56,5 +58,9 @@ export function Animator({
   }, [animationType, delay, duration]);
   useScreenFocus(enter);
 
-  return <View style={[entranceStyle(type, isShown), style]}>{isShown ? children : null}</View>;
+  return (
+    <View testID={testID} style={[entranceStyle(type, isShown), style]}>
+      {isShown ? children : null}
+    </View>
+  );
 }

@@ -1,13 +1,16 @@
 import '../../testing/baseScreen';
 import '../../testing/iconFonts';
 
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../buttons/Button';
 import { KitTestProvider } from '../../testing/KitTestProvider';
 import { AlertX } from '../AlertX';
+import { Animator } from '../Animator';
 import { Popup, type PopupProps } from '../Popup';
 import { Spinner } from '../Spinner';
 
@@ -176,5 +179,35 @@ describe('AlertX', () => {
     );
     expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe('#D223');
     expect(StyleSheet.flatten(screen.getByText('Check your bank').props.style).color).toBe('#D22');
+  });
+});
+
+describe('Animator', () => {
+  it('hides its content off its edge, shows it after the delay, and replays on each focus', () => {
+    const focusListeners: (() => void)[] = [];
+    const navigation = {
+      addListener: (_event: string, listener: () => void) => {
+        focusListeners.push(listener);
+        return () => undefined;
+      },
+    } as unknown as ComponentProps<typeof NavigationContext.Provider>['value'];
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <Animator type="slideInLeft" delay={200} testID="entrance">
+          <Text>Welcome back</Text>
+        </Animator>
+      </NavigationContext.Provider>,
+    );
+    const entrance = () => StyleSheet.flatten(screen.getByTestId('entrance').props.style);
+    expect(screen.queryByText('Welcome back')).toBeNull();
+    expect(entrance()).toMatchObject({ opacity: 0, left: -200 });
+    advance(200);
+    expect(screen.getByText('Welcome back')).toBeTruthy();
+    expect(entrance()).toMatchObject({ opacity: 1, left: 0 });
+
+    act(() => focusListeners.forEach((listener) => listener()));
+    expect(screen.queryByText('Welcome back')).toBeNull();
+    advance(200);
+    expect(screen.getByText('Welcome back')).toBeTruthy();
   });
 });
