@@ -1,0 +1,140 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import WebSocket from 'ws';
+
+import { startDocumentServer, type DocumentServer } from '../../../../sandbox/documents/standalone';
+import { createSessionToken } from '../../session';
+import { DocumentStoreError } from '../errors';
+import { createSandboxDocumentStore, type SandboxDocumentStore } from '../sandboxAdapter';
+import type { DocumentFields, StoredDocument } from '../types';
+import { DRIVER_ID, DRIVER_TOKEN, recorder, sandboxClient, sandboxSessions } from './support';
+
+const mine = { _id: DRIVER_ID };
+const myTrips = { field: 'driver._id', value: DRIVER_ID };
+
+describe('reconnecting', () => {
+  let dir: string;
+  let server: DocumentServer | undefined;
+  let store: SandboxDocumentStore | undefined;
+
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'reconnect-'));
+  });
+  afterEach(async () => {
+    store?.close();
+    await server?.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('re-delivers a live query within 2 s of the sandbox coming back, and sends what waited', async () => {
+    const dbFile = path.join(dir, 'sandbox.db');
+    server = await startDocumentServer({ authenticate: sandboxSessions, dbFile });
+    const { port } = server;
+    server.hub.set('trips', 'trip-1', { status: 'Requested', driver: mine });
+    store = sandboxClient(server);
+    const deliveries = recorder<StoredDocument[]>();
+    store.watchQuery('trips', myTrips, (docs) => deliveries.push(docs));
+    await deliveries.next((docs) => docs.length === 1);
+
+    await server.close();
+    server = undefined;
+    const accepted = store.update('trips', 'trip-1', { status: 'Accepted' });
+    // Long enough for the retry delay to reach its cap.
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+
+    server = await startDocumentServer({ authenticate: sandboxSessions, dbFile, port });
+    server.hub.set('trips', 'trip-2', { status: 'Requested', driver: mine });
+    const current = await deliveries.next(
+      (docs) => docs.length === 2 && docs[0].data.status === 'Accepted',
+      2000,
+    );
+    expect(current.map((doc) => doc.id)).toEqual(['trip-1', 'trip-2']);
+    await expect(accepted).resolves.toBeUndefined();
+  });
+});
+
+describe('the session token', () => {
+  let server: DocumentServer;
+  const stores: SandboxDocumentStore[] = [];
+
+  function storeWith(token: string | undefined) {
+    const session = createSessionToken();
+    session.set(token);
+    const store = createSandboxDocumentStore({
+      url: `${server.url.replace('http', 'ws')}/documents`,
+      WebSocket,
+      session,
+    });
+    stores.push(store);
+    return { store, session };
+  }
+
+  beforeEach(async () => {
+    server = await startDocumentServer({ authenticate: sandboxSessions });
+    server.hub.set('trips', 'trip-1', { status: 'Requested', driver: mine });
+  });
+  afterEach(async () => {
+    for (const store of stores.splice(0)) store.close();
+    await server.close();
+  });
+
+  it('is needed for every request; listeners wait for it and then start', async () => {
+    const { store, session } = storeWith(undefined);
+    await expect(store.get('trips', 'trip-1')).rejects.toMatchObject({ code: 'unauthenticated' });
+    const deliveries = recorder<StoredDocument[]>();
+    store.watchQuery('trips', myTrips, (docs) => deliveries.push(docs));
+
+    session.set(DRIVER_TOKEN);
+    await deliveries.next((docs) => docs.length === 1);
+    expect(await store.get('trips', 'trip-1')).toEqual({ status: 'Requested', driver: mine });
+  });
+
+  it('when refused, fails what waits and tells the listeners, which resume with an accepted token', async () => {
+    const { store, session } = storeWith('expired-token');
+    const errors: DocumentStoreError[] = [];
+    const deliveries = recorder<StoredDocument[]>();
+    store.watchQuery(
+      'trips',
+      myTrips,
+      (docs) => deliveries.push(docs),
+      (error) => errors.push(error),
+    );
+    const failure = await store.get('trips', 'trip-1').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(DocumentStoreError);
+    expect(failure).toMatchObject({ code: 'unauthenticated' });
+    expect(errors.map((error) => error.code)).toEqual(['unauthenticated']);
+
+    session.set(DRIVER_TOKEN);
+    await deliveries.next((docs) => docs.length === 1);
+  });
+
+  it('fails what still waits when it is cleared at sign-out', async () => {
+    const { store, session } = storeWith(DRIVER_TOKEN);
+    await server.close();
+    const waiting = store.set('driver', DRIVER_ID, { status: true });
+    session.set(undefined);
+    await expect(waiting).rejects.toMatchObject({ code: 'unauthenticated' });
+    server = await startDocumentServer({ authenticate: sandboxSessions });
+  });
+
+  it('reports a listener the server refuses through its error callback, and stops it', async () => {
+    const { store } = storeWith(DRIVER_TOKEN);
+    const errors = recorder<DocumentStoreError>();
+    const deliveries: (DocumentFields | null)[] = [];
+    server.hub.set('trips', 'someone-elses', { driver: { _id: 'another-driver' } });
+    store.watchDocument(
+      'trips',
+      'someone-elses',
+      (data) => deliveries.push(data),
+      (error) => errors.push(error),
+    );
+    expect(await errors.next(() => true)).toMatchObject({
+      code: 'permission-denied',
+      message: expect.any(String),
+    });
+    server.hub.set('trips', 'someone-elses', { driver: mine });
+    await store.get('trips', 'someone-elses');
+    expect(deliveries).toEqual([]);
+  });
+});
