@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useColors } from '../theme';
+import { noFocusRing } from './noFocusRing';
 import { FloatingFrame, type FloatingFieldSize } from './FloatingFrame';
 import { inputSettingsForType } from './typeSettings';
 import type { FieldProps, TextModeProps } from './types';
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
     flex: 1,
     padding: 0,
     fontSize: scale(14),
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...noFocusRing,
   },
 });

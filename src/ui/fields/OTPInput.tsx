@@ -1,8 +1,9 @@
 import { useRef } from 'react';
-import { Platform, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useColors } from '../theme';
+import { noFocusRing } from './noFocusRing';
 import { otpChange } from './otpCode';
 
 export interface OTPInputProps {
@@ -77,5 +78,5 @@ export function OTPInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  box: { padding: 0, ...Platform.select({ web: { outlineWidth: 0 } }) },
+  box: { padding: 0, ...noFocusRing },
 });

@@ -1,7 +1,6 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -13,6 +12,7 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { colorGroup, Typography, useColors } from '../theme';
 import { FieldMessages } from './FieldMessages';
+import { noFocusRing } from './noFocusRing';
 import { findOption, isEmptyValue } from './selectOptions';
 import { SelectMenu } from './SelectMenu';
 import { inputSettingsForType } from './typeSettings';
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     fontSize: scale(14),
     paddingHorizontal: moderateScale(10),
     paddingVertical: 0,
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    ...noFocusRing,
   },
   optionText: { flex: 1, fontSize: scale(14), paddingHorizontal: moderateScale(10) },
   chevron: { marginRight: 15 },

@@ -163,6 +163,8 @@ function Places() {
       <Typography variant="body2" testID="gallery-places">
         {`Pickup: ${pickup?.description ?? 'none'} · Drop-off: ${dropOff?.description ?? 'none'}`}
       </Typography>
+      {/* Room for a floating list of five, which lies over its own section only. */}
+      <View style={{ height: 160 }} />
     </GallerySection>
   );
 }

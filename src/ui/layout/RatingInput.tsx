@@ -5,6 +5,7 @@ import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Button } from '../buttons';
 import { Popup } from '../feedback';
+import { noFocusRing } from '../fields/noFocusRing';
 import { getKitPorts } from '../kitPorts';
 import { Typography, useColors } from '../theme';
 import { RatingStars } from './RatingStars';
@@ -143,5 +144,6 @@ const styles = StyleSheet.create({
     height: verticalScale(100),
     textAlignVertical: 'top',
     padding: 0,
+    ...noFocusRing,
   },
 });

@@ -58,7 +58,13 @@ export function Locator({
   };
 
   return (
-    <View style={[styles.root, { marginBottom: verticalScale(gutterBottom) }]}>
+    <View
+      style={[
+        { marginBottom: verticalScale(gutterBottom) },
+        // Raised only while its list shows, so that it lies over the fields that follow it.
+        locator.suggestions.length > 0 ? styles.raised : null,
+      ]}
+    >
       {renderInput ? (
         renderInput(input)
       ) : (
@@ -106,7 +112,7 @@ export function Locator({
 }
 
 const styles = StyleSheet.create({
-  root: { zIndex: 10 },
+  raised: { zIndex: 10 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
