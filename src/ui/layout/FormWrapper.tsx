@@ -45,10 +45,13 @@ export function FormWrapper({
         keyboardVerticalOffset={keyboardVerticalOffset}
         style={[styles.root, style]}
       >
-        {/* Controls claim a touch before this box does, so only taps beside them lower the keyboard. */}
+        {/*
+          Controls claim a touch before this box does, so only taps beside them lower the keyboard. A
+          browser lowers it by itself, and there an input claims no touch: the box would blur it at once.
+        */}
         <View
           style={styles.fill}
-          onStartShouldSetResponder={() => true}
+          onStartShouldSetResponder={() => Platform.OS !== 'web'}
           onResponderRelease={() => Keyboard.dismiss()}
         >
           {children}
