@@ -17,6 +17,7 @@ import type { Authenticate } from './types';
 
 const MAX_LISTENERS = 100;
 const AUTH_TIMEOUT_MS = 10_000;
+const CLOSE_SIGN_IN_TIMEOUT = 4408;
 /** A client that stops reading would make the server hold every delivery; it is cut off instead. */
 const MAX_BUFFERED_BYTES = 16 * 1024 * 1024;
 
@@ -46,8 +47,9 @@ export function serveConnection(
 ): void {
   let session: Session | undefined;
   const watches = new Map<string, StopListening>();
+  // A distinct code: the client may simply try again, unlike after a refused token.
   const authTimer = setTimeout(
-    () => socket.close(CLOSE_UNAUTHENTICATED, 'Sign in first'),
+    () => socket.close(CLOSE_SIGN_IN_TIMEOUT, 'Sign in first'),
     AUTH_TIMEOUT_MS,
   );
 

@@ -28,6 +28,8 @@ export interface DocumentServerOptions {
  */
 export async function startDocumentServer(options: DocumentServerOptions): Promise<DocumentServer> {
   const db = new Database(options.dbFile ?? ':memory:');
+  // As the sandbox keeps its file: readers and the writer do not block each other.
+  if (options.dbFile !== undefined) db.pragma('journal_mode = WAL');
   const app = Fastify();
   const hub = createDocumentHub(db, options.authenticate);
   let url = '';

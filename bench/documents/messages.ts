@@ -1,0 +1,9 @@
+/** What the benchmark's two processes say to each other. */
+export type ToServer =
+  | { type: 'startTrips'; perSecond: number; total: number; drivers: number }
+  | { type: 'verify'; lastSeq: Record<string, number> }
+  | { type: 'stop' };
+
+export type FromServer =
+  | { type: 'ready'; url: string }
+  | { type: 'verified'; tripsCreated: number; unreleased: number; wrongPositions: number };
