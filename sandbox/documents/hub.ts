@@ -37,13 +37,13 @@ export const createDocumentHub: CreateDocumentHub = (db: Database, authenticate:
   }
 
   const hub: DocumentHub = {
-    get: (collection, id) => store.get(collection, id),
-    set: (collection, id, data) => store.set(collection, id, data),
-    merge: (collection, id, data) => store.merge(collection, id, data),
-    update: (collection, id, fields) => store.update(collection, id, fields),
-    delete: (collection, id) => store.delete(collection, id),
-    query: (collection, field, value) => store.query(collection, field, value),
-    clear: () => store.clear(),
+    get: store.get,
+    set: store.set,
+    merge: store.merge,
+    update: store.update,
+    delete: store.delete,
+    query: store.query,
+    clear: store.clear,
 
     async register(app) {
       const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {

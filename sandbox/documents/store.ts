@@ -16,21 +16,15 @@ import {
   type QueryListener,
   type StopListening,
 } from './listeners';
-import type { CollectionName, DocumentData, WireDocument } from './protocol';
+import type { CollectionName, DocumentData } from './protocol';
 import { openDocumentTable } from './table';
+import type { DocumentHub } from './types';
 
 /**
  * The documents with Firestore's write semantics, persisted in SQLite; every write, whoever makes it,
  * reaches the live listeners before the call returns. Invalid input throws a DocumentError.
  */
-export interface DocumentStore {
-  get(collection: CollectionName, id: string): DocumentData | undefined;
-  set(collection: CollectionName, id: string, data: DocumentData): void;
-  merge(collection: CollectionName, id: string, data: DocumentData): void;
-  /** Fails with "not-found" when the document does not exist, as Firestore's update does. */
-  update(collection: CollectionName, id: string, fields: DocumentData): void;
-  delete(collection: CollectionName, id: string): void;
-  query(collection: CollectionName, field: string, value: unknown): WireDocument[];
+export interface DocumentStore extends Omit<DocumentHub, 'register' | 'close'> {
   watchQuery(
     collection: CollectionName,
     field: string,
@@ -38,8 +32,6 @@ export interface DocumentStore {
     listener: QueryListener,
   ): StopListening;
   watchDocument(collection: CollectionName, id: string, listener: DocumentListener): StopListening;
-  /** Removes every document and tells every listener; also right after the table was emptied elsewhere. */
-  clear(): void;
   stopListeners(): void;
 }
 

@@ -6,6 +6,13 @@ import { startDocumentServer } from '../standalone';
 import { connect } from './rawClient';
 
 const authenticate = (token: string) => (token === 'token-a' ? 'driverA' : undefined);
+const watchMyTrips = {
+  op: 'watchQuery',
+  subId: 'mine',
+  collection: 'trips',
+  field: 'driver._id',
+  value: 'driverA',
+} as const;
 
 describe('the hub on a database file', () => {
   let dir: string;
@@ -43,13 +50,7 @@ describe('the hub on a database file', () => {
     const second = await startDocumentServer({ authenticate, dbFile });
     try {
       const again = await connect(second.url, 'token-a');
-      await again.request({
-        op: 'watchQuery',
-        subId: 'mine',
-        collection: 'trips',
-        field: 'driver._id',
-        value: 'driverA',
-      });
+      await again.request(watchMyTrips);
       expect(await again.nextEvent('mine')).toEqual({
         subId: 'mine',
         event: 'query',
@@ -72,13 +73,7 @@ describe('backend writes', () => {
     const server = await startDocumentServer({ authenticate });
     try {
       const client = await connect(server.url, 'token-a');
-      await client.request({
-        op: 'watchQuery',
-        subId: 'mine',
-        collection: 'trips',
-        field: 'driver._id',
-        value: 'driverA',
-      });
+      await client.request(watchMyTrips);
       await client.request({ op: 'watchDoc', subId: 'me', collection: 'driver', docId: 'driverA' });
       expect(await client.nextEvent('mine')).toMatchObject({ docs: [] });
       expect(await client.nextEvent('me')).toMatchObject({ doc: null });
