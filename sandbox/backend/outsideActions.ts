@@ -97,6 +97,7 @@ export function requestPrivateTrip(context: BackendContext, request: TripRequest
   const pickup = tripPlace(pickupPlace);
   const dropoff = tripPlace(dropoffPlace);
   const driverId = chooseDriver(context, pickup, request.driverId);
+  const driver = findDriver(db, driverId);
   const rider = { ...SAMPLE_RIDER, ...request.rider };
   const trip: PrivateTrip = {
     _id: newId(),
@@ -106,7 +107,7 @@ export function requestPrivateTrip(context: BackendContext, request: TripRequest
     requestLocation: dropoff.description,
     region: pickupPlace.region,
     rider: { ...rider, rating: riderRating(db, rider._id, 4.8) },
-    driver: { _id: driverId, phoneNumber: rider.phoneNumber },
+    driver: { _id: driverId, phoneNumber: driver?.phoneNumber ?? '' },
     basePrice: quoteFare(pickup, dropoff),
     tripDate: new Date(clock()).toISOString(),
   };

@@ -101,7 +101,9 @@ export function registerTripRoutes(routes: Routes, context: BackendContext): voi
         proposed.verifiedStatus === 'verified' &&
         !hasActiveTrip(db, proposed._id);
       const next = advance(trip, {
-        driver: { _id: takesOver ? proposed._id : null, phoneNumber: trip.rider.phoneNumber },
+        driver: takesOver
+          ? { _id: proposed._id, phoneNumber: proposed.phoneNumber }
+          : { _id: null, phoneNumber: '' },
       });
       return { data: next, message: takesOver ? 'Trip passed to another driver' : 'Trip rejected' };
     },

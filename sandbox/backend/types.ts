@@ -97,7 +97,7 @@ export interface PrivateTrip {
   /** The state of the pickup; it picks the commission rate. */
   region: string;
   rider: TripRider;
-  /** `phoneNumber` is the number the app's call button dials: the rider's. */
+  /** The assigned driver and that driver's own number; the app's call button dials `rider.phoneNumber`. */
   driver: { _id: string | null; phoneNumber: string };
   /** The fare quoted with the request. */
   basePrice: number;

@@ -40,13 +40,15 @@ describe('a private trip', () => {
   it('goes Requested -> Accepted -> Arrived -> Ongoing -> Completed, and pays by the payment plan', async () => {
     const driver = await test.makeDriver({ online: true });
     const trip = await requestTrip(driver);
-    // The backend wrote the request into the trips documents, with the rider's number for the call button.
+    // The backend wrote the request into the trips documents; the driver record carries the driver's own
+    // number, the rider record the number the call button dials.
     expect(test.sandbox.documents.query('trips', 'driver._id', driver.id)).toEqual([
       { id: trip._id, data: trip },
     ]);
     expect(trip).toMatchObject({
       status: 'Requested',
-      driver: { _id: driver.id, phoneNumber: trip.rider.phoneNumber },
+      driver: { _id: driver.id, phoneNumber: (await driver.record()).phoneNumber },
+      rider: { phoneNumber: '+2348012345678' },
     });
     expect(trip.pickup).toEqual({ ...IKEJA, description: expect.stringContaining('Ikeja') });
 
@@ -155,7 +157,10 @@ describe('rejecting a request', () => {
     const second = await test.makeDriver({ online: true });
     const trip = await requestTrip(first);
     const answer = await act(first, 'trip/reject', trip._id, { driverId: second.id });
-    expect(answer.body.data).toMatchObject({ status: 'Requested', driver: { _id: second.id } });
+    expect(answer.body.data).toMatchObject({
+      status: 'Requested',
+      driver: { _id: second.id, phoneNumber: (await second.record()).phoneNumber },
+    });
     expect((await act(second, 'trip/accept', trip._id)).status).toBe(200);
   });
 
@@ -170,7 +175,10 @@ describe('rejecting a request', () => {
     ]) {
       const trip = await requestTrip(first);
       const answer = await act(first, 'trip/reject', trip._id, body);
-      expect(answer.body.data).toMatchObject({ status: 'Requested', driver: { _id: null } });
+      expect(answer.body.data).toMatchObject({
+        status: 'Requested',
+        driver: { _id: null, phoneNumber: '' },
+      });
     }
   });
 });
