@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
@@ -6,6 +6,7 @@ import { useColors } from '../theme';
 import { noFocusRing } from './noFocusRing';
 import { FloatingFrame, type FloatingFieldSize } from './FloatingFrame';
 import { inputSettingsForType } from './typeSettings';
+import { useFieldInput } from './useFieldInput';
 import type { FieldProps, TextModeProps } from './types';
 
 export type FloatingTextInputProps = FieldProps &
@@ -15,32 +16,33 @@ export type FloatingTextInputProps = FieldProps &
   };
 
 /** The floating-label field in text mode; a "password" field is always hidden. */
-export function FloatingTextInput({
-  label,
-  value,
-  onChangeText,
-  type,
-  keyboardType,
-  error,
-  helperText,
-  disabled = false,
-  rounded,
-  color,
-  start,
-  end,
-  gutterBottom,
-  onFocus,
-  onBlur,
-  onSubmitEditing,
-  style,
-  inputStyles,
-  variant,
-  size,
-  options: _textMode,
-  ...inputProps
-}: FloatingTextInputProps) {
+export function FloatingTextInput(props: FloatingTextInputProps) {
+  const {
+    label,
+    value,
+    onChangeText,
+    type,
+    keyboardType,
+    error,
+    helperText,
+    disabled = false,
+    rounded,
+    color,
+    start,
+    end,
+    gutterBottom,
+    onFocus,
+    onBlur,
+    onSubmitEditing,
+    style,
+    inputStyles,
+    variant,
+    size,
+    options: _textMode,
+    ...inputProps
+  } = props;
   const palette = useColors();
-  const [isFocused, setFocused] = useState(false);
+  const { isFocused, inputProps: fieldInputProps } = useFieldInput(props);
   const inputRef = useRef<TextInput>(null);
 
   return (
@@ -64,20 +66,7 @@ export function FloatingTextInput({
     >
       <TextInput
         ref={inputRef}
-        value={value}
-        onChangeText={onChangeText}
-        editable={!disabled}
-        accessibilityLabel={label}
-        pointerEvents={disabled ? 'none' : 'auto'}
-        onFocus={(event) => {
-          onFocus?.(event);
-          setFocused(true);
-        }}
-        onBlur={(event) => {
-          onBlur?.(event);
-          setFocused(false);
-        }}
-        onSubmitEditing={onSubmitEditing}
+        {...fieldInputProps}
         style={[styles.input, { color: palette.black[1] }]}
         {...inputSettingsForType(type, keyboardType, true)}
         {...inputProps}

@@ -1,13 +1,6 @@
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { colorGroup, Typography, useColors } from '../theme';
@@ -16,6 +9,7 @@ import { noFocusRing } from './noFocusRing';
 import { findOption, isEmptyValue } from './selectOptions';
 import { SelectMenu } from './SelectMenu';
 import { inputSettingsForType } from './typeSettings';
+import { useFieldInput } from './useFieldInput';
 import type { FieldProps, OptionModeProps, TextModeProps } from './types';
 
 /** `variant` is accepted for the screens' sake and has no effect. */
@@ -45,27 +39,14 @@ function useFrameStyle({ isFocused, error, color, rounded }: FrameLook): ViewSty
 }
 
 interface ShellProps {
-  label?: string;
-  helperText?: string;
-  error?: string;
-  color: string;
+  field: Field2Props;
   isFocused: boolean;
-  gutterBottom: number;
-  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** Label above, frame in the middle, notes below. */
-function FieldShell({
-  label,
-  helperText,
-  error,
-  color,
-  isFocused,
-  gutterBottom,
-  style,
-  children,
-}: ShellProps) {
+function FieldShell({ field, isFocused, children }: ShellProps) {
+  const { label, helperText, error, color = 'primary', gutterBottom = 8, style } = field;
   const palette = useColors();
   return (
     <View style={[{ marginBottom: verticalScale(gutterBottom) }, style]}>
@@ -84,37 +65,28 @@ function FieldShell({
   );
 }
 
-function OptionField2<V>({
-  label,
-  options,
-  value,
-  onChangeText,
-  placeholder,
-  error,
-  helperText,
-  disabled = false,
-  rounded = false,
-  color = 'primary',
-  start,
-  gutterBottom = 8,
-  style,
-  inputStyles,
-}: Field2Props & OptionModeProps<V>) {
+function OptionField2<V>(props: Field2Props & OptionModeProps<V>) {
+  const {
+    label,
+    options,
+    value,
+    onChangeText,
+    placeholder,
+    error,
+    helperText,
+    disabled = false,
+    rounded = false,
+    color = 'primary',
+    start,
+    inputStyles,
+  } = props;
   const palette = useColors();
   const [isFocused, setFocused] = useState(false);
   const frameStyle = useFrameStyle({ isFocused, error, color, rounded });
   const hasValue = !isEmptyValue(value);
   const shown = hasValue ? (findOption(options, value)?.label ?? '') : (placeholder ?? '');
   return (
-    <FieldShell
-      label={label}
-      helperText={helperText}
-      error={error}
-      color={color}
-      isFocused={isFocused}
-      gutterBottom={gutterBottom}
-      style={style}
-    >
+    <FieldShell field={props} isFocused={isFocused}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -155,32 +127,33 @@ function OptionField2<V>({
   );
 }
 
-function TextInputField2({
-  label,
-  value,
-  onChangeText,
-  placeholder,
-  type,
-  keyboardType,
-  error,
-  helperText,
-  disabled = false,
-  rounded = false,
-  color = 'primary',
-  start,
-  end,
-  gutterBottom = 8,
-  onFocus,
-  onBlur,
-  onSubmitEditing,
-  style,
-  inputStyles,
-  variant: _ignored,
-  options: _textMode,
-  ...inputProps
-}: Field2Props & TextModeProps) {
+function TextInputField2(props: Field2Props & TextModeProps) {
+  const {
+    label,
+    value,
+    onChangeText,
+    placeholder,
+    type,
+    keyboardType,
+    error,
+    helperText,
+    disabled = false,
+    rounded = false,
+    color = 'primary',
+    start,
+    end,
+    gutterBottom,
+    onFocus,
+    onBlur,
+    onSubmitEditing,
+    style,
+    inputStyles,
+    variant: _ignored,
+    options: _textMode,
+    ...inputProps
+  } = props;
   const palette = useColors();
-  const [isFocused, setFocused] = useState(false);
+  const { isFocused, inputProps: fieldInputProps } = useFieldInput(props);
   const [isPasswordShown, setPasswordShown] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const frameStyle = useFrameStyle({ isFocused, error, color, rounded });
@@ -207,15 +180,7 @@ function TextInputField2({
     ) : null;
 
   return (
-    <FieldShell
-      label={label}
-      helperText={helperText}
-      error={error}
-      color={color}
-      isFocused={isFocused}
-      gutterBottom={gutterBottom}
-      style={style}
-    >
+    <FieldShell field={props} isFocused={isFocused}>
       <Pressable
         // A press beside the text (next to `start` or `end`) focuses the input; a disabled field stays put.
         onPress={() => inputRef.current?.focus()}
@@ -234,22 +199,9 @@ function TextInputField2({
           key={isPasswordShown ? 'shown' : 'hidden'}
           autoFocus={isFocused}
           ref={inputRef}
-          value={value}
-          onChangeText={onChangeText}
+          {...fieldInputProps}
           placeholder={placeholder}
           placeholderTextColor={palette.textSecondary.main}
-          editable={!disabled}
-          pointerEvents={disabled ? 'none' : 'auto'}
-          accessibilityLabel={label}
-          onFocus={(event) => {
-            onFocus?.(event);
-            setFocused(true);
-          }}
-          onBlur={(event) => {
-            onBlur?.(event);
-            setFocused(false);
-          }}
-          onSubmitEditing={onSubmitEditing}
           style={[
             styles.input,
             { color: palette.dark.light },

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
@@ -27,6 +27,22 @@ export interface LocatorProps {
   country?: string;
   /** An owner-drawn input in place of the kit's field. */
   renderInput?: (input: LocatorInputProps) => ReactNode;
+}
+
+interface GlyphButtonProps {
+  label: string;
+  glyph: ComponentProps<typeof Ionicons>['name'];
+  color: string;
+  onPress: () => void;
+}
+
+/** A small glyph at the field's end, with a touch area larger than the glyph. */
+function GlyphButton({ label, glyph, color, onPress }: GlyphButtonProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={onPress}>
+      <Ionicons name={glyph} size={18} color={color} />
+    </Pressable>
+  );
 }
 
 /** The address field: suggestions from Google's places as the user types, and locate-me. */
@@ -79,22 +95,18 @@ export function Locator({
           onBlur={input.onBlur}
           end={
             <View style={styles.controls}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Use my location"
-                hitSlop={10}
+              <GlyphButton
+                label="Use my location"
+                glyph="location"
+                color={palette.primary.main}
                 onPress={input.locateMe}
-              >
-                <Ionicons name="location" size={18} color={palette.primary.main} />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Clear"
-                hitSlop={10}
+              />
+              <GlyphButton
+                label="Clear"
+                glyph="close"
+                color={palette.dark.main}
                 onPress={input.clear}
-              >
-                <Ionicons name="close" size={18} color={palette.dark.main} />
-              </Pressable>
+              />
             </View>
           }
         />
