@@ -1,4 +1,5 @@
 import './strictProcess';
+import '../ui/testing/iconFonts';
 
 // React reports act(), key and prop mistakes through console.error; in tests they are failures.
 const fatalPatterns = [

@@ -1,4 +1,8 @@
-import initialize, { type ColorOverrides } from '../../ui';
+import { systemAlert } from '../../platform/alert';
+import { haptics } from '../../platform/haptics';
+import { imagePicker } from '../../platform/imagePicker';
+import { location } from '../../platform/location';
+import initialize, { setKitPorts, type ColorOverrides } from '../../ui';
 import { settings } from '../settings';
 
 /** The brand laid over the kit's light palette; the kit uses the light groups in both themes. */
@@ -9,6 +13,14 @@ export const brandColors: ColorOverrides = {
   },
 };
 
+/** Before the first draw: the kit's key, the brand, and the platform pieces the kit's controls use. */
 export function setUpKit(): void {
   initialize({ googleMapApiKey: settings.googleApiKey, colors: brandColors });
+  setKitPorts({
+    mapsHost: settings.mapsHost,
+    location,
+    imagePicker,
+    haptics,
+    alert: (title, message) => systemAlert.alert(title, message),
+  });
 }

@@ -53,8 +53,9 @@ function SlidingPanel({ style, children }: { style: ViewStyle[]; children: React
   }, [offset]);
   return (
     <Animated.View testID="popup-panel" style={[...style, { transform: [{ translateY: offset }] }]}>
-      {/* A tap on the panel outside its controls puts the keyboard away. */}
-      <Pressable accessible={false} onPress={Keyboard.dismiss}>
+      {/* A tap on the panel outside its controls puts the keyboard away. Browsers do that themselves,
+          and there the press would also blur the field being typed into. */}
+      <Pressable accessible={false} onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss}>
         {children}
       </Pressable>
     </Animated.View>
