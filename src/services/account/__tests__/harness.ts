@@ -1,0 +1,194 @@
+import type axios from 'axios';
+import type { AxiosInstance } from 'axios';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import WebSocket from 'ws';
+
+import { createApiClient, setBearerToken } from '../../../app/api';
+import { settings } from '../../../app/settings';
+import {
+  authReducer,
+  defaultAuth,
+  type AuthSlice,
+  type DriverRecord,
+  type StoreAction,
+} from '../../../app/store';
+import { createMemoryAlert } from '../../../platform/alert/memory';
+import { createSandboxDocumentStore } from '../../../platform/documents/sandboxAdapter';
+import type { WebSocketConstructor } from '../../../platform/documents/sandboxConnection';
+import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
+import { createSessionToken } from '../../../platform/session';
+import type { FlashMessageOptions } from '../../../ui';
+import { createAccountService } from '../createAccountService';
+import { createDriverDocuments } from '../driverDocuments';
+import type { AccountDeps, SignupForm } from '../types';
+
+// The app's axios resolves to its browser build here; its Node build carries the HTTP adapter.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
+const nodeHttpAdapter = nodeAxios.getAdapter('http');
+
+const cleanups: (() => unknown)[] = [];
+
+/** Closes every socket and server the tests opened; call it after each test. */
+export async function closeAll(): Promise<void> {
+  await Promise.all(cleanups.splice(0).map((cleanup) => cleanup()));
+}
+
+export function apiFor(baseUrl: string, timeout?: number): AxiosInstance {
+  const api = createApiClient({ ...settings, backendBaseUrl: `${baseUrl}/api/` });
+  // Node's own HTTP: the test environment's fetch stand-in cannot send JSON bodies.
+  api.defaults.adapter = nodeHttpAdapter;
+  if (timeout) api.defaults.timeout = timeout;
+  return api;
+}
+
+/**
+ * The service over a real sandbox: its backend, its document store with a session of its own, an
+ * in-memory phone store and recording dialogs. The dispatch applies each action to an auth slice and
+ * keeps the bearer header equal to its token, as the app's navigator does.
+ */
+export function makeHarness(sandboxUrl: string, overrides: Partial<AccountDeps> = {}) {
+  const api = apiFor(sandboxUrl);
+  const session = createSessionToken();
+  const store = createSandboxDocumentStore({
+    url: `${sandboxUrl.replace(/^http/, 'ws')}/documents`,
+    WebSocket: WebSocket as unknown as WebSocketConstructor,
+    session,
+    requestTimeoutMs: 3000,
+  });
+  cleanups.push(() => store.close());
+  const storage = createMemoryKeyValue();
+  const alerts = createMemoryAlert();
+  const flashes: FlashMessageOptions[] = [];
+  const actions: StoreAction[] = [];
+  /** Action types and banners ("banner") in the order they came. */
+  const timeline: string[] = [];
+  let auth: AuthSlice = defaultAuth;
+  const authDispatch = (action: StoreAction) => {
+    actions.push(action);
+    timeline.push(action.type);
+    auth = authReducer(auth, action);
+    setBearerToken(api, auth.token);
+  };
+  const deps: AccountDeps = {
+    api,
+    documents: createDriverDocuments(store, session),
+    storage,
+    alert: (title, message) => alerts.alert(title, message),
+    flash: (options) => {
+      flashes.push(options);
+      timeline.push('banner');
+    },
+    registerForPush: async () => undefined,
+    ...overrides,
+  };
+  return {
+    service: createAccountService(deps),
+    deps,
+    api,
+    session,
+    store,
+    storage,
+    alerts,
+    flashes,
+    actions,
+    timeline,
+    authDispatch,
+    auth: () => auth,
+    types: () => actions.map((action) => action.type),
+  };
+}
+
+let counter = 0;
+export function newSignupForm(overrides: Partial<SignupForm> = {}): SignupForm {
+  counter += 1;
+  return {
+    firstName: 'Ada',
+    lastName: 'Obi',
+    password: 'secret-1',
+    address: '12 Marina Road',
+    gender: 'Female',
+    phoneNumber: '08031234567',
+    email: `ada.${Date.now()}.${counter}@example.com`,
+    dateOfBirth: '5/3/1990',
+    state: 'lagos',
+    ...overrides,
+  };
+}
+
+/** A document store nobody answers: every write fails after a short wait. */
+export function unreachableDocuments() {
+  const session = createSessionToken();
+  const store = createSandboxDocumentStore({
+    url: 'ws://127.0.0.1:9/documents',
+    WebSocket: WebSocket as unknown as WebSocketConstructor,
+    session,
+    requestTimeoutMs: 300,
+  });
+  cleanups.push(() => store.close());
+  return { documents: createDriverDocuments(store, session), session };
+}
+
+/** The newest code the sandbox mailed to this address. */
+export async function latestCode(sandboxUrl: string, email: string): Promise<string> {
+  const answer = await nodeAxios.get<{ data: { code: string }[] }>(
+    `${sandboxUrl}/dev/api/mailbox`,
+    {
+      params: { email },
+    },
+  );
+  const newest = answer.data.data[0];
+  if (!newest) throw new Error(`No code was mailed to ${email}`);
+  return newest.code;
+}
+
+/** The driver's document as the sandbox's document store holds it. */
+export async function driverDocument(sandboxUrl: string, id: string): Promise<DriverRecord | null> {
+  const answer = await nodeAxios.get<{ data: { document: DriverRecord | null } }>(
+    `${sandboxUrl}/dev/api/drivers/${id}`,
+  );
+  return answer.data.data.document;
+}
+
+export async function verifyDriver(sandboxUrl: string, id: string): Promise<void> {
+  await nodeAxios.post(`${sandboxUrl}/dev/api/drivers/${id}/review`, {
+    verifiedStatus: 'verified',
+  });
+}
+
+/** A local server for failures the sandbox never makes: a bare 503, or no answer at all. */
+export async function startOddServer(kind: 'bare-503' | 'silent'): Promise<string> {
+  const server: Server = createServer((_request, response) => {
+    if (kind === 'bare-503') response.writeHead(503).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  cleanups.push(
+    () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  );
+  return `http://127.0.0.1:${port}`;
+}
+
+export async function eventually(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error('Condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** A harness whose driver has just signed up, with the sign-up's own records emptied. */
+export async function signedUp(sandboxUrl: string, overrides: Partial<AccountDeps> = {}) {
+  const form = newSignupForm();
+  const h = makeHarness(sandboxUrl, overrides);
+  if (!(await h.service.signupHandler(form, h.authDispatch))) throw new Error('Sign-up failed');
+  h.actions.length = 0;
+  h.timeline.length = 0;
+  h.flashes.length = 0;
+  return { ...h, form, driver: h.auth().data! };
+}

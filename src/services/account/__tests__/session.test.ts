@@ -1,0 +1,141 @@
+import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
+import { startSandbox, type RunningSandbox } from '../../../test-support/sandbox';
+import {
+  apiFor,
+  closeAll,
+  driverDocument,
+  makeHarness,
+  newSignupForm,
+  startOddServer,
+  unreachableDocuments,
+} from './harness';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+}, 40000);
+afterAll(() => sandbox.stop());
+afterEach(closeAll);
+
+describe('sign-up and sign-in', () => {
+  test('sign-up mirrors, stores and signs in; a later sign-in replaces the mirror', async () => {
+    const form = newSignupForm();
+    const first = makeHarness(sandbox.url);
+    expect(await first.service.signupHandler(form, first.authDispatch)).toBe(true);
+    expect(first.types()).toEqual(['LOADING', 'TOKEN', 'SUCCESS']);
+    const driver = first.auth().data!;
+    expect(driver.email).toBe(form.email);
+    expect(first.auth()).toMatchObject({ loggedIn: true, loading: false });
+    expect(first.storage.entries()).toEqual({
+      'nd-rest-tkn': first.auth().token,
+      userData: JSON.stringify(driver),
+    });
+    expect(first.session.get()).toBe(first.auth().token);
+    expect(await driverDocument(sandbox.url, driver._id)).toEqual(driver);
+
+    // A field only the document holds is gone after the sign-in's replace.
+    await first.store.set(
+      'driver',
+      driver._id,
+      { currentLocation: { latitude: 6.5 } },
+      { merge: true },
+    );
+    const second = makeHarness(sandbox.url);
+    const signedIn = await second.service.signInHandler(
+      { email: form.email, password: form.password },
+      second.authDispatch,
+    );
+    expect(signedIn).toBe(true);
+    expect(second.types()).toEqual(['LOADING', 'TOKEN', 'SUCCESS']);
+    expect(second.auth().token).not.toBe(first.auth().token);
+    expect(second.storage.entries()['nd-rest-tkn']).toBe(second.auth().token);
+    expect(await driverDocument(sandbox.url, driver._id)).toEqual(second.auth().data);
+  });
+
+  describe('a refused or failed sign-in shows the banner, then ends loading, and stores nothing', () => {
+    test.each([
+      ['the server says why', 'sandbox', 'Incorrect email or password.'],
+      ['the server says nothing', 'bare-503', 'Request failed with status code 503'],
+      ['no answer comes', 'silent', 'timeout of 300ms exceeded'],
+    ] as const)('%s', async (_case, server, text) => {
+      const odd = server === 'sandbox' ? undefined : await startOddServer(server);
+      const h = makeHarness(sandbox.url, odd ? { api: apiFor(odd, 300) } : {});
+      const credentials = { email: 'nobody@example.com', password: 'wrong-password' };
+      expect(await h.service.signInHandler(credentials, h.authDispatch)).toBe(false);
+      expect(h.timeline).toEqual(['LOADING', 'banner', 'ERROR']);
+      expect(h.flashes).toEqual([{ type: 'error', message: text }]);
+      expect(h.auth()).toMatchObject({ loggedIn: false, loading: false, error: text });
+      expect(h.storage.entries()).toEqual({});
+    });
+  });
+
+  test('a refused sign-up ends loading first, then shows the server text', async () => {
+    const form = newSignupForm();
+    const first = makeHarness(sandbox.url);
+    await first.service.signupHandler(form, first.authDispatch);
+    const again = makeHarness(sandbox.url);
+    expect(await again.service.signupHandler(form, again.authDispatch)).toBe(false);
+    expect(again.timeline).toEqual(['LOADING', 'ERROR', 'banner']);
+    expect(again.auth().error).toMatch(/already/i);
+    expect(again.flashes).toEqual([{ type: 'error', message: again.auth().error }]);
+    expect(again.storage.entries()).toEqual({});
+  });
+
+  describe('a failure after the backend said yes leaves the driver signed out with nothing kept', () => {
+    test('the document write fails', async () => {
+      const broken = unreachableDocuments();
+      const h = makeHarness(sandbox.url, { documents: broken.documents });
+      expect(await h.service.signupHandler(newSignupForm(), h.authDispatch)).toBe(false);
+      expect(h.types()).toEqual(['LOADING', 'ERROR']);
+      expect(h.flashes).toHaveLength(1);
+      expect(h.auth().loggedIn).toBe(false);
+      expect(h.auth().token).toBeUndefined();
+      expect(h.storage.entries()).toEqual({});
+      expect(broken.session.get()).toBeUndefined();
+    });
+
+    test('the record cannot be kept after the token was', async () => {
+      const storage = createMemoryKeyValue();
+      const failingStorage = {
+        setItem: (key: string, value: string) =>
+          key === 'userData' ? Promise.reject(new Error('Disk full')) : storage.setItem(key, value),
+        clear: () => storage.clear(),
+      };
+      const form = newSignupForm();
+      const first = makeHarness(sandbox.url);
+      await first.service.signupHandler(form, first.authDispatch);
+      const failing = makeHarness(sandbox.url, { storage: failingStorage });
+      const credentials = { email: form.email, password: form.password };
+      expect(await failing.service.signInHandler(credentials, failing.authDispatch)).toBe(false);
+      expect(failing.flashes).toEqual([{ type: 'error', message: 'Disk full' }]);
+      expect(storage.entries()).toEqual({});
+      expect(failing.auth().loggedIn).toBe(false);
+      expect(failing.session.get()).toBeUndefined();
+    });
+  });
+});
+
+describe('sign-out', () => {
+  test('clears every key and the document session, then signs out', async () => {
+    const h = makeHarness(sandbox.url);
+    await h.service.signupHandler(newSignupForm(), h.authDispatch);
+    await h.storage.setItem('theme', 'dark');
+    await h.service.signoutHandler(h.authDispatch);
+    expect(h.storage.entries()).toEqual({});
+    expect(h.session.get()).toBeUndefined();
+    expect(h.types().at(-1)).toBe('LOGGED_OUT');
+    expect(h.auth()).toMatchObject({ loggedIn: false, data: null });
+    expect(h.auth().token).toBeUndefined();
+  });
+
+  test('a store that cannot be cleared still signs out', async () => {
+    const h = makeHarness(sandbox.url, {
+      storage: {
+        setItem: async () => undefined,
+        clear: () => Promise.reject(new Error('locked')),
+      },
+    });
+    await h.service.signoutHandler(h.authDispatch);
+    expect(h.types()).toEqual(['LOGGED_OUT']);
+  });
+});
