@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 
 import { AppNavigator } from './src/app/navigation/AppNavigator';
 import { developmentGallery } from './src/app/startup/devGallery';
@@ -19,7 +19,9 @@ export default function App() {
   return (
     <UIThemeProvider readStoredTheme={readStoredTheme}>
       {Gallery ? (
-        <Gallery />
+        <Suspense>
+          <Gallery />
+        </Suspense>
       ) : (
         <GlobalProvider>
           <Storage />

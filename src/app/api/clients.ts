@@ -1,11 +1,11 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { create, type AxiosInstance } from 'axios';
 
 import { settings, type DeploymentSettings } from '../settings';
 
 export const REQUEST_TIMEOUT_MS = 100000;
 
 export function createApiClient(config: DeploymentSettings): AxiosInstance {
-  return axios.create({
+  return create({
     baseURL: config.backendBaseUrl,
     timeout: REQUEST_TIMEOUT_MS,
     headers: { Accept: '*/*', 'Content-Type': 'application/json' },
@@ -17,7 +17,7 @@ export function createApiClient(config: DeploymentSettings): AxiosInstance {
  * secret key; the app carries an "Authorization" value only when a deployment sets one for the proxy.
  */
 export function createBankClient(config: DeploymentSettings): AxiosInstance {
-  return axios.create({
+  return create({
     baseURL: config.paymentProxyBaseUrl,
     timeout: REQUEST_TIMEOUT_MS,
     headers: config.paymentProxyAuthorization

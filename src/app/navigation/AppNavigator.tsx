@@ -7,14 +7,14 @@ import { useGlobalContext } from '../store';
 import { AuthStack } from './AuthStack';
 import { MainStack } from './MainStack';
 import { AUTH_NAVIGATOR, MAIN_STACK } from './routes';
-import { useSessionCredential } from './useSessionCredential';
+import { applySessionCredential } from './sessionCredential';
 
 const RootStack = createNativeStackNavigator();
 
 /** The root switch: the signed-in stack while a driver record is held, else the signed-out stack. */
 export function AppNavigator() {
   const { authState } = useGlobalContext();
-  useSessionCredential(authState.token);
+  applySessionCredential(authState.token);
   const screenOptions = useNavScreenOptions('stack');
   const palette = useColors();
   const theme = useMemo<Theme>(

@@ -2,7 +2,7 @@ import { systemAlert } from '../../platform/alert';
 import { haptics } from '../../platform/haptics';
 import { imagePicker } from '../../platform/imagePicker';
 import { location } from '../../platform/location';
-import initialize, { setKitPorts, type ColorOverrides } from '../../ui';
+import { initialize, setKitPorts, type ColorOverrides } from '../../ui';
 import { settings } from '../settings';
 
 /** The brand laid over the kit's light palette; the kit uses the light groups in both themes. */

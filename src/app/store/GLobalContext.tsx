@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useReducer, useState } from 'react';
 
 import { createGlobalStore, type GlobalStore } from './globalStore';
 import type { SliceName, SliceValues } from './slices';
@@ -70,7 +70,8 @@ export const GLobalContext = createContext<GlobalStore>(createGlobalStore());
 export function useGlobalContext(): GlobalHandle {
   const store = useContext(GLobalContext);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const readSlices = useRef(new Map<SliceName, unknown>()).current;
+  // Which slices this component has read, and the value it saw; it is redrawn only when one changes.
+  const [readSlices] = useState(() => new Map<SliceName, unknown>());
 
   useEffect(() => {
     const unsubscribe = store.subscribe((slice) => {

@@ -1,0 +1,46 @@
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { sessionToken } from '../../../platform/session';
+import { apiClient } from '../../api';
+import { createGlobalStore, GlobalProvider, useGlobalContext } from '../../store';
+import { applySessionCredential } from '../sessionCredential';
+
+/** What a freshly shown screen's first request would carry. */
+const headersSeenByScreens: (string | undefined)[] = [];
+
+function SignedInScreen() {
+  useEffect(() => {
+    headersSeenByScreens.push(
+      apiClient.defaults.headers.common.Authorization as string | undefined,
+    );
+  }, []);
+  return null;
+}
+
+function Root() {
+  const { authState } = useGlobalContext();
+  applySessionCredential(authState.token);
+  return authState.loggedIn ? <SignedInScreen /> : null;
+}
+
+test('the bearer and the store credential follow the token before a newly shown screen runs', () => {
+  const store = createGlobalStore();
+  render(
+    <GlobalProvider store={store} loadOnStart={false}>
+      <Root />
+    </GlobalProvider>,
+  );
+  const auth = store.dispatcher('auth');
+
+  act(() => {
+    auth({ type: 'TOKEN', payload: 'first-token' });
+    auth({ type: 'SUCCESS', payload: { _id: 'd1' } });
+  });
+  expect(headersSeenByScreens).toEqual(['Bearer first-token']);
+  expect(sessionToken.get()).toBe('first-token');
+
+  act(() => auth({ type: 'LOGGED_OUT' }));
+  expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  expect(sessionToken.get()).toBeUndefined();
+});
