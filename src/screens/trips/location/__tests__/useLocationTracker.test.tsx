@@ -1,0 +1,226 @@
+import { act, render } from '@testing-library/react-native';
+
+import { createGlobalStore, GLobalContext, type DriverRecord } from '../../../../app/store';
+import type { GeocodedAddress, PositionFix } from '../../../../platform/location/types';
+import type { WatchPosition } from '../../../../platform/location/watchTypes';
+import type { MirroredLocation } from '../positionMirror';
+import { useTrackedLocation } from '../positionStore';
+import type { TrackerServices } from '../trackerServices';
+import {
+  PERMISSION_DENIED,
+  TRACKING_OPTIONS,
+  useLocationTracker,
+  type LocationTracker,
+} from '../useLocationTracker';
+
+const LAGOS: GeocodedAddress = {
+  formattedAddress: '1 Herbert Macaulay Way, Yaba, Lagos, Nigeria',
+  street: '1 Herbert Macaulay Way',
+  city: 'Yaba',
+  region: 'Lagos',
+  country: 'Nigeria',
+  postalCode: null,
+};
+
+const fix = (metres: number, extra: Partial<PositionFix> = {}): PositionFix => ({
+  latitude: 6.5 + metres / 111195,
+  longitude: 3.3,
+  heading: 10,
+  speed: 9.5,
+  accuracy: 5,
+  timestamp: metres,
+  ...extra,
+});
+
+/** An in-memory location service: the test grants or refuses, and moves the phone. */
+function memoryLocation({ isGranted = true, startsLate = false } = {}) {
+  let startWatch = () => undefined as void;
+  const state = {
+    onFix: null as ((fix: PositionFix) => void) | null,
+    options: null as unknown,
+    stops: 0,
+    geocoded: [] as unknown[],
+    writes: [] as { driverId: string; location: MirroredLocation }[],
+  };
+  const watchPosition: WatchPosition = async (options, onFix) => {
+    state.options = options;
+    state.onFix = onFix;
+    if (startsLate) await new Promise<void>((resolve) => (startWatch = resolve));
+    return {
+      stop: () => {
+        state.stops += 1;
+        state.onFix = null;
+      },
+    };
+  };
+  const services: TrackerServices = {
+    location: {
+      requestForegroundPermission: async () => isGranted,
+      reverseGeocode: async (point) => {
+        state.geocoded.push(point);
+        return [LAGOS];
+      },
+    },
+    watchPosition,
+    writeDriverLocation: async (driverId, location) => {
+      state.writes.push({ driverId, location });
+    },
+  };
+  const move = (next: PositionFix) => act(() => state.onFix?.(next));
+  return { state, services, move, startWatch: () => startWatch() };
+}
+
+function storeWithDriver(driver: Partial<DriverRecord> | null) {
+  const store = createGlobalStore();
+  if (driver) store.dispatcher('auth')({ type: 'SUCCESS', payload: driver });
+  return store;
+}
+
+function mountTracker(
+  services: TrackerServices,
+  driver: Partial<DriverRecord> | null = { _id: 'drv-1' },
+) {
+  const seen: { tracker: LocationTracker | null; renders: number } = { tracker: null, renders: 0 };
+  function Probe() {
+    const tracker = useLocationTracker(services);
+    seen.tracker = tracker;
+    seen.renders += 1;
+    return null;
+  }
+  function Dot() {
+    const location = useTrackedLocation(seen.tracker!.position);
+    return location ? null : null;
+  }
+  const view = render(
+    <GLobalContext.Provider value={storeWithDriver(driver)}>
+      <Probe />
+      <Dot />
+    </GLobalContext.Provider>,
+  );
+  return { seen, view };
+}
+
+const flush = () => act(async () => undefined);
+
+describe('location tracker', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  test('a refused permission: the error text, no watch, no position, no write', async () => {
+    const phone = memoryLocation({ isGranted: false });
+    const { seen } = mountTracker(phone.services);
+    await flush();
+    expect(seen.tracker?.error).toBe('Permission to access location was denied');
+    expect(PERMISSION_DENIED).toBe('Permission to access location was denied');
+    expect(phone.state.onFix).toBeNull();
+    expect(seen.tracker?.position.get()).toBeNull();
+    expect(phone.state.writes).toEqual([]);
+  });
+
+  test('watches at balanced accuracy, every metre, at most every 10 ms', async () => {
+    const phone = memoryLocation();
+    mountTracker(phone.services);
+    await flush();
+    expect(phone.state.options).toEqual({
+      accuracy: 'balanced',
+      distanceIntervalMetres: 1,
+      timeIntervalMs: 10,
+    });
+    expect(TRACKING_OPTIONS).toBe(phone.state.options);
+  });
+
+  test('each fix becomes the position with its spans; the mirror holds exactly four fields', async () => {
+    const phone = memoryLocation();
+    const { seen } = mountTracker(phone.services);
+    await flush();
+    phone.move(fix(0));
+    expect(seen.tracker?.position.get()).toEqual({
+      latitude: 6.5,
+      longitude: 3.3,
+      latitudeDelta: 0.009,
+      longitudeDelta: 0.009,
+      heading: 10,
+      speed: 9.5,
+    });
+    expect(phone.state.writes).toEqual([
+      { driverId: 'drv-1', location: { longitude: 3.3, latitude: 6.5, heading: 10, speed: 9.5 } },
+    ]);
+    // An unknown heading and speed (a phone's -1, a browser's null) are written as null.
+    jest.advanceTimersByTime(1000);
+    phone.move(fix(1, { heading: -1, speed: null }));
+    expect(phone.state.writes[1].location).toEqual({
+      longitude: 3.3,
+      latitude: fix(1).latitude,
+      heading: null,
+      speed: null,
+    });
+    expect(seen.tracker?.position.get()).not.toHaveProperty('heading');
+  });
+
+  test('fixes redraw what subscribes to the position, not the view that owns the tracker', async () => {
+    const phone = memoryLocation();
+    const { seen } = mountTracker(phone.services);
+    await flush();
+    const rendersBefore = seen.renders;
+    for (let metres = 0; metres < 20; metres += 1) phone.move(fix(metres));
+    expect(seen.renders).toBe(rendersBefore);
+  });
+
+  test('writes at most once a second and ends with the latest fix', async () => {
+    const phone = memoryLocation();
+    mountTracker(phone.services);
+    await flush();
+    for (let metres = 0; metres < 25; metres += 1) {
+      phone.move(fix(metres));
+      act(() => jest.advanceTimersByTime(100));
+    }
+    act(() => jest.advanceTimersByTime(2000));
+    expect(phone.state.writes.map((write) => write.location.latitude)).toEqual(
+      [0, 9, 19, 24].map((metres) => fix(metres).latitude),
+    );
+  });
+
+  test('no driver record: positions are tracked, nothing is written', async () => {
+    const phone = memoryLocation();
+    const { seen } = mountTracker(phone.services, null);
+    await flush();
+    phone.move(fix(0));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(seen.tracker?.position.get()?.latitude).toBe(6.5);
+    expect(phone.state.writes).toEqual([]);
+  });
+
+  test('the watch stops when the view goes, and a waiting write is dropped', async () => {
+    const phone = memoryLocation();
+    const { view } = mountTracker(phone.services);
+    await flush();
+    phone.move(fix(0));
+    phone.move(fix(1));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(phone.state.stops).toBe(1);
+    expect(phone.state.writes).toHaveLength(1);
+  });
+
+  test('a view gone while the watch was starting stops it as soon as it runs', async () => {
+    const phone = memoryLocation({ startsLate: true });
+    const { view } = mountTracker(phone.services);
+    await flush();
+    view.unmount();
+    phone.startWatch();
+    await flush();
+    expect(phone.state.stops).toBe(1);
+  });
+
+  test('getState: the region of a point or of the position; null without either, unasked', async () => {
+    const phone = memoryLocation();
+    const { seen } = mountTracker(phone.services);
+    await flush();
+    expect(await seen.tracker!.getState()).toBeNull();
+    expect(phone.state.geocoded).toEqual([]);
+    phone.move(fix(0));
+    expect(await seen.tracker!.getState()).toBe('Lagos');
+    expect(phone.state.geocoded).toEqual([{ latitude: 6.5, longitude: 3.3 }]);
+    expect(await seen.tracker!.getAddress({ latitude: 6.45, longitude: 3.4 })).toEqual(LAGOS);
+  });
+});

@@ -1,0 +1,20 @@
+import { documentStore } from '../../../platform/documents';
+import { location } from '../../../platform/location';
+import type { LocationPort } from '../../../platform/location/types';
+import { watchPosition } from '../../../platform/location/watch';
+import type { WatchPosition } from '../../../platform/location/watchTypes';
+import type { MirroredLocation } from './positionMirror';
+
+/** The platform services a tracker runs on; tests hand in their own. */
+export interface TrackerServices {
+  location: Pick<LocationPort, 'requestForegroundPermission' | 'reverseGeocode'>;
+  watchPosition: WatchPosition;
+  writeDriverLocation(driverId: string, currentLocation: MirroredLocation): Promise<unknown>;
+}
+
+export const appTrackerServices: TrackerServices = {
+  location,
+  watchPosition,
+  writeDriverLocation: (driverId, currentLocation) =>
+    documentStore.update('driver', driverId, { currentLocation }),
+};

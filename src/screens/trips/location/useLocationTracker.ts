@@ -1,0 +1,103 @@
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import { GLobalContext } from '../../../app/store';
+import type { Coordinates, GeocodedAddress } from '../../../platform/location/types';
+import type { PositionWatch, PositionWatchOptions } from '../../../platform/location/watchTypes';
+import { createPositionMirror } from './positionMirror';
+import { createPositionStore, type PositionFeed } from './positionStore';
+import { appTrackerServices, type TrackerServices } from './trackerServices';
+import { toMirroredLocation, toTrackedLocation } from './trackedLocation';
+
+export const PERMISSION_DENIED = 'Permission to access location was denied';
+
+/** Balanced accuracy, every metre, as often as every 10 ms. */
+export const TRACKING_OPTIONS: PositionWatchOptions = {
+  accuracy: 'balanced',
+  distanceIntervalMetres: 1,
+  timeIntervalMs: 10,
+};
+
+export interface LocationTracker {
+  /** The current position; subscribe with `useTrackedLocation` where it is drawn. */
+  position: PositionFeed;
+  /** `PERMISSION_DENIED` when the permission was refused; the watch then never starts. */
+  error: string | null;
+  /** The first address reverse geocoding finds at the point; rejects when the lookup fails. */
+  getAddress(point: Coordinates): Promise<GeocodedAddress | null>;
+  /** The state (`region`) of the point, by default of the current position; null without a point. */
+  getState(point?: Coordinates | null): Promise<string | null>;
+}
+
+const errorText = (failure: unknown) =>
+  failure instanceof Error && failure.message ? failure.message : 'The position could not be read';
+
+/**
+ * Follows the phone's position while the calling view exists, and mirrors it into the driver document
+ * of the driver signed in when it started (at most once a second, ending with the latest fix). The
+ * watch stops when the view goes, so nothing is written for a driver who has signed out.
+ */
+export function useLocationTracker(
+  services: TrackerServices = appTrackerServices,
+): LocationTracker {
+  const store = useContext(GLobalContext);
+  const [positions] = useState(createPositionStore);
+  const [error, setError] = useState<string | null>(null);
+  // The services of the first draw serve the tracker's whole life.
+  const [startWith] = useState(services);
+
+  useEffect(() => {
+    const driverId = store.get('auth').data?._id;
+    const mirror = driverId
+      ? createPositionMirror((location) => startWith.writeDriverLocation(driverId, location))
+      : null;
+    let isActive = true;
+    let watch: PositionWatch | null = null;
+
+    const start = async () => {
+      const isGranted = await startWith.location.requestForegroundPermission().catch(() => false);
+      if (!isActive) return;
+      if (!isGranted) {
+        setError(PERMISSION_DENIED);
+        return;
+      }
+      try {
+        const started = await startWith.watchPosition(TRACKING_OPTIONS, (fix) => {
+          if (!isActive) return;
+          const location = toTrackedLocation(fix);
+          mirror?.push(toMirroredLocation(location));
+          positions.publish(location);
+        });
+        if (isActive) watch = started;
+        else started.stop();
+      } catch (failure) {
+        if (isActive) setError(errorText(failure));
+      }
+    };
+    void start();
+
+    return () => {
+      isActive = false;
+      watch?.stop();
+      mirror?.stop();
+    };
+  }, [store, positions, startWith]);
+
+  const getAddress = useCallback(
+    async (point: Coordinates) => (await startWith.location.reverseGeocode(point))[0] ?? null,
+    [startWith],
+  );
+  const getState = useCallback(
+    async (point?: Coordinates | null) => {
+      const target = point ?? positions.get();
+      if (!target) return null;
+      const address = await getAddress({ latitude: target.latitude, longitude: target.longitude });
+      return address?.region ?? null;
+    },
+    [getAddress, positions],
+  );
+
+  return useMemo(
+    () => ({ position: positions, error, getAddress, getState }),
+    [positions, error, getAddress, getState],
+  );
+}
