@@ -1,0 +1,112 @@
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import type MapView from 'react-native-maps';
+
+import { SvgMapCanvas } from './SvgMapCanvas';
+import type { MapCanvasProps } from './types';
+
+export type * from './types';
+
+type GoogleMaps = typeof import('react-native-maps');
+
+const ANCHORS = { center: { x: 0.5, y: 0.5 }, bottom: { x: 0.5, y: 1 } } as const;
+
+let googleMaps: GoogleMaps | null | undefined;
+
+/**
+ * react-native-maps needs its native module as soon as it is imported; where it is missing (a test
+ * runner, a build without it) the development map draws instead, so importing the map never fails.
+ */
+function loadGoogleMaps(): GoogleMaps | null {
+  if (googleMaps === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      googleMaps = require('react-native-maps') as GoogleMaps;
+    } catch (failure) {
+      console.warn('The Google map view is not available; drawing the development map.', failure);
+      googleMaps = null;
+    }
+  }
+  return googleMaps;
+}
+
+/** The phone's map: Google's map view with the driver's dot, the markers and the route line. */
+export function MapCanvas(props: MapCanvasProps) {
+  const maps = loadGoogleMaps();
+  return maps ? <GoogleMapCanvas maps={maps} {...props} /> : <SvgMapCanvas {...props} />;
+}
+
+function GoogleMapCanvas({
+  maps,
+  ref,
+  initialRegion,
+  mapStyle,
+  markers,
+  route,
+  onReady,
+  onPanDrag,
+  testID,
+}: MapCanvasProps & { maps: GoogleMaps }) {
+  const { default: GoogleMapView, Marker, Polyline, PROVIDER_GOOGLE } = maps;
+  const map = useRef<MapView>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateCamera: (camera, durationMs) =>
+        map.current?.animateCamera(camera, { duration: durationMs }),
+      animateToRegion: (region) => map.current?.animateToRegion(region),
+      fitToMarkers: (identifiers, insets) =>
+        map.current?.fitToSuppliedMarkers([...identifiers], {
+          edgePadding: insets,
+          animated: true,
+        }),
+      async getCamera() {
+        const camera = await map.current?.getCamera();
+        return {
+          center: camera?.center ?? initialRegion,
+          zoom: camera?.zoom ?? 0,
+          pitch: camera?.pitch ?? 0,
+          heading: camera?.heading ?? 0,
+        };
+      },
+    }),
+    [initialRegion],
+  );
+
+  return (
+    <GoogleMapView
+      ref={map}
+      testID={testID}
+      style={StyleSheet.absoluteFill}
+      provider={PROVIDER_GOOGLE}
+      initialRegion={initialRegion}
+      customMapStyle={mapStyle}
+      followsUserLocation
+      showsUserLocation
+      showsBuildings
+      showsIndoors
+      showsIndoorLevelPicker
+      showsScale
+      showsMyLocationButton={false}
+      zoomEnabled
+      onMapReady={onReady}
+      onPanDrag={onPanDrag}
+    >
+      {route ? (
+        <Polyline coordinates={route.points} strokeColor={route.color} strokeWidth={route.width} />
+      ) : null}
+      {markers.map((marker) => (
+        <Marker
+          key={marker.identifier}
+          identifier={marker.identifier}
+          coordinate={marker.coordinate}
+          anchor={ANCHORS[marker.anchor]}
+          rotation={marker.rotation}
+        >
+          {marker.children}
+        </Marker>
+      ))}
+    </GoogleMapView>
+  );
+}

@@ -1,0 +1,2 @@
+export type * from './types';
+export { SvgMapCanvas as MapCanvas } from './SvgMapCanvas';
