@@ -32,8 +32,9 @@ export type ErrorListener = (error: DocumentStoreError) => void;
 /**
  * The live document store (`driver`, `trips`, `commercialTrips`; each document keyed by the backend's
  * `_id`). Every failure rejects with, or is reported as, a DocumentStoreError. Listeners start with the
- * current state and then get the whole state again after every change; after a listener's error it is
- * stopped. Queries return their documents ordered by id.
+ * current state and then get the whole state again after every change (and again after a reconnect);
+ * a listener is stopped after its error, except after "unauthenticated" (the sandbox refused the session
+ * token): such a listener resumes once a new token is accepted. Queries return documents ordered by id.
  */
 export interface DocumentStorePort {
   /** The document's fields, or null when there is none. */
