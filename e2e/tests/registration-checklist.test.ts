@@ -63,11 +63,15 @@ async function choosePhoto(page: Page, opener: ReturnType<Page['getByRole']>, fi
   await (await chooser).setFiles(await photo(file));
 }
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true });
+/** Sheets slide and banners drop in; a screenshot waits until they have arrived. */
+const settleAnimation = (page: Page) => page.waitForTimeout(700);
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
 async function isTicked(page: Page, label: RegExp): Promise<boolean> {
-  return (await button(page, label).getAttribute('aria-checked')) === 'true';
+  return (await button(page, label).getByTestId('checklist-done').count()) === 1;
 }
 
 describe('registration checklist', () => {
@@ -95,7 +99,7 @@ describe('registration checklist', () => {
     await screenshot(page, 'registration-1-getting-started');
     await button(page, 'Continue to Driver Verification').click();
 
-    await page.getByText('Driver Verification', { exact: true }).waitFor(WAIT);
+    await heading(page, 'Driver Verification').waitFor(WAIT);
     assert.equal(await button(page, 'Proceed to Dashboard').isDisabled(), true);
     await screenshot(page, 'registration-2-checklist');
 
@@ -105,14 +109,14 @@ describe('registration checklist', () => {
     await screenshot(page, 'registration-3-profile-picture-empty');
     await choosePhoto(page, button(page, 'Take Picture'), 'driver-demo.png');
     await page.getByText('Profile picture updated').waitFor(WAIT);
+    await settleAnimation(page);
     await screenshot(page, 'registration-4-profile-picture-saved');
     await button(page, 'Back').click();
-    await page.getByText('Driver Verification', { exact: true }).waitFor(WAIT);
-    assert.equal(await isTicked(page, /^Profile Picture$/), true);
+    await button(page, 'Profile Picture').getByTestId('checklist-done').waitFor(WAIT);
 
     // Vehicle
     await button(page, 'Vehicle Registration').click();
-    await page.getByText('Add vehicle', { exact: true }).waitFor(WAIT);
+    await heading(page, 'Add vehicle').waitFor(WAIT);
     await button(page, 'Submit').click();
     await page.getByText('Vehicle manufacturer is required').waitFor(WAIT);
     await page.getByText('Add a photo of the vehicle interior').waitFor(WAIT);
@@ -131,17 +135,16 @@ describe('registration checklist', () => {
     await page.getByText('Add a photo of the vehicle exterior').waitFor({ state: 'detached' });
     await screenshot(page, 'registration-6-vehicle-filled');
     await button(page, 'Submit').click();
-    await page.getByText('Driver Verification', { exact: true }).waitFor(WAIT);
-    await page.waitForFunction(() =>
-      document.querySelector('[aria-label="Vehicle Registration"][aria-checked="true"]'),
-    );
+    await button(page, 'Vehicle Registration').getByTestId('checklist-done').waitFor(WAIT);
 
     // Payout account
     await button(page, /^Payment\s+Details$/).click();
-    await page.getByText('Payment Details', { exact: true }).waitFor(WAIT);
+    await heading(page, 'Payment Details').waitFor(WAIT);
     await button(page, 'Bank name').click();
+    await settleAnimation(page);
     await screenshot(page, 'registration-7-bank-menu');
     await page.getByText('Guaranty Trust Bank', { exact: true }).click();
+    await page.getByText('Search', { exact: true }).waitFor({ state: 'hidden' });
     await field(page, 'Account Number').fill('0123456789');
     await page.waitForFunction(
       () =>
@@ -150,9 +153,12 @@ describe('registration checklist', () => {
       undefined,
       WAIT,
     );
+    await settleAnimation(page);
     await screenshot(page, 'registration-8-payment-resolved');
     await button(page, 'Submit').click();
-    await page.getByText('Driver Verification', { exact: true }).waitFor(WAIT);
+    await button(page, /^Payment\s+Details$/)
+      .getByTestId('checklist-done')
+      .waitFor(WAIT);
 
     for (const label of [/^Profile Picture$/, /^Vehicle Registration$/, /^Payment\s+Details$/]) {
       assert.equal(await isTicked(page, label), true, `${label} is ticked`);

@@ -1,11 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { useGlobalContext, type PaymentDetails } from '../../../app/store';
 import { updatePaymentDetails } from '../../../services/account';
-import { Button, FormWrapper, TextField2, useColors } from '../../../ui';
+import { TextField2 } from '../../../ui';
 import {
   ACCOUNT_NAME_FIELD,
   ACCOUNT_NUMBER_FIELD,
@@ -17,15 +15,13 @@ import {
   readBankList,
   type PaymentField,
 } from './paymentForm';
-import { BottomAction } from './BottomAction';
-import { ScreenHeader } from './ScreenHeader';
+import { FormScreen } from './FormScreen';
 import { SpecTextField } from './SpecTextField';
 import { useAccountNameLookup } from './useAccountNameLookup';
 import { useFieldChecks } from './useFieldChecks';
 
 /** The payout account: bank, number, and the holder's name as the payment provider resolves it. */
 export function AddPaymentDetails() {
-  const palette = useColors();
   const navigation = useAppNavigation();
   const { authState, authDispatch, bankState } = useGlobalContext();
   const banks = useMemo(() => readBankList(bankState.data), [bankState.data]);
@@ -57,50 +53,33 @@ export function AddPaymentDetails() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
-      <ScreenHeader title="Payment Details" hasBack />
-      <FormWrapper contentContainerStyle={styles.form}>
-        <TextField2<string>
-          label={BANK_NAME_FIELD.label}
-          placeholder={BANK_NAME_FIELD.placeholder}
-          options={options}
-          value={form.bankName || null}
-          onChangeText={(bankName) => {
-            change('bankName', bankName);
-            checks.check('bankName', bankName);
-          }}
-          error={checks.errors.bankName}
-          gutterBottom={12}
-        />
-        <SpecTextField
-          spec={ACCOUNT_NUMBER_FIELD}
-          value={form.accountNumber}
-          onChange={change}
-          checks={checks}
-          maxLength={ACCOUNT_NUMBER_LENGTH}
-        />
-        <SpecTextField
-          spec={ACCOUNT_NAME_FIELD}
-          value={form.accountName}
-          onChange={change}
-          checks={checks}
-          isReadOnly
-        />
-      </FormWrapper>
-      <BottomAction>
-        <Button
-          title="Submit"
-          fullWidth
-          loading={authState.loading}
-          disabled={authState.loading}
-          onPress={() => void submit()}
-        />
-      </BottomAction>
-    </View>
+    <FormScreen title="Payment Details" isBusy={authState.loading} onSubmit={() => void submit()}>
+      <TextField2<string>
+        label={BANK_NAME_FIELD.label}
+        placeholder={BANK_NAME_FIELD.placeholder}
+        options={options}
+        value={form.bankName || null}
+        onChangeText={(bankName) => {
+          change('bankName', bankName);
+          checks.check('bankName', bankName);
+        }}
+        error={checks.errors.bankName}
+        gutterBottom={12}
+      />
+      <SpecTextField
+        spec={ACCOUNT_NUMBER_FIELD}
+        value={form.accountNumber}
+        onChange={change}
+        checks={checks}
+        maxLength={ACCOUNT_NUMBER_LENGTH}
+      />
+      <SpecTextField
+        spec={ACCOUNT_NAME_FIELD}
+        value={form.accountName}
+        onChange={change}
+        checks={checks}
+        isReadOnly
+      />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  form: { padding: moderateScale(20) },
-});
