@@ -8,6 +8,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
+      // Firebase ships some helpers as .mjs only.
+      transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [appTransformIgnore],
       setupFilesAfterEnv: ['<rootDir>/src/test-support/jestSetup.ts'],
     },
