@@ -83,7 +83,8 @@ describe('registration checklist', () => {
     await browser.close();
   });
 
-  test('a new driver registers a picture, a vehicle and a payout account and reaches the tab bar', async () => {
+  /** A new driver's phone on the getting-started screen; every dialog is recorded and accepted. */
+  async function openAsNewDriver() {
     const { driver, token } = await signUpVerifiedDriver();
     const { context, page } = await openPhone(browser, {
       stored: { userData: JSON.stringify(driver), 'nd-rest-tkn': token },
@@ -94,8 +95,12 @@ describe('registration checklist', () => {
       void dialog.accept();
     });
     await page.goto(baseUrl);
-
     await page.getByText('Welcome to velmo').waitFor(WAIT);
+    return { driver, context, page, dialogs };
+  }
+
+  test('a new driver registers a picture, a vehicle and a payout account and reaches the tab bar', async () => {
+    const { driver, context, page, dialogs } = await openAsNewDriver();
     await screenshot(page, 'registration-1-getting-started');
     await button(page, 'Continue to Driver Verification').click();
 
@@ -181,6 +186,53 @@ describe('registration checklist', () => {
     const [entry] = record.vehicles as { vehicle: Record<string, unknown> }[];
     assert.equal(entry.vehicle.numberOfSeats, 4);
     assert.equal(entry.vehicle.plateNumber, 'KJA-482XY');
+    await context.close();
+  });
+
+  test('refused entries keep the form as typed and say what to do', async () => {
+    const { context, page } = await openAsNewDriver();
+    await button(page, 'Continue to Driver Verification').click();
+
+    await button(page, 'Vehicle Registration').click();
+    const vehicle: [string, string][] = [
+      ['Vehicle Manufacturer & Model', 'Honda Accord'],
+      ['Manufacturing year', '2015'],
+      ['Number of seats', '0'],
+      ['Plate Number', 'LND-221AA'],
+      ['Vehicle color', 'Blue'],
+    ];
+    for (const [label, text] of vehicle) await field(page, label).fill(text);
+    const tiles = page.getByRole('button', { name: 'Upload Image' });
+    await choosePhoto(page, tiles.nth(0), 'vehicle-interior.png');
+    await choosePhoto(page, tiles.nth(1), 'vehicle-exterior.png');
+    await button(page, 'Submit').click();
+    await page.getByText("Couldn't update documents").waitFor(WAIT);
+    await settleAnimation(page);
+    await screenshot(page, 'registration-11-vehicle-refused');
+    for (const [label, text] of vehicle) assert.equal(await field(page, label).inputValue(), text);
+    assert.equal(await button(page, 'Submit').isEnabled(), true);
+    await field(page, 'Number of seats').fill('5');
+    await button(page, 'Submit').click();
+    await button(page, 'Vehicle Registration').getByTestId('checklist-done').waitFor(WAIT);
+
+    await button(page, /^Payment\s+Details$/).click();
+    await button(page, 'Bank name').click();
+    await page.getByText('Access Bank', { exact: true }).click();
+    await page.getByText('Search', { exact: true }).waitFor({ state: 'hidden' });
+    await field(page, 'Account Number').fill('0690000099');
+    await button(page, 'Submit').click();
+    await page.getByText('Account name is required').waitFor(WAIT);
+    assert.equal(await field(page, 'Account Name').inputValue(), '');
+    await settleAnimation(page);
+    await screenshot(page, 'registration-12-payment-unresolved');
+    await field(page, 'Account Number').fill('0690000031');
+    await page.getByText('Account name is required').waitFor({ state: 'detached' });
+    assert.equal(await field(page, 'Account Name').inputValue(), 'CHIDINMA GRACE OKAFOR');
+    await button(page, 'Submit').click();
+    await button(page, /^Payment\s+Details$/)
+      .getByTestId('checklist-done')
+      .waitFor(WAIT);
+    assert.equal(await button(page, 'Proceed to Dashboard').isDisabled(), true);
     await context.close();
   });
 });
