@@ -4,8 +4,9 @@ import { checkField, checkFields, hasErrors, type FieldErrors, type FieldSpec } 
 
 export interface FieldChecks<K extends string> {
   errors: FieldErrors<K>;
-  /** Checks one field (on leaving it); a field already in error is checked again as it is edited. */
+  /** Checks one field, as the driver leaves it. */
   check: (name: K, value: string) => void;
+  /** Checks a field again as it is edited, only while it shows a message, so a fixed field clears. */
   recheckIfShown: (name: K, value: string) => void;
   /** Checks every field and shows each message; true when the form may be sent. */
   checkAll: (values: Record<K, string>) => boolean;
