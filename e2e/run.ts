@@ -1,6 +1,7 @@
 /**
  * The browser tests: export the web build, prove no secret went into it, serve it from a fresh
- * sandbox on the port the build expects, and run every `e2e/tests/*.test.ts` against it.
+ * sandbox on a free port (a sandbox web build talks to whoever serves it), and run every
+ * `e2e/tests/*.test.ts` against it.
  *   --no-build   reuse dist/web
  *   <names>      run only the test files whose names contain one of these
  */
@@ -13,7 +14,8 @@ import { findSecretInBundle } from './support/bundleSecrets';
 import { startSandboxProcess } from './support/sandboxProcess';
 
 const root = path.resolve(__dirname, '..');
-const webDir = path.join(root, 'dist/web');
+// E2E_WEB_DIR lets two people build and test at once without sharing one build.
+const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? 'dist/web');
 const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
 const filters = args.filter((arg) => !arg.startsWith('--'));
@@ -27,7 +29,7 @@ async function main(): Promise<void> {
   if (!skipBuild) {
     // A secret set in the build's environment must not reach the bundle.
     const canary = `sk_test_${randomBytes(16).toString('hex')}`;
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
       ...process.env,
       PAYSTACK_SECRET_KEY: canary,
       VELMO_PAYSTACK_SECRET_KEY: canary,
@@ -37,7 +39,7 @@ async function main(): Promise<void> {
     console.info('Web bundle holds no configured secret.');
   }
 
-  const sandbox = await startSandboxProcess(['--memory', '--port', '8787', '--web', webDir]);
+  const sandbox = await startSandboxProcess(['--memory', '--port', '0', '--web', webDir]);
   try {
     const testDir = path.join(__dirname, 'tests');
     const files = readdirSync(testDir)
@@ -46,7 +48,7 @@ async function main(): Promise<void> {
       .map((name) => path.join(testDir, name));
     run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=2', ...files], {
       ...process.env,
-      E2E_URL: 'http://localhost:8787',
+      E2E_URL: sandbox.url,
     });
   } finally {
     await sandbox.stop();

@@ -1,6 +1,6 @@
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../support/chromium';
 import { baseUrl, openPhone, screenshot } from '../support/phone';
@@ -24,6 +24,11 @@ const completeDriver = {
   rating: 5,
 };
 
+/** The web build titles the page after the route on show. */
+function waitForRoute(page: Page, route: string) {
+  return page.waitForFunction((name) => document.title === name, route, { timeout: 20000 });
+}
+
 describe('start-up', () => {
   let browser: Browser;
   before(async () => {
@@ -36,7 +41,7 @@ describe('start-up', () => {
   test('a fresh install shows the signed-out start screen', async () => {
     const { context, page } = await openPhone(browser);
     await page.goto(baseUrl);
-    await page.getByTestId('placeholder-Onboarding').waitFor({ timeout: 20000 });
+    await waitForRoute(page, 'Onboarding');
     await screenshot(page, 'startup-fresh-install');
     await context.close();
   });
@@ -46,7 +51,7 @@ describe('start-up', () => {
       stored: { userData: JSON.stringify(completeDriver), 'nd-rest-tkn': 'stale-token' },
     });
     await page.goto(baseUrl);
-    await page.getByTestId('placeholder-Home').waitFor({ timeout: 20000 });
+    await waitForRoute(page, 'Home');
     for (const tab of ['Home', 'Commercial', 'Earning', 'Profile']) {
       await page.getByRole('tab', { name: tab }).waitFor();
     }
