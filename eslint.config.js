@@ -7,6 +7,7 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', '.expo/*', '.sandbox/*', 'coverage/*', 'bench/out/*', 'e2e/out/*'] },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
