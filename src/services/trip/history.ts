@@ -1,0 +1,33 @@
+import type { ResponseEnvelope } from '../../app/api';
+import type { Dispatch } from '../../app/store';
+import { serverMessage } from './serverMessage';
+import { toTripRecords } from './tripView';
+import type { DriverDocument, TripDeps } from './types';
+
+const HISTORY_FAILED = "Couldn't get all Earning ";
+
+const hasPosition = (document: DriverDocument) => {
+  const latitude = document.currentLocation?.latitude;
+  return latitude !== undefined && latitude !== null && latitude !== 0;
+};
+
+export function listOperations({ api, documents }: TripDeps) {
+  /** The driver's past private trips into the history slice; a failure is kept in its `error` only. */
+  async function getDriverPrivateHistory(privateHistoryDispatch: Dispatch): Promise<void> {
+    privateHistoryDispatch({ type: 'LOADING' });
+    try {
+      const answer = await api.get<ResponseEnvelope<unknown>>('/driver/trip/private/history');
+      privateHistoryDispatch({ type: 'FETCHED_DATA', payload: toTripRecords(answer.data?.data) });
+    } catch (failure) {
+      privateHistoryDispatch({ type: 'ERROR', payload: serverMessage(failure) ?? HISTORY_FAILED });
+    }
+  }
+
+  /** The online drivers that have shared a position, in the query's order. */
+  async function getOnlineDrivers(): Promise<DriverDocument[]> {
+    const docs = await documents.query('driver', { field: 'status', value: true });
+    return docs.map((doc) => doc.data as DriverDocument).filter(hasPosition);
+  }
+
+  return { getDriverPrivateHistory, getOnlineDrivers };
+}

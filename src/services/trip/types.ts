@@ -1,0 +1,55 @@
+import type { AxiosInstance } from 'axios';
+
+import type { Dispatch } from '../../app/store';
+import type { DocumentStorePort, Unsubscribe } from '../../platform/documents/types';
+import type { FlashMessageOptions } from '../../ui';
+
+/** The body of the rider rating call. */
+export interface ReviewRecord {
+  /** 1 to 5. */
+  rating: number;
+  review: string;
+  /** The driver's first and last name, joined by one blank. */
+  reviewerName: string;
+}
+
+export interface GeoPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** "K" kilometres, "N" nautical miles, anything else statute miles. */
+export type DistanceUnit = 'K' | 'N' | 'M' | (string & NonNullable<unknown>);
+
+/** A document of collection `driver` as the closest-driver search reads it; other fields ride along. */
+export interface DriverDocument {
+  _id?: unknown;
+  status?: unknown;
+  currentLocation?: { latitude?: unknown; longitude?: unknown; [field: string]: unknown } | null;
+  [field: string]: unknown;
+}
+
+export interface ReviewResult {
+  success: boolean;
+}
+
+export interface TripDeps {
+  api: Pick<AxiosInstance, 'get' | 'post'>;
+  documents: Pick<DocumentStorePort, 'update' | 'delete' | 'query' | 'watchQuery'>;
+  /** The phone's own dialog: a title and an optional message. */
+  alert(title: string, message?: string): void;
+  flash(options: FlashMessageOptions): void;
+}
+
+export interface TripService {
+  watchActiveTrip(tripDispatch: Dispatch, driverId: string): Unsubscribe;
+  acceptTripRequest(tripId: string): Promise<void>;
+  rejectTrip(tripId: string, proposedDriverId?: string): Promise<void>;
+  arrivedAtPickup(tripId: string): Promise<void>;
+  startTrip(tripId: string): Promise<void>;
+  endTrip(tripId: string, tripPrice: number): Promise<void>;
+  reviewRider(review: ReviewRecord, tripId: string, shouldDelete: boolean): Promise<ReviewResult>;
+  getDriverPrivateHistory(privateHistoryDispatch: Dispatch): Promise<void>;
+  /** Rejects when the query fails: the caller decides. */
+  getOnlineDrivers(): Promise<DriverDocument[]>;
+}
