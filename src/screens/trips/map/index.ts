@@ -4,5 +4,10 @@ export { LocationPin } from './LocationPin';
 export { UserMarker, type UserMarkerProps } from './UserMarker';
 export { TripLocations, type TripLocationsProps } from './TripLocations';
 export { calculateCarAngle, fitTopMap, recenter } from './cameraController';
-export { useRouteFigures, useRouteFiguresStore, type RouteFiguresFeed } from './routeFigures';
+export {
+  useRouteFigures,
+  useRouteFiguresStore,
+  type RouteFiguresFeed,
+  type RouteFiguresStore,
+} from './routeFigures';
 export { DRIVER_POSITION, type RouteEnd, type RouteResult } from './types';

@@ -199,6 +199,14 @@ describe('MapPreview', () => {
     expect(screen.getByText('Re-center')).toBeTruthy();
   });
 
+  test('an odd trip document draws the default car and pin', async () => {
+    const map = setUp({ _id: 'trip-2', status: 7, rider: 'nobody' } as unknown as TripRecord);
+    await map.route(PICKUP, DROPOFF);
+    expect(screen.getByTestId('car-marker')).toBeTruthy();
+    expect(screen.getByTestId('location-pin')).toBeTruthy();
+    expect(screen.queryByTestId('user-marker')).toBeNull();
+  });
+
   test('fixes redraw the map, not its host; the figures follow the driver between requests', async () => {
     const map = setUp(trip('Ongoing'));
     await map.route(DRIVER_POSITION, DROPOFF, true);

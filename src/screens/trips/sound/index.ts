@@ -1,0 +1,6 @@
+export {
+  useTripSoundPlayer,
+  type TripSoundOptions,
+  type TripSoundPlayer,
+} from './useTripSoundPlayer';
+export type { TripSoundName } from './tripSounds';
