@@ -1,4 +1,5 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -8,6 +9,7 @@ import { useMemo, type ComponentProps } from 'react';
 import { AdaptiveStatusBar, useColors, useNavScreenOptions } from '../../ui';
 import { tabScreens } from '../navigation/screens';
 import { TAB_ROUTES, type TabRoute } from '../navigation/routes';
+import { TabBarDuties } from './TabBarDuties';
 
 const Tab = createBottomTabNavigator();
 
@@ -33,7 +35,7 @@ function tabIcon(route: TabRoute): BottomTabNavigationOptions['tabBarIcon'] {
   };
 }
 
-/** The signed-in app's bottom tab bar. */
+/** The signed-in app's bottom tab bar; it keeps the live trip query and the focus fetches running. */
 export function TabNavigation() {
   const palette = useColors();
   const kitOptions = useNavScreenOptions('tab');
@@ -48,6 +50,7 @@ export function TabNavigation() {
   return (
     <>
       <AdaptiveStatusBar translucent />
+      <TabBarDuties />
       <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
         {TAB_ROUTES.map((route) => (
           <Tab.Screen

@@ -1,0 +1,49 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { Unsubscribe } from '../../platform/documents/types';
+import { getDriverPrivateHistory, watchActiveTrip } from '../../services/trip';
+import { fetchBankList } from '../api';
+import { useGlobalContext, type Dispatch } from '../store';
+import { useActiveTripQuery, useFocusFetches } from './tabBarDuties';
+import { getDriverVehicleInfo } from './vehicleList';
+
+/** Where the tab bar's query and lists come from; tests hand in their own. */
+export interface TabBarSources {
+  watchActiveTrip(tripDispatch: Dispatch, driverId: string): Unsubscribe;
+  fetchBankList(): Promise<unknown>;
+  getDriverPrivateHistory(privateHistoryDispatch: Dispatch): Promise<void>;
+  getDriverVehicleInfo(vehicleDispatch: Dispatch): Promise<void>;
+}
+
+const appSources: TabBarSources = {
+  watchActiveTrip,
+  fetchBankList: () => fetchBankList(),
+  getDriverPrivateHistory,
+  getDriverVehicleInfo: (vehicleDispatch) => getDriverVehicleInfo(vehicleDispatch),
+};
+
+/**
+ * What the tab bar keeps running for the signed-in driver: the live trip query and the focus fetches.
+ * A component of its own, so the driver record's changes redraw this and not the tabs.
+ */
+export function TabBarDuties({ sources = appSources }: { sources?: TabBarSources }) {
+  const { authState, tripDispatch, bankDispatch, privateHistoryDispatch, vehicleDispatch } =
+    useGlobalContext();
+  const isFocused = useIsFocused();
+  useActiveTripQuery(authState.data?._id, tripDispatch, sources.watchActiveTrip);
+
+  const fetchAll = useCallback(() => {
+    // A failed bank list keeps the previous one and shows nothing.
+    sources.fetchBankList().then(
+      (banks) => {
+        if (Array.isArray(banks)) bankDispatch({ type: 'FETCHED_DATA', payload: banks });
+      },
+      () => undefined,
+    );
+    void sources.getDriverPrivateHistory(privateHistoryDispatch);
+    void sources.getDriverVehicleInfo(vehicleDispatch);
+  }, [sources, bankDispatch, privateHistoryDispatch, vehicleDispatch]);
+  useFocusFetches(isFocused, authState.token, fetchAll);
+  return null;
+}

@@ -1,0 +1,155 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
+import { Text } from 'react-native';
+
+import { createGlobalStore, GLobalContext, type DriverRecord } from '../../store';
+import { TabBarDuties, type TabBarSources } from '../TabBarDuties';
+import { getDriverVehicleInfo } from '../vehicleList';
+
+const Stack = createNativeStackNavigator();
+
+function setUp({ token, banks }: { token?: string; banks?: () => Promise<unknown> } = {}) {
+  const store = createGlobalStore();
+  const signIn = (driver: DriverRecord | null, withToken?: string) =>
+    act(() => {
+      const auth = store.dispatcher('auth');
+      if (driver) auth({ type: 'SUCCESS', payload: driver });
+      auth({ type: 'TOKEN', payload: withToken });
+    });
+  const watching: string[] = [];
+  const stopped: string[] = [];
+  const fetched: string[] = [];
+  const sources: TabBarSources = {
+    watchActiveTrip: (_dispatch, driverId) => {
+      watching.push(driverId);
+      return () => stopped.push(driverId);
+    },
+    fetchBankList: () => {
+      fetched.push('banks');
+      return banks ? banks() : Promise.resolve([{ name: 'Zenith Bank', code: '057' }]);
+    },
+    getDriverPrivateHistory: async () => {
+      fetched.push('history');
+    },
+    getDriverVehicleInfo: async () => {
+      fetched.push('vehicles');
+    },
+  };
+  const Tabs = () => <TabBarDuties sources={sources} />;
+  const Settings = () => <Text>settings</Text>;
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  store.dispatcher('auth')({ type: 'SUCCESS', payload: { _id: 'driver-1' } });
+  store.dispatcher('auth')({ type: 'TOKEN', payload: token });
+  const view = render(
+    <GLobalContext.Provider value={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="TabsNavigator" component={Tabs} />
+          <Stack.Screen name="settings" component={Settings} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GLobalContext.Provider>,
+  );
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  return { store, signIn, watching, stopped, fetched, navigation, view, wait };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the live trip query', () => {
+  test('runs for the driver id, restarts on a new id and stops when the tab bar goes', async () => {
+    const t = setUp({ token: 'token-1' });
+    expect(t.watching).toEqual(['driver-1']);
+    t.signIn({ _id: 'driver-2' }, 'token-2');
+    expect(t.stopped).toEqual(['driver-1']);
+    expect(t.watching).toEqual(['driver-1', 'driver-2']);
+    t.signIn({ _id: 'driver-2', wallet: 500 }, 'token-2');
+    expect(t.watching).toHaveLength(2);
+    t.view.unmount();
+    expect(t.stopped).toEqual(['driver-1', 'driver-2']);
+  });
+});
+
+describe('the focus fetches', () => {
+  test('one second after focus, bank list, history and vehicles in that order; again after coming back', async () => {
+    const t = setUp({ token: 'token-1' });
+    await t.wait(999);
+    expect(t.fetched).toEqual([]);
+    await t.wait(1);
+    expect(t.fetched).toEqual(['banks', 'history', 'vehicles']);
+    expect(t.store.get('bank').data).toEqual([{ name: 'Zenith Bank', code: '057' }]);
+
+    act(() => t.navigation.navigate('settings'));
+    await t.wait(2000);
+    expect(t.fetched).toHaveLength(3);
+    act(() => t.navigation.goBack());
+    await t.wait(1000);
+    expect(t.fetched).toEqual(['banks', 'history', 'vehicles', 'banks', 'history', 'vehicles']);
+  });
+
+  test('no token, no fetch; the token arriving while focused starts the timer', async () => {
+    const t = setUp();
+    await t.wait(3000);
+    expect(t.fetched).toEqual([]);
+    t.signIn(null, 'token-1');
+    await t.wait(1000);
+    expect(t.fetched).toEqual(['banks', 'history', 'vehicles']);
+  });
+
+  test('leaving before the second is up still fetches; the tab bar going does not', async () => {
+    const t = setUp({ token: 'token-1' });
+    act(() => t.navigation.navigate('settings'));
+    await t.wait(1000);
+    expect(t.fetched).toHaveLength(3);
+    act(() => t.navigation.goBack());
+    t.view.unmount();
+    await t.wait(2000);
+    expect(t.fetched).toHaveLength(3);
+  });
+
+  test.each([
+    ['a failed bank list', () => Promise.reject(new Error('offline'))],
+    ['an answer that is no list', () => Promise.resolve(undefined)],
+  ])('%s keeps the previous list and shows nothing', async (_case, banks) => {
+    const t = setUp({ token: 'token-1', banks });
+    const previous = [{ name: 'Access Bank', code: '044' }];
+    act(() => t.store.dispatcher('bank')({ type: 'FETCHED_DATA', payload: previous }));
+    await t.wait(1000);
+    expect(t.fetched).toContain('banks');
+    expect(t.store.get('bank')).toEqual({ data: previous, loading: false, error: null });
+  });
+});
+
+describe('getDriverVehicleInfo', () => {
+  const failure = (body?: unknown) =>
+    Object.assign(new Error('Network Error'), { response: { status: 500, data: body } });
+  test.each([
+    [
+      'the list',
+      async () => ({ data: { data: [{ _id: 'v1' }] } }),
+      { type: 'FETCHED_DATA', payload: [{ _id: 'v1' }] },
+    ],
+    [
+      'the server message',
+      async () => Promise.reject(failure({ message: 'Not allowed' })),
+      { type: 'ERROR', payload: 'Not allowed' },
+    ],
+    [
+      'the fixed text, with its trailing blank, when the server says nothing',
+      async () => Promise.reject(failure()),
+      { type: 'ERROR', payload: "Couldn't get all Vehicle Info " },
+    ],
+  ])('records %s', async (_case, get, last) => {
+    const actions: unknown[] = [];
+    const api = { get } as unknown as Pick<AxiosInstance, 'get'>;
+    await getDriverVehicleInfo((action) => actions.push(action), api);
+    expect(actions).toEqual([{ type: 'LOADING' }, last]);
+  });
+});

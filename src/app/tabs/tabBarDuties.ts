@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { Unsubscribe } from '../../platform/documents/types';
+import type { Dispatch } from '../store';
+
+/** The focus fetches wait this long after the tab bar shows. */
+export const FOCUS_FETCH_DELAY_MS = 1000;
+
+/**
+ * Keeps one live trip query for the driver's id: stopped when the id changes (a new one starts for the
+ * new id, none when it is gone) and when the caller goes.
+ */
+export function useActiveTripQuery(
+  driverId: string | undefined,
+  tripDispatch: Dispatch,
+  watch: (tripDispatch: Dispatch, driverId: string) => Unsubscribe,
+): void {
+  // The first watch serves for good; only the id restarts the query.
+  const [watchWith] = useState(() => watch);
+  useEffect(
+    () => (driverId ? watchWith(tripDispatch, driverId) : undefined),
+    [driverId, tripDispatch, watchWith],
+  );
+}
+
+/**
+ * Runs `fetchAll` one second after each focus with a token, and after each new token while focused.
+ * Leaving focus does not cancel a waiting run; the caller going away does (nothing runs after sign-out).
+ */
+export function useFocusFetches(
+  isFocused: boolean,
+  token: string | undefined,
+  fetchAll: () => void,
+) {
+  const latest = useRef(fetchAll);
+  useEffect(() => {
+    latest.current = fetchAll;
+  });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    if (!isFocused || !token) return;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      latest.current();
+    }, FOCUS_FETCH_DELAY_MS);
+    timers.current.add(timer);
+  }, [isFocused, token]);
+
+  useEffect(() => {
+    const waiting = timers.current;
+    return () => {
+      for (const timer of waiting) clearTimeout(timer);
+      waiting.clear();
+    };
+  }, []);
+}

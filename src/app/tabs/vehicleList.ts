@@ -1,0 +1,21 @@
+import type { AxiosInstance } from 'axios';
+
+import { serverMessage } from '../../services/trip';
+import { apiClient, type ResponseEnvelope } from '../api';
+import type { Dispatch } from '../store';
+
+const VEHICLES_FAILED = "Couldn't get all Vehicle Info ";
+
+/** The driver's vehicles into the vehicle slice; a failure is kept in its `error` only. */
+export async function getDriverVehicleInfo(
+  vehicleDispatch: Dispatch,
+  api: Pick<AxiosInstance, 'get'> = apiClient,
+): Promise<void> {
+  vehicleDispatch({ type: 'LOADING' });
+  try {
+    const answer = await api.get<ResponseEnvelope<unknown>>('/driver/vehicles');
+    vehicleDispatch({ type: 'FETCHED_DATA', payload: answer.data?.data });
+  } catch (failure) {
+    vehicleDispatch({ type: 'ERROR', payload: serverMessage(failure) ?? VEHICLES_FAILED });
+  }
+}
