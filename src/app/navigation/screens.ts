@@ -7,6 +7,14 @@ import {
   GettingStarted,
   Registration,
 } from '../../screens/account/registration';
+import {
+  ForgottenPassword,
+  Login,
+  Onboarding,
+  ResetPassword,
+  Signup,
+  VerifyEmail,
+} from '../../screens/account';
 import { placeholderScreen } from '../../screens/PlaceholderScreen';
 import {
   AUTH_ROUTES,
@@ -28,10 +36,16 @@ function placeholders<R extends string>(routes: readonly R[]): ScreenTable<R> {
 /** Which screen draws each route. Entries still on a placeholder are screens not built yet. */
 export const authScreens: ScreenTable<AuthRoute> = {
   ...placeholders(AUTH_ROUTES),
+  Onboarding,
+  Signup,
+  Login,
+  resetpassword: ResetPassword,
+  forgottenpassword: ForgottenPassword,
 };
 
 export const mainScreens: Omit<ScreenTable<MainRoute>, 'TabsNavigator'> = {
   ...placeholders(MAIN_ROUTES.filter((route) => route !== 'TabsNavigator')),
+  VerifyEmail,
   gettingstarted: GettingStarted,
   registration: Registration,
   addprofilepicture: AddProfilePicture,

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useGlobalContext } from '../../app/store';
+import { ResendOtpHandler, signoutHandler, verifyOTP } from '../../services/account';
+import { AdaptiveStatusBar, Button, FormWrapper, SafeAreaView } from '../../ui';
+import { CODE_LENGTH, CodeEntry } from './CodeEntry';
+import { Divider } from './Divider';
+import { PromptLink } from './PromptLink';
+
+/** The signed-in driver's e-mail check; a verified record takes this screen out of the stack. */
+export function VerifyEmail() {
+  const { authState, authDispatch } = useGlobalContext();
+  const email = authState.data?.email ?? '';
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const whileBusy = async (action: () => Promise<unknown>) => {
+    setLoading(true);
+    await action();
+    setLoading(false);
+  };
+
+  return (
+    <SafeAreaView>
+      <AdaptiveStatusBar translucent />
+      <FormWrapper contentContainerStyle={styles.content}>
+        <CodeEntry
+          email={email}
+          code={code}
+          onChangeCode={setCode}
+          isResendDisabled={loading}
+          onResend={() => void whileBusy(() => ResendOtpHandler(email, authDispatch))}
+        />
+      </FormWrapper>
+      <View style={styles.bottom}>
+        <Button
+          title="Verify OTP"
+          fullWidth
+          disabled={code.length !== CODE_LENGTH}
+          loading={loading}
+          onPress={() =>
+            void whileBusy(() => verifyOTP({ email, otpCode: Number(code) }, authDispatch))
+          }
+        />
+        <Divider />
+        <PromptLink
+          prompt=" To sign in to another account, "
+          title="Log out"
+          onPress={() => void signoutHandler(authDispatch)}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: moderateScale(20), paddingTop: moderateScale(40) },
+  bottom: { paddingHorizontal: moderateScale(20), paddingBottom: moderateScale(30) },
+});

@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useAppNavigation } from '../../../app/navigation/goTo';
+import { useGlobalContext } from '../../../app/store';
+import { haptics } from '../../../platform/haptics';
+import { signupHandler, type SignupForm } from '../../../services/account';
+import {
+  AdaptiveStatusBar,
+  Button,
+  FormWrapper,
+  IconButton,
+  SafeAreaView,
+  Typography,
+  useColors,
+} from '../../../ui';
+import { Divider } from '../Divider';
+import { ProgressBar } from '../ProgressBar';
+import { SignupStepFields } from './SignupSteps';
+import { canLeaveStep, INITIAL_SIGNUP_FORM, STEP_COUNT, type SignupStep } from './signupForm';
+
+const SIDE_SPACE = 20;
+
+/** A tap each time the driver reaches step 2 or 3, forwards or backwards. */
+function useStepTap(step: SignupStep) {
+  const previous = useRef(step);
+  useEffect(() => {
+    if (step !== previous.current && step > 1) haptics.selectionTick();
+    previous.current = step;
+  }, [step]);
+}
+
+/** Sign-up in three steps on one screen; success switches the root to the signed-in stack. */
+export function Signup() {
+  const palette = useColors();
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const { authDispatch } = useGlobalContext();
+  const [step, setStep] = useState<SignupStep>(1);
+  const [form, setForm] = useState<SignupForm>(INITIAL_SIGNUP_FORM);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [loading, setLoading] = useState(false);
+  useStepTap(step);
+
+  const goBack = () => {
+    if (step === 1) navigation.goBack();
+    else setStep((step - 1) as SignupStep);
+  };
+
+  const submit = async () => {
+    if (step < STEP_COUNT) {
+      setStep((step + 1) as SignupStep);
+      return;
+    }
+    setLoading(true);
+    await signupHandler(form, authDispatch);
+    setLoading(false);
+  };
+
+  return (
+    <SafeAreaView>
+      <AdaptiveStatusBar translucent />
+      <View style={styles.header}>
+        <IconButton icon="arrow-back-ios" accessibilityLabel="Back" onPress={goBack} />
+        <Typography fontWeight={600}>{`${step} ` + ' of 3'}</Typography>
+      </View>
+      <View style={{ backgroundColor: palette.white[3] }}>
+        <ProgressBar value={(step / STEP_COUNT) * 100} />
+      </View>
+      <FormWrapper contentContainerStyle={styles.content}>
+        <Typography variant="h4" fontWeight={700} style={styles.title}>
+          Create your account
+        </Typography>
+        <SignupStepFields
+          step={step}
+          form={form}
+          onChange={(changes) => setForm((current) => ({ ...current, ...changes }))}
+          termsAccepted={termsAccepted}
+          onToggleTerms={() => setTermsAccepted((accepted) => !accepted)}
+          passwordHidden={passwordHidden}
+          onTogglePassword={() => setPasswordHidden((hidden) => !hidden)}
+        />
+      </FormWrapper>
+      <View style={styles.bottom}>
+        <Typography variant="body2" align="center">
+          Already have an account?
+          <Typography variant="body2" color="primary" fontWeight={600}>
+            {' Sign in'}
+          </Typography>
+        </Typography>
+        <Divider style={{ width: width - SIDE_SPACE * 2 }} />
+        <Button
+          title={step < STEP_COUNT ? 'Continue' : 'Create account'}
+          fullWidth
+          disabled={!canLeaveStep(step, form, termsAccepted)}
+          loading={loading}
+          onPress={() => void submit()}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SIDE_SPACE,
+    paddingBottom: moderateScale(12),
+  },
+  content: { paddingHorizontal: SIDE_SPACE, paddingBottom: moderateScale(20) },
+  title: { marginTop: moderateScale(24), marginBottom: moderateScale(24) },
+  bottom: { paddingHorizontal: SIDE_SPACE, paddingBottom: moderateScale(20) },
+});
