@@ -11,6 +11,18 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one icon set, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`: the package root bundles every set.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

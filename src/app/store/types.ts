@@ -43,8 +43,9 @@ export interface PaymentPlanChoice {
 export interface CurrentLocation {
   longitude: number;
   latitude: number;
-  heading: number;
-  speed: number;
+  /** Null when the phone does not know (standing still, or a browser). */
+  heading: number | null;
+  speed: number | null;
 }
 
 /** The driver as the backend returns it; stored whole and never built by the app. */

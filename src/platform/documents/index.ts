@@ -2,7 +2,8 @@ import { settings } from '../../app/settings';
 import { sessionToken } from '../session';
 import { createSandboxDocumentStore } from './sandboxAdapter';
 import { documentsSocketUrl } from './socketUrl';
-import type { DocumentStorePort } from './types';
+import { DocumentStoreError } from './errors';
+import type { DocumentStorePort, ErrorListener, Unsubscribe } from './types';
 
 export type {
   CollectionName,
@@ -18,11 +19,13 @@ export type {
 } from './types';
 export { DocumentStoreError } from './errors';
 
-function createDocumentStore(): DocumentStorePort {
+/**
+ * Firestore is loaded by a dynamic import, which the web build keeps in a chunk of its own: a sandbox
+ * build never downloads or starts the Firebase SDK.
+ */
+async function createDocumentStore(): Promise<DocumentStorePort> {
   if (settings.documentStore === 'firebase') {
-    // Required only when chosen, so sandbox builds and tests never start the Firebase SDK.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const firebase = require('./firebaseAdapter') as typeof import('./firebaseAdapter');
+    const firebase = await import('./firebaseAdapter');
     return firebase.createConfiguredFirebaseDocumentStore(settings.firebase);
   }
   return createSandboxDocumentStore({
@@ -32,21 +35,45 @@ function createDocumentStore(): DocumentStorePort {
   });
 }
 
-let instance: DocumentStorePort | undefined;
+let instance: Promise<DocumentStorePort> | undefined;
 
 /** Made on first use, so that importing the port opens nothing. */
-function store(): DocumentStorePort {
+function store(): Promise<DocumentStorePort> {
   instance ??= createDocumentStore();
   return instance;
 }
 
+/** A live listener over the store that is still loading: stopping it early means it never starts. */
+function watchWhenReady(
+  start: (port: DocumentStorePort) => Unsubscribe,
+  onError: ErrorListener | undefined,
+): Unsubscribe {
+  let stop: Unsubscribe | undefined;
+  let isStopped = false;
+  store().then(
+    (port) => {
+      if (!isStopped) stop = start(port);
+    },
+    (failure: unknown) =>
+      onError?.(
+        new DocumentStoreError('unavailable', `Document store not loaded: ${String(failure)}`),
+      ),
+  );
+  return () => {
+    isStopped = true;
+    stop?.();
+  };
+}
+
 /** The app's document store: the sandbox's or Firestore, by the deployment setting `documentStore`. */
 export const documentStore: DocumentStorePort = {
-  get: (...args) => store().get(...args),
-  set: (...args) => store().set(...args),
-  update: (...args) => store().update(...args),
-  delete: (...args) => store().delete(...args),
-  query: (...args) => store().query(...args),
-  watchQuery: (...args) => store().watchQuery(...args),
-  watchDocument: (...args) => store().watchDocument(...args),
+  get: (...args) => store().then((port) => port.get(...args)),
+  set: (...args) => store().then((port) => port.set(...args)),
+  update: (...args) => store().then((port) => port.update(...args)),
+  delete: (...args) => store().then((port) => port.delete(...args)),
+  query: (...args) => store().then((port) => port.query(...args)),
+  watchQuery: (collection, filter, onResult, onError) =>
+    watchWhenReady((port) => port.watchQuery(collection, filter, onResult, onError), onError),
+  watchDocument: (collection, id, onChange, onError) =>
+    watchWhenReady((port) => port.watchDocument(collection, id, onChange, onError), onError),
 };
