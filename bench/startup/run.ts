@@ -1,10 +1,11 @@
 /**
  * Start-up cost of the app against the smallest app of the same SDK and navigation libraries, built in
  * the same run: time from navigation to the first screen's first text in headless Chromium, and the
- * gzipped size of the JavaScript. Usage: npx tsx bench/startup/run.ts [--runs N]
+ * gzipped size of the JavaScript the first screen loads (chunks loaded later, such as an adapter a
+ * deployment does not use, are not counted). Usage: npx tsx bench/startup/run.ts [--runs N]
  */
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -28,12 +29,11 @@ function exportWeb(projectRoot: string, outputDir: string): void {
   if (result.status !== 0) throw new Error(`web export of ${projectRoot} failed`);
 }
 
-function gzippedJavaScript(dir: string): number {
+/** Gzipped bytes of every script the page fetched until its first text, read back from the export. */
+function gzippedSize(dir: string, scriptPaths: Set<string>): number {
   let total = 0;
-  for (const name of readdirSync(dir)) {
-    const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) total += gzippedJavaScript(file);
-    else if (name.endsWith('.js')) total += gzipSync(readFileSync(file), { level: 9 }).length;
+  for (const scriptPath of scriptPaths) {
+    total += gzipSync(readFileSync(path.join(dir, scriptPath)), { level: 9 }).length;
   }
   return total;
 }
@@ -57,13 +57,16 @@ const FIRST_TEXT_PROBE = `
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function firstTextTimes(url: string): Promise<number[]> {
+async function firstTextTimes(url: string, scripts: Set<string>): Promise<number[]> {
   const browser = await launchChromium();
   const times: number[] = [];
   try {
     for (let run = 0; run < runs; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+      });
       await page.addInitScript(FIRST_TEXT_PROBE);
       await page.goto(url);
       await page.waitForFunction(
@@ -81,8 +84,9 @@ async function firstTextTimes(url: string): Promise<number[]> {
 async function measure(name: string, dir: string) {
   const server = await serveDirectory(dir);
   try {
-    const times = await firstTextTimes(server.url);
-    return { name, firstTextMs: median(times), gzippedKb: gzippedJavaScript(dir) / 1024 };
+    const scripts = new Set<string>();
+    const times = await firstTextTimes(server.url, scripts);
+    return { name, firstTextMs: median(times), gzippedKb: gzippedSize(dir, scripts) / 1024 };
   } finally {
     await server.close();
   }

@@ -1,4 +1,4 @@
-import { endOfDay, format, isValid, parse, startOfDay } from 'date-fns';
+import { endOfDay, format, startOfDay } from 'date-fns';
 
 import type { PickerMode } from './types';
 
@@ -20,11 +20,32 @@ export function toInputValue(date: Date, mode: PickerMode): string {
   return format(date, INPUT_FORMATS[mode]);
 }
 
+// The inputs write fixed shapes, so a pattern reads them; date-fns' general parser weighs ~100 KB.
+const DATE_PART = /^(\d{4})-(\d{2})-(\d{2})/;
+const TIME_PART = /(\d{2}):(\d{2})$/;
+const INPUT_SHAPES: Record<PickerMode, RegExp> = {
+  date: /^\d{4}-\d{2}-\d{2}$/,
+  time: /^\d{2}:\d{2}$/,
+  datetime: /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/,
+};
+
 /** The input's text as a local date; a time alone lands on `base`'s day. Null for empty or broken text. */
 export function fromInputValue(text: string, mode: PickerMode, base: Date): Date | null {
-  if (!text) return null;
-  const date = parse(text, INPUT_FORMATS[mode], base);
-  return isValid(date) ? date : null;
+  if (!INPUT_SHAPES[mode].test(text)) return null;
+  const day = DATE_PART.exec(text);
+  const time = TIME_PART.exec(text);
+  const [year, month, date] = day
+    ? [Number(day[1]), Number(day[2]) - 1, Number(day[3])]
+    : [base.getFullYear(), base.getMonth(), base.getDate()];
+  const [hours, minutes] = time ? [Number(time[1]), Number(time[2])] : [0, 0];
+  const result = new Date(year, month, date, hours, minutes);
+  const isRealDate =
+    result.getFullYear() === year &&
+    result.getMonth() === month &&
+    result.getDate() === date &&
+    result.getHours() === hours &&
+    result.getMinutes() === minutes;
+  return isRealDate ? result : null;
 }
 
 /** Whether a picked value lies within the bounds; a date is compared by its day only. */

@@ -14,7 +14,7 @@ describe('the browser picker values', () => {
     expect(fromInputValue(text, mode, base)).toEqual(read);
   });
 
-  test.each(['', '1990-13-40', 'soon'])('%j reads as no date', (text) => {
+  test.each(['', '1990-13-40', '2023-02-30', '1990-3-5', 'soon'])('%j reads as no date', (text) => {
     expect(fromInputValue(text, 'date', new Date())).toBeNull();
   });
 });
