@@ -58,7 +58,6 @@ export function OTPInput({
           onChangeText={(text) => handleChange(index, text)}
           keyboardType="number-pad"
           submitBehavior="submit"
-          textAlign="center"
           style={[
             styles.box,
             boxLook,
@@ -78,5 +77,5 @@ export function OTPInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  box: { padding: 0, ...noFocusRing },
+  box: { textAlign: 'center', padding: 0, ...noFocusRing },
 });
