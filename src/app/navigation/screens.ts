@@ -16,6 +16,7 @@ import {
   VerifyEmail,
 } from '../../screens/account';
 import { placeholderScreen } from '../../screens/PlaceholderScreen';
+import { HomeScreen, TripReceipt, TripRequest } from '../../screens/trips';
 import {
   AUTH_ROUTES,
   MAIN_ROUTES,
@@ -51,8 +52,11 @@ export const mainScreens: Omit<ScreenTable<MainRoute>, 'TabsNavigator'> = {
   addprofilepicture: AddProfilePicture,
   AddVehicle,
   AddPaymentDetails,
+  triprequest: TripRequest,
+  tripcompleted: TripReceipt,
 };
 
 export const tabScreens: ScreenTable<TabRoute> = {
   ...placeholders(TAB_ROUTES),
+  Home: HomeScreen,
 };

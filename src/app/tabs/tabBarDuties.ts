@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Unsubscribe } from '../../platform/documents/types';
 import type { Dispatch } from '../store';
+import { useDelayedRun } from './useDelayedRun';
 
 /** The focus fetches wait this long after the tab bar shows. */
 export const FOCUS_FETCH_DELAY_MS = 1000;
@@ -23,35 +24,14 @@ export function useActiveTripQuery(
   );
 }
 
-/**
- * Runs `fetchAll` one second after each focus with a token, and after each new token while focused.
- * Leaving focus does not cancel a waiting run; the caller going away does (nothing runs after sign-out).
- */
+/** Runs `fetchAll` one second after each focus with a token, and after each new token while focused. */
 export function useFocusFetches(
   isFocused: boolean,
   token: string | undefined,
   fetchAll: () => void,
 ) {
-  const latest = useRef(fetchAll);
+  const schedule = useDelayedRun(FOCUS_FETCH_DELAY_MS, fetchAll);
   useEffect(() => {
-    latest.current = fetchAll;
-  });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    if (!isFocused || !token) return;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      latest.current();
-    }, FOCUS_FETCH_DELAY_MS);
-    timers.current.add(timer);
-  }, [isFocused, token]);
-
-  useEffect(() => {
-    const waiting = timers.current;
-    return () => {
-      for (const timer of waiting) clearTimeout(timer);
-      waiting.clear();
-    };
-  }, []);
+    if (isFocused && token) schedule();
+  }, [isFocused, token, schedule]);
 }

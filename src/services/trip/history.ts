@@ -23,10 +23,10 @@ export function listOperations({ api, documents }: TripDeps) {
     }
   }
 
-  /** The online drivers that have shared a position, in the query's order. */
+  /** The online drivers that have shared a position, in the query's order; `_id` is the document's name. */
   async function getOnlineDrivers(): Promise<DriverDocument[]> {
     const docs = await documents.query('driver', { field: 'status', value: true });
-    return docs.map((doc) => doc.data as DriverDocument).filter(hasPosition);
+    return docs.map((doc) => ({ ...doc.data, _id: doc.id }) as DriverDocument).filter(hasPosition);
   }
 
   return { getDriverPrivateHistory, getOnlineDrivers };

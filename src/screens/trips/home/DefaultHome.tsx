@@ -1,0 +1,138 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useGlobalContext } from '../../../app/store';
+import { systemAlert } from '../../../platform/alert';
+import { toggleOnlineStatus } from '../../../services/account';
+import { Avatar, Grid, GridItem, RatingStars, Typography, useColors } from '../../../ui';
+import { currencyFormatter } from '../../../util';
+import { HelloHand, MoneyBag } from '../pictures';
+import { ratingStars, statusStrip, type StripTone } from './dashboardFigures';
+import { GoOnlineBtn } from './GoOnlineBtn';
+import { handleBreathingButtonPress } from './onlineToggle';
+
+const TOP_SPACE = 35;
+
+/** The idle dashboard over the map: greeting, wallet, rating, online state and the go-online control. */
+export function DefaultHome() {
+  const palette = useColors();
+  const insets = useSafeAreaInsets();
+  const { authState, authDispatch } = useGlobalContext();
+  const driver = authState.data;
+  const strip = statusStrip(authState.loading, driver);
+  const stripColors: Record<StripTone, string> = {
+    loading: palette.textSecondary.main,
+    online: palette.success.light,
+    offline: palette.warning.main,
+    unverified: palette.error.main,
+  };
+  const stars = ratingStars(driver?.rating);
+  const picture = driver?.profilePicture;
+
+  const onPress = () =>
+    handleBreathingButtonPress(driver, {
+      toggle: () => void toggleOnlineStatus(authDispatch),
+      alert: (title, message) => systemAlert.alert(title, message),
+    });
+
+  return (
+    <>
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: palette.white[1],
+            paddingTop: Math.max(insets.top, moderateScale(TOP_SPACE)),
+          },
+        ]}
+      >
+        <View style={styles.greeting}>
+          <Avatar source={picture ? { uri: picture } : null} />
+          <View style={styles.greetingText}>
+            <View style={styles.helloLine}>
+              <Typography variant="h5" textCase="capitalize" numberOfLines={1} style={styles.name}>
+                {'Hello '}
+                <Typography variant="h5" fontWeight={700} textCase="capitalize">
+                  {`${driver?.firstName ?? ''} ${driver?.lastName ?? ''}`.trim()}
+                </Typography>
+              </Typography>
+              <HelloHand size={24} />
+            </View>
+            <Typography color="textSecondary">Have a blissful experience with us today</Typography>
+          </View>
+        </View>
+
+        <Grid style={styles.figures}>
+          <GridItem style={[styles.cell, { borderRightColor: palette.white[4] }]}>
+            <View style={styles.wallet}>
+              <MoneyBag size={moderateScale(36)} />
+              <View>
+                <Typography color="textSecondary">Wallet</Typography>
+                <Typography variant="h6" fontWeight={700}>
+                  {currencyFormatter(driver?.wallet ?? 0)}
+                </Typography>
+              </View>
+            </View>
+          </GridItem>
+          <GridItem style={styles.lastCell}>
+            <Typography color="textSecondary">Driver Rating</Typography>
+            {stars === null ? (
+              <Typography fontWeight={600}>No ratings yet</Typography>
+            ) : (
+              <View style={styles.rating}>
+                <RatingStars rating={stars} size={18} />
+                <Typography fontWeight={600}>{String(driver?.rating ?? '')}</Typography>
+              </View>
+            )}
+          </GridItem>
+        </Grid>
+
+        <View
+          style={[styles.strip, { backgroundColor: stripColors[strip.tone] }]}
+          accessibilityRole="summary"
+        >
+          <Typography color="#fff" fontWeight={700} align="center">
+            {strip.text}
+          </Typography>
+        </View>
+      </View>
+      <View style={styles.control}>
+        <GoOnlineBtn onPress={onPress} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingHorizontal: moderateScale(20),
+    paddingBottom: moderateScale(16),
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  greeting: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(12) },
+  greetingText: { flex: 1 },
+  helloLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { flexShrink: 1 },
+  figures: { marginTop: moderateScale(22), marginBottom: moderateScale(6) },
+  cell: { borderRightWidth: 1 },
+  lastCell: { paddingLeft: moderateScale(20) },
+  wallet: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  strip: {
+    marginTop: moderateScale(14),
+    marginHorizontal: -moderateScale(20),
+    paddingVertical: moderateScale(10),
+  },
+  control: { position: 'absolute', right: 20, bottom: 20 },
+});

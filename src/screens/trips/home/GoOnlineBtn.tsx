@@ -1,0 +1,62 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useGlobalContext } from '../../../app/store';
+import { Typography, useColors } from '../../../ui';
+
+export interface GoOnlineBtnProps {
+  onPress: () => void;
+}
+
+/** The availability control; it stays pressable while the driver record loads. */
+export function GoOnlineBtn({ onPress }: GoOnlineBtnProps) {
+  const palette = useColors();
+  const { authState } = useGlobalContext();
+  const isOnline = authState.data?.status === true;
+  const label = isOnline ? 'Go Offline' : 'Go Online';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: authState.loading }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.block,
+        { backgroundColor: isOnline ? '#fff' : palette.primary.light, opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      {authState.loading ? (
+        <ActivityIndicator color={isOnline ? '#777' : '#fff'} />
+      ) : (
+        <>
+          <AntDesign
+            name={isOnline ? 'double-left' : 'double-right'}
+            size={32}
+            color={isOnline ? palette.error.main : '#fff'}
+          />
+          <Typography variant="h6" fontWeight={700} color={isOnline ? '#000' : '#fff'}>
+            {label}
+          </Typography>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    width: moderateScale(180),
+    height: moderateScale(60),
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: moderateScale(10),
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+});

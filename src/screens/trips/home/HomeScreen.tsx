@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useGlobalContext } from '../../../app/store';
+import { getCurrentUser } from '../../../services/account';
+import { useHasLocation } from '../location/positionStore';
+import { useLocationTracker } from '../location/useLocationTracker';
+import { MapPreview, useRouteFiguresStore } from '../map';
+import { DefaultHome } from './DefaultHome';
+import { tripRouting } from './tripRouting';
+import { TripWrapper } from './TripWrapper';
+import { useRefreshOnFocus } from './useRefreshOnFocus';
+import { useTripSounds } from './useTripSounds';
+
+/**
+ * The Home tab: the trip map over the whole screen and, over it, the idle dashboard or the active trip.
+ * Position fixes redraw only the map and what shows the route figures, never this screen.
+ */
+export function HomeScreen() {
+  const { authDispatch, tripState } = useGlobalContext();
+  const trip = tripState.activeTrip;
+  const tracker = useLocationTracker();
+  const hasLocation = useHasLocation(tracker.position);
+  // Kept for the tab's life, so a new trip's card shows the last route until its own arrives.
+  const routeFigures = useRouteFiguresStore();
+
+  useRefreshOnFocus(useCallback(() => void getCurrentUser(authDispatch), [authDispatch]));
+  useTripSounds(trip, hasLocation);
+  const { origin, destination, isNavigating } = tripRouting(trip, hasLocation);
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <MapPreview
+        position={tracker.position}
+        origin={origin}
+        destination={destination}
+        isNavigating={isNavigating}
+        routeFigures={routeFigures}
+      />
+      {trip ? <TripWrapper routeFigures={routeFigures} /> : <DefaultHome />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,24 @@
+import type { DriverRecord } from '../../../app/store';
+
+export type StripTone = 'loading' | 'online' | 'offline' | 'unverified';
+
+/** The status strip: the first state that holds. */
+export function statusStrip(
+  isLoading: boolean,
+  driver: DriverRecord | null,
+): { text: string; tone: StripTone } {
+  if (isLoading) return { text: 'Loading...', tone: 'loading' };
+  if (driver?.verifiedStatus !== 'verified')
+    return { text: 'Account not verified', tone: 'unverified' };
+  return driver.status === true
+    ? { text: 'You are Online', tone: 'online' }
+    : { text: 'You are Offline', tone: 'offline' };
+}
+
+/** The stars a rating reads as (an empty text as 0), or null when it is missing or no number. */
+export function ratingStars(rating: unknown): number | null {
+  if (typeof rating === 'number') return Number.isFinite(rating) ? rating : null;
+  if (typeof rating !== 'string') return null;
+  const value = Number(rating);
+  return Number.isFinite(value) ? value : null;
+}

@@ -1,0 +1,11 @@
+import { useFocusEffect } from '@react-navigation/native';
+
+import { useDelayedRun } from '../../../app/tabs/useDelayedRun';
+
+/** The Home tab reloads the driver record this long after each focus. */
+export const REFRESH_DELAY_MS = 500;
+
+/** Runs `refresh` half a second after each focus; leaving does not cancel it, unmounting does. */
+export function useRefreshOnFocus(refresh: () => void): void {
+  useFocusEffect(useDelayedRun(REFRESH_DELAY_MS, refresh));
+}

@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+
+import type { TripRecord } from '../../../app/store';
+import { useTripSoundPlayer, type TripSoundPlayer } from '../sound/useTripSoundPlayer';
+import { isRinging, onceSound, type OnceSound, type PlayedFor } from './soundPlan';
+
+/** Plays once the file has loaded: a request that comes while the sound still loads is heard too. */
+const playWhenLoaded = (player: TripSoundPlayer) => player.loadSound().then(() => player.play());
+
+/**
+ * The trip sounds by status: the request rings, repeating, while the request waits; the start and the
+ * coins sound once for each trip that reaches their status.
+ */
+export function useTripSounds(trip: TripRecord | null, hasLocation: boolean): void {
+  const ringer = useTripSoundPlayer('TripRequest', { isLooping: true });
+  const start = useTripSoundPlayer('StartTrip');
+  const coins = useTripSoundPlayer('Coins');
+  const playedFor = useRef<PlayedFor>({ StartTrip: null, Coins: null });
+
+  const tripId = trip?._id ?? null;
+  const status = trip?.status ?? null;
+  const shouldRing = isRinging({ tripId, status, hasLocation });
+
+  useEffect(() => {
+    if (!shouldRing) return;
+    void playWhenLoaded(ringer);
+    return () => ringer.stop();
+  }, [shouldRing, tripId, ringer]);
+
+  useEffect(() => {
+    const once = onceSound({ tripId, status, hasLocation }, playedFor.current);
+    if (!once || tripId === null) return;
+    const players: Record<OnceSound, TripSoundPlayer> = { StartTrip: start, Coins: coins };
+    playedFor.current = { ...playedFor.current, [once]: tripId };
+    void playWhenLoaded(players[once]);
+  }, [tripId, status, hasLocation, start, coins]);
+}

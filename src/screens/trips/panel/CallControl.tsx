@@ -1,0 +1,39 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useGlobalContext, type TripRecord } from '../../../app/store';
+import { useColors, withAlpha } from '../../../ui';
+import { numberToCall } from './numberToCall';
+import { usePanelServices } from './tripServices';
+
+/** Calls the rider; without a number to dial it stays greyed out. */
+export function CallControl({ trip, size }: { trip: TripRecord; size: number }) {
+  const palette = useColors();
+  const { dialer } = usePanelServices();
+  const ownNumber = useGlobalContext().authState.data?.phoneNumber;
+  const number = numberToCall(trip, ownNumber);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Call rider"
+      accessibilityState={{ disabled: number === null }}
+      disabled={number === null}
+      onPress={() => void dialer.call(number)}
+      style={({ pressed }) => [
+        styles.ground,
+        {
+          backgroundColor: withAlpha(palette.primary.main, '2'),
+          padding: moderateScale(size / 3.5),
+          opacity: number === null ? 0.4 : pressed ? 0.6 : 1,
+        },
+      ]}
+    >
+      <Ionicons name="call" size={moderateScale(size * 0.6)} color={palette.primary.main} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import type { TripRecord } from '../../../app/store';
+import { Avatar, Button, Typography } from '../../../ui';
+import { CallControl } from './CallControl';
+import { riderPicture } from './RiderRow';
+
+export interface CompactRowProps {
+  trip: TripRecord;
+  isBusy: boolean;
+  onArrived: () => void;
+}
+
+/** The collapsed panel on the way to the pickup. Its "Arrived" shows the busy state but still acts. */
+export function CompactRow({ trip, isBusy, onArrived }: CompactRowProps) {
+  return (
+    <View style={styles.row}>
+      <Avatar source={riderPicture(trip)} label={trip.rider?.fullName} size={36} />
+      <Typography fontWeight={700} numberOfLines={1} style={styles.name}>
+        {trip.rider?.fullName ?? ''}
+      </Typography>
+      <CallControl trip={trip} size={20} />
+      <Button title="Arrived" size="small" loading={isBusy} onPress={onArrived} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
+  name: { flex: 1 },
+});

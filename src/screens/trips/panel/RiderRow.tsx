@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import type { TripRecord } from '../../../app/store';
+import { Avatar, Typography } from '../../../ui';
+import { formatDateAndTime } from '../../../util';
+import { useRouteFigures, type RouteFiguresFeed } from '../map';
+import { CallControl } from './CallControl';
+import { usePanelServices } from './tripServices';
+
+/** The rider's picture as an image source, or none for the kit's default. */
+export const riderPicture = (trip: TripRecord) =>
+  trip.rider?.profilePicture ? { uri: trip.rider.profilePicture } : null;
+
+/** When the driver should get there, moved with the route figures (so only this line redraws). */
+function ArrivalLine({ figures, isDropoff }: { figures: RouteFiguresFeed; isDropoff: boolean }) {
+  const { now } = usePanelServices();
+  const duration = useRouteFigures(figures)?.duration ?? 0;
+  const clock = duration > 0 ? formatDateAndTime(now() + duration * 60_000).formattedTime : '';
+  return (
+    <Typography variant="body2" color="primary" fontWeight={500}>
+      {[clock, isDropoff ? 'Drop-off' : 'Pickup'].filter(Boolean).join(' ')}
+    </Typography>
+  );
+}
+
+export interface RiderRowProps {
+  trip: TripRecord;
+  figures: RouteFiguresFeed;
+}
+
+/** The rider's picture and name, the expected arrival (not once arrived) and the call control. */
+export function RiderRow({ trip, figures }: RiderRowProps) {
+  return (
+    <View style={styles.row}>
+      <Avatar source={riderPicture(trip)} label={trip.rider?.fullName} size={45} />
+      <View style={styles.name}>
+        <Typography fontWeight={700} numberOfLines={1}>
+          {trip.rider?.fullName ?? ''}
+        </Typography>
+        {trip.status === 'Arrived' ? null : (
+          <ArrivalLine figures={figures} isDropoff={trip.status === 'Ongoing'} />
+        )}
+      </View>
+      <CallControl trip={trip} size={34} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(12) },
+  name: { flex: 1, gap: 2 },
+});

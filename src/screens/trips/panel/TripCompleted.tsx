@@ -1,0 +1,155 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useAppNavigation } from '../../../app/navigation/goTo';
+import { HOME_SCREEN } from '../../../app/navigation/routes';
+import { useGlobalContext, type TripRecord } from '../../../app/store';
+import { Avatar, Divider, RatingInput, Spinner, Typography, useColors } from '../../../ui';
+import { currencyFormatter, formatDateAndTime, formatDuration, getPricing } from '../../../util';
+import { riderPicture } from './RiderRow';
+import { wholeMinutesSince } from './tripMinutes';
+import { usePanelServices } from './tripServices';
+
+const clockTime = (time: string | number | undefined) => formatDateAndTime(time).formattedTime;
+
+/** The ride's whole minutes, worked out again each time a new record of the trip arrives. */
+function useRideMinutes(trip: TripRecord | null, now: () => number) {
+  const [seen, setSeen] = useState<{ record: TripRecord | null; minutes: number; at: number }>({
+    record: null,
+    minutes: 0,
+    at: 0,
+  });
+  if (trip !== seen.record) {
+    const at = now();
+    const minutes = trip?.startTime ? wholeMinutesSince(trip.startTime, at) : seen.minutes;
+    setSeen({ record: trip, minutes, at });
+    return { minutes, at };
+  }
+  return seen;
+}
+
+/** The rating view of a completed trip: one tap on a star rates the rider and releases the trip. */
+export function TripCompleted() {
+  const palette = useColors();
+  const navigation = useAppNavigation();
+  const services = usePanelServices();
+  const { tripState, authState } = useGlobalContext();
+  const trip = tripState.activeTrip;
+  const { minutes, at } = useRideMinutes(trip, services.now);
+  const [isSending, setSending] = useState(false);
+
+  if (!trip?._id) return null;
+  if (isSending) return <Spinner style={styles.sending} />;
+
+  const rate = async (rating: number) => {
+    setSending(true);
+    const driver = authState.data;
+    const { success } = await services.reviewRider(
+      {
+        rating,
+        review: 'No review',
+        reviewerName: `${driver?.firstName ?? ''} ${driver?.lastName ?? ''}`.trim(),
+      },
+      trip._id,
+      !trip.rider?._id,
+    );
+    if (success) navigation.goTo(HOME_SCREEN);
+    setSending(false);
+  };
+
+  return (
+    <View style={styles.view}>
+      <Typography align="center" fontWeight={600}>
+        TRIP ENDED
+      </Typography>
+      <Divider height={StyleSheet.hairlineWidth} />
+      <View style={styles.summary}>
+        <Avatar source={riderPicture(trip)} label={trip.rider?.fullName} size={36} />
+        <View style={styles.rider}>
+          <Typography fontWeight={700} numberOfLines={1}>
+            {trip.rider?.fullName ?? ''}
+          </Typography>
+          <View style={[styles.chip, { backgroundColor: palette.white[3] }]}>
+            <AntDesign name="star" size={11} color="#fa0" />
+            <Typography variant="caption" fontWeight={600}>
+              {String(trip.rider?.rating ?? '')}
+            </Typography>
+          </View>
+        </View>
+        <View>
+          <Typography variant="body2" color="textSecondary">
+            Final Cost
+          </Typography>
+          <Typography fontWeight={700}>{currencyFormatter(getPricing(minutes))}</Typography>
+        </View>
+        <View>
+          <Typography variant="body2" color="textSecondary">
+            Time
+          </Typography>
+          <Typography fontWeight={700}>{formatDuration(minutes)}</Typography>
+        </View>
+      </View>
+      <Divider height={StyleSheet.hairlineWidth} />
+
+      <Typography fontWeight={700}>TRIP</Typography>
+      <View style={styles.itinerary}>
+        <View style={styles.track}>
+          <View style={[styles.ring, { borderColor: palette.dark.main }]} />
+          <View style={[styles.rule, { backgroundColor: palette.textSecondary.light }]} />
+          <Ionicons name="location-sharp" size={18} color={palette.primary.main} />
+        </View>
+        <View style={styles.stops}>
+          <View style={styles.stop}>
+            <Typography color="textSecondary" numberOfLines={1} style={styles.address}>
+              {trip.pickup?.description ?? ''}
+            </Typography>
+            <Typography variant="body2">{clockTime(trip.startTime)}</Typography>
+          </View>
+          <View style={styles.stop}>
+            <Typography numberOfLines={1} style={styles.address}>
+              {trip.dropoff?.description ?? ''}
+            </Typography>
+            <Typography variant="body2">{clockTime(at)}</Typography>
+          </View>
+        </View>
+      </View>
+
+      <Typography fontWeight={700} align="center">
+        HOW WAS YOUR TRIP
+      </Typography>
+      <Typography color="textSecondary" align="center" variant="body2" style={styles.note}>
+        Telling us how your trip was will help us improve our customers experience
+      </Typography>
+      <View style={styles.stars}>
+        <RatingInput noReview size={36} onSubmit={({ rating }) => rate(rating)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { gap: moderateScale(10) },
+  sending: { minHeight: moderateScale(200) },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(12) },
+  rider: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 8,
+  },
+  itinerary: { flexDirection: 'row', gap: moderateScale(10) },
+  track: { alignItems: 'center', paddingTop: 4 },
+  ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 2 },
+  rule: { width: 1, height: moderateScale(22), marginVertical: 2 },
+  stops: { flex: 1, justifyContent: 'space-between', gap: moderateScale(14) },
+  stop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  address: { flex: 1 },
+  note: { width: '60%', alignSelf: 'center' },
+  stars: { alignItems: 'center' },
+});

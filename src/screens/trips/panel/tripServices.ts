@@ -1,0 +1,41 @@
+import { createContext, useContext } from 'react';
+
+import {
+  acceptTripRequest,
+  arrivedAtPickup,
+  endTrip,
+  getOnlineDrivers,
+  rejectTrip,
+  reviewRider,
+  startTrip,
+  type TripService,
+} from '../../../services/trip';
+import { dialer, type DialerPort } from '../../../platform/dialer';
+
+/** What the trip panel calls; tests provide their own. */
+export type PanelServices = Pick<
+  TripService,
+  | 'acceptTripRequest'
+  | 'rejectTrip'
+  | 'arrivedAtPickup'
+  | 'startTrip'
+  | 'endTrip'
+  | 'reviewRider'
+  | 'getOnlineDrivers'
+> & { dialer: DialerPort; now(): number };
+
+const appServices: PanelServices = {
+  acceptTripRequest,
+  rejectTrip,
+  arrivedAtPickup,
+  startTrip,
+  endTrip,
+  reviewRider,
+  getOnlineDrivers,
+  dialer,
+  now: () => Date.now(),
+};
+
+export const PanelServicesContext = createContext<PanelServices>(appServices);
+
+export const usePanelServices = () => useContext(PanelServicesContext);

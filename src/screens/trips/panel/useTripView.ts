@@ -1,0 +1,32 @@
+import { useState } from 'react';
+
+import type { TripRecord } from '../../../app/store';
+import type { TripStage } from './stages';
+
+interface TripView {
+  record: TripRecord | null;
+  stage: TripStage;
+  isExpanded: boolean;
+}
+
+/**
+ * A view's stage, moved by each new trip record: `stageOf` names the stage a status moves to (none
+ * leaves it), and every "Accepted" record collapses the panel, also after the driver expanded it.
+ */
+export function useTripView(
+  trip: TripRecord | null,
+  stageOf: (status: string) => TripStage | undefined,
+) {
+  const [view, setView] = useState<TripView>({ record: null, stage: 0, isExpanded: true });
+  let current = view;
+  if (trip !== view.record) {
+    current = {
+      record: trip,
+      stage: (trip && stageOf(trip.status)) ?? view.stage,
+      isExpanded: trip?.status === 'Accepted' ? false : view.isExpanded,
+    };
+    setView(current);
+  }
+  const toggleExpanded = () => setView((shown) => ({ ...shown, isExpanded: !shown.isExpanded }));
+  return { stage: current.stage, isExpanded: current.isExpanded, toggleExpanded };
+}
