@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../../app/store';
-import { getCurrentUser } from '../../../services/account';
 import { useHasLocation } from '../location/positionStore';
 import { useLocationTracker } from '../location/useLocationTracker';
 import { MapPreview, useRouteFiguresStore } from '../map';
 import { DefaultHome } from './DefaultHome';
+import { appHomeServices, type HomeServices } from './homeServices';
 import { tripRouting } from './tripRouting';
 import { TripWrapper } from './TripWrapper';
 import { useRefreshOnFocus } from './useRefreshOnFocus';
@@ -16,16 +16,19 @@ import { useTripSounds } from './useTripSounds';
  * The Home tab: the trip map over the whole screen and, over it, the idle dashboard or the active trip.
  * Position fixes redraw only the map and what shows the route figures, never this screen.
  */
-export function HomeScreen() {
+export function HomeScreen({ services = appHomeServices }: { services?: HomeServices }) {
   const { authDispatch, tripState } = useGlobalContext();
   const trip = tripState.activeTrip;
-  const tracker = useLocationTracker();
+  const tracker = useLocationTracker(services.tracker);
   const hasLocation = useHasLocation(tracker.position);
   // Kept for the tab's life, so a new trip's card shows the last route until its own arrives.
   const routeFigures = useRouteFiguresStore();
 
-  useRefreshOnFocus(useCallback(() => void getCurrentUser(authDispatch), [authDispatch]));
-  useTripSounds(trip, hasLocation);
+  const { refreshDriver } = services;
+  useRefreshOnFocus(
+    useCallback(() => void refreshDriver(authDispatch), [refreshDriver, authDispatch]),
+  );
+  useTripSounds(trip, hasLocation, services.sounds);
   const { origin, destination, isNavigating } = tripRouting(trip, hasLocation);
 
   return (
@@ -36,6 +39,7 @@ export function HomeScreen() {
         destination={destination}
         isNavigating={isNavigating}
         routeFigures={routeFigures}
+        fetchRoute={services.fetchRoute}
       />
       {trip ? <TripWrapper routeFigures={routeFigures} /> : <DefaultHome />}
     </View>

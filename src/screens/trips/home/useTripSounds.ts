@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { TripRecord } from '../../../app/store';
+import type { SoundPlayerPort } from '../../../platform/sound/types';
 import { useTripSoundPlayer, type TripSoundPlayer } from '../sound/useTripSoundPlayer';
 import { isRinging, onceSound, type OnceSound, type PlayedFor } from './soundPlan';
 
@@ -11,10 +12,14 @@ const playWhenLoaded = (player: TripSoundPlayer) => player.loadSound().then(() =
  * The trip sounds by status: the request rings, repeating, while the request waits; the start and the
  * coins sound once for each trip that reaches their status.
  */
-export function useTripSounds(trip: TripRecord | null, hasLocation: boolean): void {
-  const ringer = useTripSoundPlayer('TripRequest', { isLooping: true });
-  const start = useTripSoundPlayer('StartTrip');
-  const coins = useTripSoundPlayer('Coins');
+export function useTripSounds(
+  trip: TripRecord | null,
+  hasLocation: boolean,
+  port: SoundPlayerPort,
+): void {
+  const ringer = useTripSoundPlayer('TripRequest', { isLooping: true }, port);
+  const start = useTripSoundPlayer('StartTrip', {}, port);
+  const coins = useTripSoundPlayer('Coins', {}, port);
   const playedFor = useRef<PlayedFor>({ StartTrip: null, Coins: null });
 
   const tripId = trip?._id ?? null;

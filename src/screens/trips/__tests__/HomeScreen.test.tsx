@@ -1,0 +1,135 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { DefaultHome } from '../home/DefaultHome';
+import { tripRouting } from '../home/tripRouting';
+import { CompactRow } from '../panel/CompactRow';
+import { RiderRow } from '../panel/RiderRow';
+import { makeTrip, renderHome } from './homeHarness';
+
+// The dashboard's online toggle goes to the account service, which this test does not run.
+jest.mock('../../../services/account', () => ({
+  toggleOnlineStatus: jest.fn(),
+  getCurrentUser: jest.fn(),
+}));
+// Spies on the views themselves: each call is one render.
+jest.mock('../home/DefaultHome', () => {
+  const actual = jest.requireActual('../home/DefaultHome');
+  return { DefaultHome: jest.fn(actual.DefaultHome) };
+});
+jest.mock('../panel/RiderRow', () => {
+  const actual = jest.requireActual('../panel/RiderRow');
+  return { ...actual, RiderRow: jest.fn(actual.RiderRow) };
+});
+jest.mock('../panel/CompactRow', () => {
+  const actual = jest.requireActual('../panel/CompactRow');
+  return { CompactRow: jest.fn(actual.CompactRow) };
+});
+// The home screen works out its routing once per render.
+jest.mock('../home/tripRouting', () => {
+  const actual = jest.requireActual('../home/tripRouting');
+  return { tripRouting: jest.fn(actual.tripRouting) };
+});
+
+const renders = () => ({
+  home: jest.mocked(tripRouting).mock.calls.length,
+  dashboard: jest.mocked(DefaultHome).mock.calls.length,
+  panel: jest.mocked(RiderRow).mock.calls.length + jest.mocked(CompactRow).mock.calls.length,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('position fixes redraw the map, never the dashboard or the panel', () => {
+  test('idle: the dashboard stays as drawn while the driver moves', async () => {
+    const home = renderHome();
+    await home.move(0);
+    home.layoutMap();
+    expect(screen.getByTestId('trip-map')).toBeTruthy();
+    const before = renders();
+    for (let metres = 1; metres <= 20; metres += 1) await home.move(metres);
+    expect(renders()).toEqual(before);
+  });
+
+  test('on the way to the pickup: the card follows the driver, the panel does not redraw', async () => {
+    const home = renderHome({ trip: makeTrip('Accepted') });
+    await home.move(0);
+    home.layoutMap();
+    await home.move(1);
+    const distance = () =>
+      screen.getByTestId('trip-card').findByProps({ fontWeight: 500 }).props.children;
+    const firstDistance = distance();
+    const before = renders();
+    for (let metres = 2; metres <= 200; metres += 2) await home.move(metres);
+    expect(renders()).toEqual(before);
+    expect(before.panel).toBeGreaterThan(0);
+    expect(distance()).not.toBe(firstDistance);
+    // One route for the whole stretch: the figures move along it between requests.
+    expect(home.routeRequests).toHaveLength(1);
+  });
+});
+
+describe('sounds by status', () => {
+  test('a request before the first fix waits for it, then rings until the driver acts', async () => {
+    const home = renderHome({ trip: makeTrip('Requested') });
+    await home.settle();
+    expect(home.sounds).toEqual([]);
+    await home.move(0);
+    expect(home.sounds).toEqual(['play TripRequest']);
+    for (let metres = 1; metres <= 5; metres += 1) await home.move(metres);
+    expect(home.sounds).toEqual(['play TripRequest']);
+    await home.setTrip(makeTrip('Accepted'));
+    expect(home.sounds).toEqual(['play TripRequest', 'stop TripRequest']);
+  });
+
+  test('the start and the coins sound once for each trip that reaches their status', async () => {
+    const home = renderHome({ trip: makeTrip('Arrived') });
+    await home.move(0);
+    await home.setTrip(makeTrip('Ongoing', { startTime: new Date().toISOString() }));
+    await home.move(3);
+    await home.setTrip(makeTrip('Ongoing', { startTime: new Date().toISOString() }));
+    await home.setTrip(makeTrip('Completed'));
+    await home.setTrip(makeTrip('Completed'));
+    expect(home.sounds).toEqual(['play StartTrip', 'play Coins']);
+    await home.setTrip(null);
+    await home.setTrip(makeTrip('Ongoing', { _id: 'trip-2' }));
+    expect(home.sounds).toEqual(['play StartTrip', 'play Coins', 'play StartTrip']);
+  });
+});
+
+describe('the faces of the Home tab', () => {
+  test('a trip turns the dashboard into the card and the panel, and back', async () => {
+    const home = renderHome();
+    await home.move(0);
+    expect(screen.getByText('You are Online')).toBeTruthy();
+    await home.setTrip(makeTrip('Requested'));
+    expect(screen.queryByText('You are Online')).toBeNull();
+    expect(screen.getByTestId('trip-panel')).toBeTruthy();
+    expect(screen.getByText('Accept')).toBeTruthy();
+    await home.setTrip(null);
+    expect(screen.getByText('You are Online')).toBeTruthy();
+  });
+
+  test('an odd trip document shows what it can and does not crash the tab', async () => {
+    const odd = { _id: 'odd-1', status: 'Requested' } as const;
+    const home = renderHome({ trip: odd });
+    await home.move(0);
+    expect(screen.getByText('Accept')).toBeTruthy();
+    expect(screen.getByText('₦ 0.00')).toBeTruthy();
+    expect(home.routeRequests).toEqual([]);
+  });
+
+  test('the driver record reloads half a second after each focus', async () => {
+    const home = renderHome();
+    await home.wait(499);
+    expect(home.refreshes).toHaveLength(0);
+    await home.wait(1);
+    expect(home.refreshes).toHaveLength(1);
+    act(() => home.navigation.navigate('settings'));
+    act(() => home.navigation.goBack());
+    await home.wait(500);
+    expect(home.refreshes).toHaveLength(2);
+  });
+});

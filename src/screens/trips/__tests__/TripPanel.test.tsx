@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { TripRecord } from '../../../app/store';
+import type { PanelServices } from '../panel/tripServices';
+import { makeTrip, renderHome } from './homeHarness';
+
+jest.mock('../../../services/account', () => ({
+  toggleOnlineStatus: jest.fn(),
+  getCurrentUser: jest.fn(),
+}));
+
+const NOW = Date.parse('2024-03-05T10:30:00.000Z');
+const startedAgo = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
+
+function deferred() {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const press = (name: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const isDisabled = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+
+async function panelFor(trip: TripRecord, panel: Partial<PanelServices> = {}) {
+  const home = renderHome({ trip, panel: { now: () => NOW, ...panel } });
+  await home.move(0);
+  return home;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a request', () => {
+  test('shows the rider, both places and the fare; Accept is busy while it runs, Reject is not', async () => {
+    const accepting = deferred();
+    const home = await panelFor(makeTrip('Requested'), {
+      acceptTripRequest: jest.fn(() => accepting.promise),
+    });
+    for (const text of [
+      'Ada Okafor',
+      '14 Herbert Macaulay Way, Yaba',
+      'Tafawa Balewa Square, Lagos Island',
+      '₦ 2,500.00',
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
+    await press('Accept');
+    expect(home.panel.acceptTripRequest).toHaveBeenCalledWith('trip-1');
+    expect(isDisabled('Accept')).toBe(true);
+    expect(isDisabled('Reject')).toBe(false);
+    await act(async () => accepting.resolve());
+    expect(isDisabled('Accept')).toBe(false);
+    // The panel moves only when the live query brings the next status.
+    expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'the closest online driver to the pickup is proposed (the rejecting driver too, when closest)',
+      async () => [
+        { _id: 'far', currentLocation: { latitude: 6.7, longitude: 3.37 } },
+        { _id: 'driver-1', currentLocation: { latitude: 6.5096, longitude: 3.3711 } },
+        { _id: 'near', currentLocation: { latitude: 6.51, longitude: 3.371 } },
+      ],
+      'driver-1',
+    ],
+    ['nobody with a position: no driver is proposed', async () => [{ _id: 'lost' }], undefined],
+  ])('%s', async (_case, getOnlineDrivers, proposed) => {
+    const home = await panelFor(makeTrip('Requested'), { getOnlineDrivers });
+    await press('Reject');
+    expect(home.panel.rejectTrip).toHaveBeenCalledWith('trip-1', proposed);
+  });
+
+  test('online drivers that cannot be read: no rejection, nothing shown, Reject can be pressed again', async () => {
+    const home = await panelFor(makeTrip('Requested'), {
+      getOnlineDrivers: jest.fn(async () => Promise.reject(new Error('permission-denied'))),
+    });
+    await press('Reject');
+    expect(home.panel.rejectTrip).not.toHaveBeenCalled();
+    expect(isDisabled('Reject')).toBe(false);
+  });
+});
+
+describe('on the way to the pickup', () => {
+  test('every "Accepted" record collapses the panel, also after the driver expanded it', async () => {
+    const home = await panelFor(makeTrip('Accepted'));
+    expect(screen.getByText('Expand')).toBeTruthy();
+    expect(screen.queryByText('Arrived at pickup')).toBeNull();
+    fireEvent.press(screen.getByText('Expand'));
+    expect(screen.getByText('Arrived at pickup')).toBeTruthy();
+    expect(screen.getByText('Collapse')).toBeTruthy();
+    await home.setTrip(makeTrip('Accepted'));
+    expect(screen.getByText('Expand')).toBeTruthy();
+    expect(screen.queryByText('Arrived at pickup')).toBeNull();
+  });
+
+  test('the compact "Arrived" shows its busy state but still acts', async () => {
+    const arriving = deferred();
+    const home = await panelFor(makeTrip('Accepted'), {
+      arrivedAtPickup: jest.fn(() => arriving.promise),
+    });
+    await press('Arrived');
+    await press('Arrived');
+    expect(home.panel.arrivedAtPickup).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Arrived' }).props.accessibilityState.busy).toBe(
+      true,
+    );
+    await act(async () => arriving.resolve());
+  });
+
+  test('the call control dials the rider, never the driver own number', async () => {
+    const home = await panelFor(makeTrip('Accepted'));
+    await press('Call rider');
+    expect(home.panel.dialer.call).toHaveBeenCalledWith('+2348012345678');
+    await home.setTrip(makeTrip('Accepted', { rider: { fullName: 'Ada Okafor' } }));
+    expect(isDisabled('Call rider')).toBe(true);
+  });
+});
+
+describe('the rider row and the card', () => {
+  test('the card reads 0 before the first route; the time line goes in stage 2 and reads Drop-off in 3', async () => {
+    const home = renderHome({ trip: makeTrip('Requested'), panel: { now: () => NOW } });
+    await home.settle();
+    expect(screen.getByText('0 mins')).toBeTruthy();
+    expect(screen.getByText('0 km')).toBeTruthy();
+    await home.move(0);
+    await home.setTrip(makeTrip('Arrived'));
+    expect(screen.getByText('Arrived at pickup location')).toBeTruthy();
+    expect(screen.queryByText(/Pickup$/)).toBeNull();
+    await home.setTrip(makeTrip('Ongoing', { startTime: startedAgo(60) }));
+    expect(screen.getByText(/^\d\d:\d\d (AM|PM) Drop-off$/)).toBeTruthy();
+    expect(screen.getByText(/to get to drop-off location$/)).toBeTruthy();
+  });
+});
+
+describe('completing', () => {
+  test.each([
+    ['9 min 59 s bills 9 minutes', 9 * 60 + 59, 1080],
+    ['30 s bills nothing', 30, 0],
+  ])('%s', async (_case, seconds, price) => {
+    const home = await panelFor(makeTrip('Ongoing', { startTime: startedAgo(seconds) }));
+    await press('Complete Trip');
+    expect(home.panel.endTrip).toHaveBeenCalledWith('trip-1', price);
+  });
+
+  test('a trip without a start completes at 0', async () => {
+    const home = await panelFor(makeTrip('Ongoing'));
+    await press('Complete Trip');
+    expect(home.panel.endTrip).toHaveBeenCalledWith('trip-1', 0);
+  });
+});
+
+describe('the rating view', () => {
+  test('shows the final cost and time; one star tap rates the rider and releases the trip', async () => {
+    const home = await panelFor(makeTrip('Completed', { startTime: startedAgo(20 * 60 + 10) }));
+    expect(screen.getByText('TRIP ENDED')).toBeTruthy();
+    expect(screen.getByText('₦ 2,400.00')).toBeTruthy();
+    expect(screen.getByText('20 mins')).toBeTruthy();
+    await press('Rate 4 of 5');
+    expect(home.panel.reviewRider).toHaveBeenCalledWith(
+      { rating: 4, review: 'No review', reviewerName: 'tunde bakare' },
+      'trip-1',
+      false,
+    );
+  });
+
+  test('a rider without an id asks for the document to be deleted; a failure keeps the stars', async () => {
+    const reviewRider = jest.fn(async () => ({ success: false }));
+    await panelFor(makeTrip('Completed', { rider: { fullName: 'Guest' } }), { reviewRider });
+    await press('Rate 5 of 5');
+    expect(reviewRider).toHaveBeenLastCalledWith(
+      expect.objectContaining({ rating: 5 }),
+      'trip-1',
+      true,
+    );
+    await press('Rate 2 of 5');
+    expect(reviewRider).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,180 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  createGlobalStore,
+  GLobalContext,
+  type DriverRecord,
+  type TripRecord,
+} from '../../../app/store';
+import type { PositionFix } from '../../../platform/location/types';
+import type { SoundPlayerPort } from '../../../platform/sound/types';
+import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
+import { HomeScreen } from '../home/HomeScreen';
+import type { HomeServices } from '../home/homeServices';
+import type { FetchedRoute } from '../map/routing/directions';
+import { PanelServicesContext, type PanelServices } from '../panel/tripServices';
+import type { TripSoundName } from '../sound/tripSounds';
+
+const Stack = createNativeStackNavigator();
+
+export const PICKUP = { latitude: 6.5095, longitude: 3.3711 };
+export const DROPOFF = { latitude: 6.4531, longitude: 3.3958 };
+export const START = { latitude: 6.52, longitude: 3.36 };
+
+export const makeTrip = (status: string, fields: Partial<TripRecord> = {}): TripRecord => ({
+  _id: 'trip-1',
+  status,
+  pickup: { ...PICKUP, description: '14 Herbert Macaulay Way, Yaba' },
+  dropoff: { ...DROPOFF, description: 'Tafawa Balewa Square, Lagos Island' },
+  rider: { _id: 'rider-1', fullName: 'Ada Okafor', rating: 4.8, phoneNumber: '+2348012345678' },
+  driver: { _id: 'driver-1', phoneNumber: '08031112222' },
+  basePrice: 2500,
+  ...fields,
+});
+
+export const DRIVER: DriverRecord = {
+  _id: 'driver-1',
+  firstName: 'tunde',
+  lastName: 'bakare',
+  phoneNumber: '08031112222',
+  verifiedStatus: 'verified',
+  status: true,
+  wallet: 15000,
+  rating: 4.5,
+};
+
+/**
+ * Jest hands every sound file over as the same asset, so the players are told apart by the order in
+ * which the Home tab loads them.
+ */
+const LOAD_ORDER: TripSoundName[] = ['TripRequest', 'StartTrip', 'Coins'];
+
+/** Straight lines between the ends: 1 minute and 1 km per 1 km of line, so figures are easy to read. */
+const straightRoute = async (
+  from: { latitude: number; longitude: number },
+  to: { latitude: number; longitude: number },
+): Promise<FetchedRoute> => {
+  const km = Math.hypot(from.latitude - to.latitude, from.longitude - to.longitude) * 111.2;
+  return {
+    result: { duration: km, distance: km, instruction: [], start_address: '' },
+    points: [from, to],
+  };
+};
+
+/** The Home tab over in-memory position, sound, route and backend stand-ins. */
+export function renderHome(
+  options: { trip?: TripRecord | null; panel?: Partial<PanelServices> } = {},
+) {
+  const store = createGlobalStore();
+  store.dispatcher('auth')({ type: 'SUCCESS', payload: DRIVER });
+  store.dispatcher('trip')({ type: 'ACTIVE_TRIP', payload: options.trip ?? null });
+  let onFix: ((fix: PositionFix) => void) | null = null;
+  const sounds: string[] = [];
+  const refreshes: number[] = [];
+  const routeRequests: unknown[] = [];
+  let loads = 0;
+  const port: SoundPlayerPort = {
+    load: () => {
+      const name = LOAD_ORDER[loads++ % LOAD_ORDER.length];
+      return {
+        loaded: Promise.resolve(),
+        play: () => sounds.push(`play ${name}`),
+        stop: () => sounds.push(`stop ${name}`),
+        release: () => undefined,
+      };
+    },
+  };
+  const services: HomeServices = {
+    tracker: {
+      location: {
+        requestForegroundPermission: async () => true,
+        reverseGeocode: async () => [],
+      },
+      watchPosition: async (_options, listener) => {
+        onFix = listener;
+        return { stop: () => (onFix = null) };
+      },
+      writeDriverLocation: async () => undefined,
+    },
+    sounds: port,
+    fetchRoute: (from, to) => {
+      routeRequests.push({ from, to });
+      return straightRoute(from, to);
+    },
+    refreshDriver: async () => {
+      refreshes.push(Date.now());
+    },
+  };
+  const panel: PanelServices = {
+    acceptTripRequest: jest.fn(async () => undefined),
+    rejectTrip: jest.fn(async () => undefined),
+    arrivedAtPickup: jest.fn(async () => undefined),
+    startTrip: jest.fn(async () => undefined),
+    endTrip: jest.fn(async () => undefined),
+    reviewRider: jest.fn(async () => ({ success: true })),
+    getOnlineDrivers: jest.fn(async () => []),
+    dialer: { call: jest.fn(async () => true) },
+    now: () => Date.now(),
+    ...options.panel,
+  };
+  const Home = () => <HomeScreen services={services} />;
+  const Settings = () => <Text>settings</Text>;
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <GLobalContext.Provider value={store}>
+      <KitTestProvider>
+        <PanelServicesContext.Provider value={panel}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={Home} />
+              <Stack.Screen name="settings" component={Settings} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PanelServicesContext.Provider>
+      </KitTestProvider>
+    </GLobalContext.Provider>,
+  );
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+  return {
+    store,
+    view,
+    sounds,
+    refreshes,
+    routeRequests,
+    panel,
+    navigation,
+    settle,
+    wait: (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms)),
+    setTrip: (trip: TripRecord | null) =>
+      act(async () => store.dispatcher('trip')({ type: 'ACTIVE_TRIP', payload: trip })),
+    /** A fix `metres` from the start on the straight line to the pickup, as the watch reports it. */
+    move: async (metres: number) => {
+      // The watch starts once the permission answer has come.
+      await settle();
+      const span = Math.hypot(PICKUP.latitude - START.latitude, PICKUP.longitude - START.longitude);
+      const share = metres / 111195 / span;
+      await act(async () =>
+        onFix?.({
+          latitude: START.latitude + (PICKUP.latitude - START.latitude) * share,
+          longitude: START.longitude + (PICKUP.longitude - START.longitude) * share,
+          heading: 135,
+          speed: 10,
+          accuracy: 5,
+          timestamp: Date.now(),
+        }),
+      );
+      await settle();
+    },
+    layoutMap: () => {
+      const map = screen.queryByTestId('trip-map');
+      if (map) fireEvent(map, 'layout', { nativeEvent: { layout: { width: 390, height: 844 } } });
+    },
+  };
+}

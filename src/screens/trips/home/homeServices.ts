@@ -1,0 +1,23 @@
+import type { Dispatch } from '../../../app/store';
+import { soundPlayer } from '../../../platform/sound';
+import type { SoundPlayerPort } from '../../../platform/sound/types';
+import { getCurrentUser } from '../../../services/account';
+import { appTrackerServices, type TrackerServices } from '../location/trackerServices';
+import { fetchAppRoute } from '../map/routing/appDirections';
+import type { FetchRoute } from '../map/routing/directions';
+
+/** The platform and backend the Home tab runs on; tests hand in their own. */
+export interface HomeServices {
+  tracker: TrackerServices;
+  sounds: SoundPlayerPort;
+  fetchRoute: FetchRoute;
+  /** Reloads the driver record (wallet, rating, online flag, verification). */
+  refreshDriver(authDispatch: Dispatch): Promise<void>;
+}
+
+export const appHomeServices: HomeServices = {
+  tracker: appTrackerServices,
+  sounds: soundPlayer,
+  fetchRoute: fetchAppRoute,
+  refreshDriver: getCurrentUser,
+};
