@@ -3,26 +3,8 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../support/chromium';
+import { completeDriver, storedSession } from '../support/drivers';
 import { baseUrl, openPhone, screenshot } from '../support/phone';
-
-const completeDriver = {
-  _id: 'driver-e2e-complete',
-  firstName: 'Ada',
-  lastName: 'Obi',
-  email: 'ada@example.com',
-  is_verified: true,
-  verifiedStatus: 'verified',
-  status: false,
-  profilePicture: 'http://localhost:8787/files/o/profile%2Fada.png',
-  vehicles: [],
-  individualPaymentDetails: {
-    bankName: 'Access Bank',
-    accountName: 'ADA OBI',
-    accountNumber: '0123456789',
-  },
-  wallet: 0,
-  rating: 5,
-};
 
 /** The web build titles the page after the route on show. */
 function waitForRoute(page: Page, route: string) {
@@ -48,7 +30,7 @@ describe('start-up', () => {
 
   test('a stored complete driver record opens the tab bar on Home', async () => {
     const { context, page } = await openPhone(browser, {
-      stored: { userData: JSON.stringify(completeDriver), 'nd-rest-tkn': 'stale-token' },
+      stored: storedSession(await completeDriver()),
     });
     await page.goto(baseUrl);
     await waitForRoute(page, 'Home');

@@ -1,15 +1,27 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 
 import { useColors, useNavScreenOptions } from '../../ui';
 import { useGlobalContext } from '../store';
 import { AuthStack } from './AuthStack';
-import { MainStack } from './MainStack';
 import { AUTH_NAVIGATOR, MAIN_STACK } from './routes';
 import { applySessionCredential } from './sessionCredential';
 
 const RootStack = createNativeStackNavigator();
+
+// The signed-in screens come in their own chunk on the web, so the welcome screen does not wait for them.
+const MainStack = lazy(() =>
+  import('./MainStack').then((module) => ({ default: module.MainStack })),
+);
+
+function SignedIn() {
+  return (
+    <Suspense>
+      <MainStack />
+    </Suspense>
+  );
+}
 
 /** The root switch: the signed-in stack while a driver record is held, else the signed-out stack. */
 export function AppNavigator() {
@@ -28,7 +40,7 @@ export function AppNavigator() {
     <NavigationContainer theme={theme}>
       <RootStack.Navigator screenOptions={screenOptions}>
         {authState.loggedIn ? (
-          <RootStack.Screen name={MAIN_STACK} component={MainStack} />
+          <RootStack.Screen name={MAIN_STACK} component={SignedIn} />
         ) : (
           <RootStack.Screen name={AUTH_NAVIGATOR} component={AuthStack} />
         )}

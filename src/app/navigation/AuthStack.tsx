@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AdaptiveStatusBar, useNavScreenOptions } from '../../ui';
 import { AUTH_ROUTES } from './routes';
-import { authScreens } from './screens';
+import { authScreens } from './authScreens';
 
 const Stack = createNativeStackNavigator();
 

@@ -6,7 +6,7 @@ import { useGlobalContext } from '../store';
 import { TabNavigation } from '../tabs/TabNavigation';
 import { presentMainRoutes } from './gating';
 import { TABS_NAVIGATOR } from './routes';
-import { mainScreens } from './screens';
+import { mainScreens } from './mainScreens';
 
 const Stack = createNativeStackNavigator();
 

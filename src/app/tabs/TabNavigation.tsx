@@ -7,7 +7,7 @@ import {
 import { useMemo, type ComponentProps } from 'react';
 
 import { AdaptiveStatusBar, useColors, useNavScreenOptions } from '../../ui';
-import { tabScreens } from '../navigation/screens';
+import { tabScreens } from '../navigation/mainScreens';
 import { TAB_ROUTES, type TabRoute } from '../navigation/routes';
 import { TabBarDuties } from './TabBarDuties';
 

@@ -1,0 +1,33 @@
+import { VerifyEmail } from '../../screens/account/VerifyEmail';
+import {
+  AddPaymentDetails,
+  AddProfilePicture,
+  AddVehicle,
+  GettingStarted,
+  Registration,
+} from '../../screens/account/registration';
+import { HomeScreen, TripReceipt, TripRequest } from '../../screens/trips';
+import { MAIN_ROUTES, TAB_ROUTES, type MainRoute, type TabRoute } from './routes';
+import { placeholders, type ScreenTable } from './screenTable';
+
+/**
+ * Which screen draws each route of the signed-in stack and of the tab bar. Entries still on a
+ * placeholder are screens not built yet. Kept apart from the signed-out table so that the web build
+ * loads the signed-in screens only once a driver is signed in.
+ */
+export const mainScreens: Omit<ScreenTable<MainRoute>, 'TabsNavigator'> = {
+  ...placeholders(MAIN_ROUTES.filter((route) => route !== 'TabsNavigator')),
+  VerifyEmail,
+  gettingstarted: GettingStarted,
+  registration: Registration,
+  addprofilepicture: AddProfilePicture,
+  AddVehicle,
+  AddPaymentDetails,
+  triprequest: TripRequest,
+  tripcompleted: TripReceipt,
+};
+
+export const tabScreens: ScreenTable<TabRoute> = {
+  ...placeholders(TAB_ROUTES),
+  Home: HomeScreen,
+};
