@@ -121,7 +121,7 @@ describe('the faces of the Home tab', () => {
     expect(home.routeRequests).toEqual([]);
   });
 
-  test('the driver record reloads half a second after each focus', async () => {
+  test('the driver record reloads half a second after each focus, and when a trip ends', async () => {
     const home = renderHome();
     await home.wait(499);
     expect(home.refreshes).toHaveLength(0);
@@ -131,5 +131,9 @@ describe('the faces of the Home tab', () => {
     act(() => home.navigation.goBack());
     await home.wait(500);
     expect(home.refreshes).toHaveLength(2);
+    await home.setTrip(makeTrip('Completed'));
+    expect(home.refreshes).toHaveLength(2);
+    await home.setTrip(null);
+    expect(home.refreshes).toHaveLength(3);
   });
 });

@@ -47,54 +47,67 @@ export function DefaultHome() {
           },
         ]}
       >
-        <View style={styles.greeting}>
-          <Avatar source={picture ? { uri: picture } : null} />
-          <View style={styles.greetingText}>
-            <View style={styles.helloLine}>
-              <Typography variant="h5" textCase="capitalize" numberOfLines={1} style={styles.name}>
-                {'Hello '}
-                <Typography variant="h5" fontWeight={700} textCase="capitalize">
-                  {`${driver?.firstName ?? ''} ${driver?.lastName ?? ''}`.trim()}
+        <View style={styles.clip}>
+          <View style={styles.content}>
+            <View style={styles.greeting}>
+              <Avatar source={picture ? { uri: picture } : null} />
+              <View style={styles.greetingText}>
+                <View style={styles.helloLine}>
+                  <Typography
+                    variant="h5"
+                    textCase="capitalize"
+                    numberOfLines={1}
+                    style={styles.name}
+                  >
+                    {'Hello '}
+                    <Typography variant="h5" fontWeight={700} textCase="capitalize">
+                      {`${driver?.firstName ?? ''} ${driver?.lastName ?? ''}`.trim()}
+                    </Typography>
+                  </Typography>
+                  <HelloHand size={24} />
+                </View>
+                <Typography color="textSecondary">
+                  Have a blissful experience with us today
                 </Typography>
-              </Typography>
-              <HelloHand size={24} />
+              </View>
             </View>
-            <Typography color="textSecondary">Have a blissful experience with us today</Typography>
+
+            <View style={styles.figures}>
+              <Grid>
+                <GridItem style={[styles.cell, { borderRightColor: palette.white[4] }]}>
+                  <View style={styles.wallet}>
+                    <MoneyBag size={moderateScale(36)} />
+                    <View>
+                      <Typography color="textSecondary">Wallet</Typography>
+                      <Typography variant="h6" fontWeight={700}>
+                        {currencyFormatter(driver?.wallet ?? 0)}
+                      </Typography>
+                    </View>
+                  </View>
+                </GridItem>
+                <GridItem style={styles.lastCell}>
+                  <Typography color="textSecondary">Driver Rating</Typography>
+                  {stars === null ? (
+                    <Typography fontWeight={600}>No ratings yet</Typography>
+                  ) : (
+                    <View style={styles.rating}>
+                      <RatingStars rating={stars} size={18} />
+                      <Typography fontWeight={600}>{String(driver?.rating ?? '')}</Typography>
+                    </View>
+                  )}
+                </GridItem>
+              </Grid>
+            </View>
           </View>
-        </View>
 
-        <Grid style={styles.figures}>
-          <GridItem style={[styles.cell, { borderRightColor: palette.white[4] }]}>
-            <View style={styles.wallet}>
-              <MoneyBag size={moderateScale(36)} />
-              <View>
-                <Typography color="textSecondary">Wallet</Typography>
-                <Typography variant="h6" fontWeight={700}>
-                  {currencyFormatter(driver?.wallet ?? 0)}
-                </Typography>
-              </View>
-            </View>
-          </GridItem>
-          <GridItem style={styles.lastCell}>
-            <Typography color="textSecondary">Driver Rating</Typography>
-            {stars === null ? (
-              <Typography fontWeight={600}>No ratings yet</Typography>
-            ) : (
-              <View style={styles.rating}>
-                <RatingStars rating={stars} size={18} />
-                <Typography fontWeight={600}>{String(driver?.rating ?? '')}</Typography>
-              </View>
-            )}
-          </GridItem>
-        </Grid>
-
-        <View
-          style={[styles.strip, { backgroundColor: stripColors[strip.tone] }]}
-          accessibilityRole="summary"
-        >
-          <Typography color="#fff" fontWeight={700} align="center">
-            {strip.text}
-          </Typography>
+          <View
+            style={[styles.strip, { backgroundColor: stripColors[strip.tone] }]}
+            accessibilityRole="summary"
+          >
+            <Typography color="#fff" fontWeight={700} align="center">
+              {strip.text}
+            </Typography>
+          </View>
         </View>
       </View>
       <View style={styles.control}>
@@ -110,8 +123,6 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    paddingHorizontal: moderateScale(20),
-    paddingBottom: moderateScale(16),
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     shadowColor: '#000',
@@ -120,19 +131,17 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
+  clip: { overflow: 'hidden', borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
+  content: { paddingHorizontal: moderateScale(20) },
   greeting: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(12) },
   greetingText: { flex: 1 },
   helloLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flexShrink: 1 },
-  figures: { marginTop: moderateScale(22), marginBottom: moderateScale(6) },
+  figures: { marginTop: moderateScale(28), marginBottom: moderateScale(18) },
   cell: { borderRightWidth: 1 },
   lastCell: { paddingLeft: moderateScale(20) },
   wallet: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  strip: {
-    marginTop: moderateScale(14),
-    marginHorizontal: -moderateScale(20),
-    paddingVertical: moderateScale(10),
-  },
+  strip: { paddingVertical: moderateScale(10) },
   control: { position: 'absolute', right: 20, bottom: 20 },
 });

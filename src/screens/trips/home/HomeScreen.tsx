@@ -9,7 +9,7 @@ import { DefaultHome } from './DefaultHome';
 import { appHomeServices, type HomeServices } from './homeServices';
 import { tripRouting } from './tripRouting';
 import { TripWrapper } from './TripWrapper';
-import { useRefreshOnFocus } from './useRefreshOnFocus';
+import { useRefreshAfterTrip, useRefreshOnFocus } from './useRefreshOnFocus';
 import { useTripSounds } from './useTripSounds';
 
 /**
@@ -25,9 +25,12 @@ export function HomeScreen({ services = appHomeServices }: { services?: HomeServ
   const routeFigures = useRouteFiguresStore();
 
   const { refreshDriver } = services;
-  useRefreshOnFocus(
-    useCallback(() => void refreshDriver(authDispatch), [refreshDriver, authDispatch]),
+  const refresh = useCallback(
+    () => void refreshDriver(authDispatch),
+    [refreshDriver, authDispatch],
   );
+  useRefreshOnFocus(refresh);
+  useRefreshAfterTrip(trip !== null, refresh);
   useTripSounds(trip, hasLocation, services.sounds);
   const { origin, destination, isNavigating } = tripRouting(trip, hasLocation);
 

@@ -41,7 +41,7 @@ export function PlaceLines({ pickup, dropoff, hasPickup = true }: PlaceLinesProp
 }
 
 const styles = StyleSheet.create({
-  places: { gap: moderateScale(12) },
+  places: { gap: moderateScale(8) },
   line: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(8) },
   text: { flex: 1 },
 });

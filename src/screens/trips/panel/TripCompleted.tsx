@@ -117,7 +117,7 @@ export function TripCompleted() {
         </View>
       </View>
 
-      <Typography fontWeight={700} align="center">
+      <Typography fontWeight={700} align="center" style={styles.question}>
         HOW WAS YOUR TRIP
       </Typography>
       <Typography color="textSecondary" align="center" variant="body2" style={styles.note}>
@@ -150,6 +150,7 @@ const styles = StyleSheet.create({
   stops: { flex: 1, justifyContent: 'space-between', gap: moderateScale(14) },
   stop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   address: { flex: 1 },
+  question: { marginTop: moderateScale(12) },
   note: { width: '60%', alignSelf: 'center' },
   stars: { alignItems: 'center' },
 });

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../support/chromium';
+import { screenshot } from '../support/phone';
+import {
+  call,
+  eventually,
+  openDriverPhone,
+  place,
+  readyDriver,
+  riderRequests,
+  stepsBetween,
+  tripDocumentsOf,
+  WAIT,
+} from './trip-world';
+
+describe('a private trip, as the driver lives it', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('online, a request with its route and sound, pickup, ride, completion, rating, dashboard again', async () => {
+    const driver = await readyDriver('Tunde');
+    const [yaba, lagosIsland, unilag] = await Promise.all([
+      place('Yaba'),
+      place('Lagos Island'),
+      place('University of Lagos'),
+    ]);
+    const phone = await openDriverPhone(browser, driver, unilag);
+    const { page } = phone;
+    await page.clock.install();
+    const text = (value: string | RegExp) => page.getByText(value).first();
+
+    await text('You are Offline').waitFor(WAIT);
+    await page.getByRole('button', { name: 'Go Online' }).click();
+    await text('You are Online').waitFor(WAIT);
+    await page.getByTestId('trip-map').waitFor(WAIT);
+    await screenshot(page, 'trip-1-online');
+
+    const trip = await riderRequests(yaba, lagosIsland, driver.id);
+    await page.getByRole('button', { name: 'Accept' }).waitFor(WAIT);
+    await text('Ada Okafor').waitFor(WAIT);
+    await page.getByTestId('route-line').waitFor(WAIT);
+    await eventually(phone.sounds, (played) => played.includes('tripRequest'));
+    assert.match(await page.getByTestId('trip-card').innerText(), /\d+ mins\s+[\d.]+ km/);
+    // The camera frames the pickup and the drop-off a moment after the route arrives.
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'trip-2-request');
+
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await text(/to get to pickup location/).waitFor(WAIT);
+    await page.getByRole('button', { name: 'Arrived', exact: true }).waitFor(WAIT);
+    const cardAt = async () =>
+      Number(/([\d.]+) km/.exec(await page.getByTestId('trip-card').innerText())?.[1]);
+    await eventually(cardAt, (km) => km > 0.5);
+    const before = await cardAt();
+    await screenshot(page, 'trip-3-accepted');
+
+    for (const point of stepsBetween(unilag, yaba, 6).slice(1, 6)) {
+      await phone.moveTo(point);
+      await page.waitForTimeout(300);
+    }
+    await eventually(cardAt, (km) => km < before);
+    await page.getByRole('button', { name: 'Expand' }).or(page.getByText('Expand')).first().click();
+    await page.getByRole('button', { name: 'Arrived at pickup' }).waitFor(WAIT);
+    await screenshot(page, 'trip-4-on-the-way-expanded');
+    await page.getByText('Collapse').click();
+
+    await phone.moveTo(yaba);
+    await page.getByRole('button', { name: 'Arrived', exact: true }).click();
+    await text('Arrived at pickup location').waitFor(WAIT);
+    await text('Estimated Fare').waitFor(WAIT);
+    await screenshot(page, 'trip-5-arrived');
+
+    await page.getByRole('button', { name: 'Start Trip' }).click();
+    await text(/to get to drop-off location/).waitFor(WAIT);
+    await eventually(phone.sounds, (played) => played.includes('tripStart'));
+    for (const point of stepsBetween(yaba, lagosIsland, 8).slice(1, 5)) {
+      await phone.moveTo(point);
+      await page.waitForTimeout(300);
+    }
+    await screenshot(page, 'trip-6-ongoing');
+
+    // Twenty minutes of driving later, by the phone's clock.
+    await page.clock.fastForward('20:00');
+    await page.getByRole('button', { name: 'Complete Trip' }).click();
+    await text('TRIP ENDED').waitFor(WAIT);
+    await text('Final Cost').waitFor(WAIT);
+    await text('₦ 2,400.00').waitFor(WAIT);
+    await text('20 mins').waitFor(WAIT);
+    await eventually(phone.sounds, (played) => played.includes('coins'));
+    await screenshot(page, 'trip-7-rating');
+
+    await page.getByRole('button', { name: 'Rate 5 of 5' }).click();
+    await text('You are Online').waitFor(WAIT);
+    await screenshot(page, 'trip-8-dashboard-again');
+
+    const history = await call<{ _id: string; status: string; tripPrice: number }[]>(
+      '/api/driver/trip/private/history',
+      undefined,
+      driver.token,
+    );
+    assert.deepEqual(
+      history.data.map(({ _id, status, tripPrice }) => ({ _id, status, tripPrice })),
+      [{ _id: trip._id, status: 'Completed', tripPrice: 2400 }],
+    );
+    assert.deepEqual(await tripDocumentsOf(driver.id), []);
+    // The request sound rang only while the request waited; each other sound played once.
+    const played = await phone.sounds();
+    assert.equal(played.filter((name) => name === 'tripStart').length, 1);
+    assert.equal(played.filter((name) => name === 'coins').length, 1);
+    assert.deepEqual(phone.dialogs, []);
+    await phone.context.close();
+  });
+});

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../support/chromium';
+import { screenshot } from '../support/phone';
+import {
+  driverDocumentOf,
+  eventually,
+  openDriverPhone,
+  place,
+  readyDriver,
+  riderCancels,
+  riderRequests,
+  tripDocumentsOf,
+  WAIT,
+} from './trip-world';
+
+describe('a request that does not end in a ride', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('rejected, it moves to the second online driver, nearer the pickup', async () => {
+    const [yaba, lagosIsland, unilag, stadium] = await Promise.all([
+      place('Yaba'),
+      place('Lagos Island'),
+      place('University of Lagos'),
+      place('National Stadium'),
+    ]);
+    const first = await readyDriver('Tunde', { online: true });
+    const second = await readyDriver('Kemi', { online: true });
+    const firstPhone = await openDriverPhone(browser, first, unilag);
+    // The second driver waits about 1 km from the pickup; the first is 2 km off.
+    const secondPhone = await openDriverPhone(browser, second, stadium);
+    await secondPhone.page.getByText('You are Online').waitFor(WAIT);
+    // Its phone mirrors the position once the driver document exists (the Home tab's refresh writes it).
+    await eventually(
+      async () => {
+        await secondPhone.moveTo({ ...stadium, latitude: stadium.latitude + Math.random() * 1e-4 });
+        return driverDocumentOf(second.id);
+      },
+      (document) => document?.currentLocation !== undefined,
+    );
+
+    const trip = await riderRequests(yaba, lagosIsland, first.id);
+    await firstPhone.page.getByRole('button', { name: 'Reject' }).waitFor(WAIT);
+    await firstPhone.page.getByRole('button', { name: 'Reject' }).click();
+
+    await firstPhone.page.getByText('You are Online').waitFor(WAIT);
+    await secondPhone.page.getByRole('button', { name: 'Accept' }).waitFor(WAIT);
+    await screenshot(secondPhone.page, 'trip-turns-1-passed-on');
+    assert.deepEqual(await tripDocumentsOf(first.id), []);
+    assert.deepEqual(
+      (await tripDocumentsOf(second.id)).map((doc) => doc.id),
+      [trip._id],
+    );
+    assert.deepEqual(firstPhone.dialogs, []);
+    await Promise.all([firstPhone.context.close(), secondPhone.context.close()]);
+  });
+
+  test('the rider cancels before pickup: the dashboard returns', async () => {
+    const [yaba, lagosIsland, unilag] = await Promise.all([
+      place('Yaba'),
+      place('Lagos Island'),
+      place('University of Lagos'),
+    ]);
+    const driver = await readyDriver('Bola', { online: true });
+    const phone = await openDriverPhone(browser, driver, unilag);
+    const trip = await riderRequests(yaba, lagosIsland, driver.id);
+    await phone.page.getByRole('button', { name: 'Accept' }).click(WAIT);
+    await phone.page.getByText(/to get to pickup location/).waitFor(WAIT);
+    await riderCancels(trip._id);
+    await phone.page.getByText('You are Online').waitFor(WAIT);
+    await phone.page.getByTestId('trip-panel').waitFor({ state: 'detached', ...WAIT });
+    await screenshot(phone.page, 'trip-turns-2-cancelled');
+    await eventually(phone.sounds, (played) => played.includes('tripRequest'));
+    await phone.context.close();
+  });
+
+  test('a pending driver cannot go online', async () => {
+    const driver = await readyDriver('Chidi', { verified: false });
+    const phone = await openDriverPhone(browser, driver, await place('Ikeja'));
+    await phone.page.getByText('Account not verified').waitFor(WAIT);
+    await phone.page.getByRole('button', { name: 'Go Online' }).click();
+    await eventually(
+      async () => phone.dialogs,
+      (texts) =>
+        texts.includes("You can't go online yet\n\nYour account is still pending verification"),
+    );
+    await phone.page.getByText('Account not verified').waitFor(WAIT);
+    await screenshot(phone.page, 'trip-turns-3-pending');
+    await phone.context.close();
+  });
+});
