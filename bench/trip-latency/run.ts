@@ -1,0 +1,83 @@
+/**
+ * How soon a rider's request reaches the driver: from the moment the sandbox is asked to write the
+ * request into the trips documents until "Accept" shows on the driver's Home tab in headless Chromium
+ * (live query, trip slice, panel). 20 requests after one warm-up; the rider cancels each in turn.
+ * Usage: npx tsx bench/trip-latency/run.ts [--requests N] [--web dist/web]
+ */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { launchChromium } from '../../e2e/support/chromium';
+import { startSandboxProcess } from '../../e2e/support/sandboxProcess';
+
+const root = path.resolve(__dirname, '../..');
+const argument = (name: string, fallback: string) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : fallback;
+};
+const requests = Number(argument('--requests', '20'));
+const webDir = path.resolve(root, argument('--web', process.env.E2E_WEB_DIR ?? 'dist/web'));
+
+/**
+ * Notes the page clock when a button reading "Accept" appears. Source text, not a function: code
+ * compiled for Node may carry helpers that the page lacks.
+ */
+const ACCEPT_PROBE = `
+  window.__acceptShownAt = null;
+  const seen = () => [...document.querySelectorAll('[role="button"]')].some((el) => el.textContent === 'Accept');
+  const observer = new MutationObserver(() => {
+    if (window.__acceptShownAt === null && seen()) {
+      window.__acceptShownAt = Date.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+`;
+
+const percentile = (sorted: number[], share: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+
+async function main(): Promise<void> {
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(`No web build in ${webDir}: run npm run build:web first.`);
+  }
+  const sandbox = await startSandboxProcess(['--memory', '--port', '0', '--web', webDir]);
+  process.env.E2E_URL = sandbox.url;
+  // Loaded once the address is known: the browser tests' helpers read it when they load.
+  const world = await import('../../e2e/tests/trip-world');
+  const browser = await launchChromium();
+  try {
+    const [yaba, lagosIsland, unilag] = await Promise.all(
+      ['Yaba', 'Lagos Island', 'University of Lagos'].map(world.place),
+    );
+    const driver = await world.readyDriver('Bench', { online: true });
+    const phone = await world.openDriverPhone(browser, driver, unilag);
+    await phone.page.getByText('You are Online').waitFor(world.WAIT);
+
+    const samples: number[] = [];
+    for (let round = 0; round <= requests; round += 1) {
+      await phone.page.evaluate(ACCEPT_PROBE);
+      const askedAt = Date.now();
+      const trip = await world.riderRequests(yaba, lagosIsland, driver.id);
+      await phone.page.waitForFunction('window.__acceptShownAt !== null', undefined, world.WAIT);
+      const shownAt = (await phone.page.evaluate('window.__acceptShownAt')) as number;
+      if (round > 0) samples.push(shownAt - askedAt);
+      await world.riderCancels(trip._id);
+      await phone.page.getByText('You are Online').waitFor(world.WAIT);
+    }
+    const sorted = [...samples].sort((a, b) => a - b);
+    console.info(`Request written -> "Accept" shown, ${samples.length} requests (ms):`);
+    console.info(
+      `  p50 ${percentile(sorted, 0.5)}  p95 ${percentile(sorted, 0.95)}  max ${sorted[sorted.length - 1]}`,
+    );
+    console.info(`  samples ${samples.join(' ')}`);
+  } finally {
+    await browser.close();
+    await sandbox.stop();
+  }
+}
+
+main().catch((failure: unknown) => {
+  console.error(failure instanceof Error ? failure.message : failure);
+  process.exit(1);
+});
