@@ -20,6 +20,11 @@ module.exports = defineConfig([
               message:
                 "Import the one icon set, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`: the package root bundles every set.",
             },
+            {
+              name: 'date-fns',
+              message:
+                "Import the one function, e.g. `import { format } from 'date-fns/format'`: the package root bundles the whole library.",
+            },
           ],
         },
       ],

@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { notifications } from '../../platform/notifications';
-import { soundSession } from '../../platform/sound';
+import { soundSession } from '../../platform/sound/soundSession';
 
 /** What the process does before the root draws: keep the splash, let sounds through silent mode, show notifications. */
 export function startProcess(): void {

@@ -1,4 +1,6 @@
-import { endOfDay, format, startOfDay } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import type { PickerMode } from './types';
 

@@ -25,7 +25,7 @@ export { DocumentStoreError } from './errors';
  */
 async function createDocumentStore(): Promise<DocumentStorePort> {
   if (settings.documentStore === 'firebase') {
-    const firebase = await import('./firebaseAdapter');
+    const firebase = await import('../firebase');
     return firebase.createConfiguredFirebaseDocumentStore(settings.firebase);
   }
   return createSandboxDocumentStore({

@@ -9,7 +9,7 @@ export { FileStoreError } from './errors';
 /** Cloud Storage is loaded by a dynamic import, so a sandbox web build never downloads it. */
 async function createFileStore(): Promise<FileStorePort> {
   if (settings.documentStore === 'firebase') {
-    const firebase = await import('./firebaseAdapter');
+    const firebase = await import('../firebase');
     return firebase.createConfiguredCloudStorageFileStore(settings.firebase);
   }
   return createSandboxFileStore({ baseUrl: settings.sandboxUrl, session: sessionToken });

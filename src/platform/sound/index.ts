@@ -1,6 +1,6 @@
 import type { AudioPlayer } from 'expo-audio';
 
-import type { SoundHandle, SoundPlayerPort, SoundSession } from './types';
+import type { SoundHandle, SoundPlayerPort } from './types';
 
 export type { SoundAsset, SoundHandle, SoundPlayerPort, SoundSession } from './types';
 
@@ -12,10 +12,6 @@ function expoAudio(): typeof import('expo-audio') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-audio');
 }
-
-export const soundSession: SoundSession = {
-  playInSilentMode: () => expoAudio().setAudioModeAsync({ playsInSilentMode: true }),
-};
 
 function whenLoaded(player: AudioPlayer): Promise<void> {
   if (player.isLoaded) return Promise.resolve();

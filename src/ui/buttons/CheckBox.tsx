@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColors } from '../theme/hooks';
+import { CheckBoxGlyph } from './checkBoxGlyphs';
 import { colorGroup } from '../theme/palette';
 
 export type CheckBoxProps = {
@@ -41,7 +41,7 @@ export function CheckBox({
         accessibilityState={{ checked }}
         onPress={onChange}
       >
-        <MaterialCommunityIcons
+        <CheckBoxGlyph
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={size}
           color={colorGroup(palette, color).main}

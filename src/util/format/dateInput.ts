@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** A point in time as the backend sends it: ISO 8601 text or Unix milliseconds. */
 export type DateInput = string | number | Date | null | undefined;

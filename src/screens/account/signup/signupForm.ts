@@ -1,4 +1,5 @@
-import { isValid, subYears } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { subYears } from 'date-fns/subYears';
 
 import type { SignupForm } from '../../../services/account';
 import type { SelectOption } from '../../../ui';
