@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { subYears } from 'date-fns';
+import { subYears } from 'date-fns/subYears';
 import { haptics } from '../../../platform/haptics';
 import { signupHandler } from '../../../services/account';
 import {
