@@ -8,7 +8,7 @@ import { LOGIN_SCREEN, SIGNUP_SCREEN } from '../../app/navigation/routes';
 import { IconLight } from '../../assets/images/account/IconLight';
 import { LogoText } from '../../assets/images/account/LogoText';
 import { OnboardBackground } from '../../assets/images/account/OnboardBackground';
-import { Button, SafeAreaView, Typography } from '../../ui';
+import { Animator, Button, SafeAreaView, Typography } from '../../ui';
 
 /** White status icons over the dark picture while the screen has focus. */
 function useLightStatusBar() {
@@ -25,9 +25,10 @@ export function Onboarding() {
   useLightStatusBar();
   return (
     <View style={styles.screen}>
-      <View style={StyleSheet.absoluteFill}>
+      {/* The picture is the costliest drawing of the first screen: the words come first, it fades in. */}
+      <Animator type="fade" style={StyleSheet.absoluteFill}>
         <OnboardBackground />
-      </View>
+      </Animator>
       <SafeAreaView>
         <View style={styles.brand}>
           <IconLight size={100} />
