@@ -9,13 +9,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser } from 'playwright-core';
+
 import { launchChromium } from '../../e2e/support/chromium';
 import { serveDirectory } from '../support/staticServer';
 
 const root = path.resolve(__dirname, '../..');
 const outDir = path.join(root, 'bench/out/startup');
 const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 15;
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 25;
 
 function exportWeb(projectRoot: string, outputDir: string): void {
   const result = spawnSync(
@@ -57,38 +59,41 @@ const FIRST_TEXT_PROBE = `
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function firstTextTimes(url: string, scripts: Set<string>): Promise<number[]> {
+interface Subject {
+  name: string;
+  dir: string;
+  url: string;
+  times: number[];
+  scripts: Set<string>;
+}
+
+/** One load in a fresh context: the time to the first text, and the scripts it fetched. */
+async function loadOnce(browser: Browser, subject: Subject): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') subject.scripts.add(new URL(request.url()).pathname);
+  });
+  await page.addInitScript(FIRST_TEXT_PROBE);
+  await page.goto(subject.url);
+  await page.waitForFunction(
+    () => (window as unknown as { firstText?: number }).firstText !== undefined,
+  );
+  subject.times.push(
+    await page.evaluate(() => (window as unknown as { firstText: number }).firstText),
+  );
+  await context.close();
+}
+
+/** Loads alternate between the two apps, so both meet the machine in the same state. */
+async function measureBoth(subjects: Subject[]): Promise<void> {
   const browser = await launchChromium();
-  const times: number[] = [];
   try {
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      page.on('request', (request) => {
-        if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-      });
-      await page.addInitScript(FIRST_TEXT_PROBE);
-      await page.goto(url);
-      await page.waitForFunction(
-        () => (window as unknown as { firstText?: number }).firstText !== undefined,
-      );
-      times.push(await page.evaluate(() => (window as unknown as { firstText: number }).firstText));
-      await context.close();
+      for (const subject of subjects) await loadOnce(browser, subject);
     }
   } finally {
     await browser.close();
-  }
-  return times;
-}
-
-async function measure(name: string, dir: string) {
-  const server = await serveDirectory(dir);
-  try {
-    const scripts = new Set<string>();
-    const times = await firstTextTimes(server.url, scripts);
-    return { name, firstTextMs: median(times), gzippedKb: gzippedSize(dir, scripts) / 1024 };
-  } finally {
-    await server.close();
   }
 }
 
@@ -98,8 +103,21 @@ async function main() {
   exportWeb(root, appDir);
   exportWeb(path.join(__dirname, 'minimal'), minimalDir);
 
-  const app = await measure('app', appDir);
-  const minimal = await measure('minimal', minimalDir);
+  const servers = await Promise.all([serveDirectory(appDir), serveDirectory(minimalDir)]);
+  const subjects: Subject[] = [
+    { name: 'app', dir: appDir, url: servers[0].url, times: [], scripts: new Set() },
+    { name: 'minimal', dir: minimalDir, url: servers[1].url, times: [], scripts: new Set() },
+  ];
+  try {
+    await measureBoth(subjects);
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
+  const [app, minimal] = subjects.map((subject) => ({
+    name: subject.name,
+    firstTextMs: median(subject.times),
+    gzippedKb: gzippedSize(subject.dir, subject.scripts) / 1024,
+  }));
   for (const row of [app, minimal]) {
     console.info(
       `${row.name.padEnd(8)} first text ${row.firstTextMs.toFixed(0)} ms (median of ${runs}), JavaScript ${row.gzippedKb.toFixed(0)} KB gzipped`,
