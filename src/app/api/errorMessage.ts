@@ -4,7 +4,8 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function serverMessage(failure: unknown): string | undefined {
+/** The server's own failure text, when it sent one. */
+export function serverMessage(failure: unknown): string | undefined {
   if (typeof failure !== 'object' || failure === null) return undefined;
   const response = (failure as { response?: unknown }).response;
   if (typeof response !== 'object' || response === null) return undefined;

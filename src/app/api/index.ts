@@ -1,5 +1,5 @@
 export type { ResponseEnvelope, RequestFailure } from './envelope';
-export { errorMessage } from './errorMessage';
+export { errorMessage, serverMessage } from './errorMessage';
 export {
   apiClient,
   bankClient,

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { serverMessage } from '../../services/trip';
+import { serverMessage } from '../api';
 import { apiClient, type ResponseEnvelope } from '../api';
 import type { Dispatch } from '../store';
 

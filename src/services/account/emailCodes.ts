@@ -1,6 +1,6 @@
 import { errorMessage, type ResponseEnvelope } from '../../app/api';
 import type { Dispatch, DriverRecord } from '../../app/store';
-import { serverMessageOf } from './failures';
+import { serverMessage } from '../../app/api';
 import { storeDriver } from './session';
 import type { AccountDeps, OtpCheck } from './types';
 
@@ -9,7 +9,7 @@ import type { AccountDeps, OtpCheck } from './types';
  * none (no network, a time-out) the client's text goes in the message so the dialog is never blank.
  */
 export function alertFailure(deps: AccountDeps, failure: unknown): void {
-  const title = serverMessageOf(failure);
+  const title = serverMessage(failure) ?? '';
   if (title) deps.alert(title);
   else deps.alert('', errorMessage(failure));
 }

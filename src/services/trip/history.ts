@@ -1,6 +1,6 @@
 import type { ResponseEnvelope } from '../../app/api';
 import type { Dispatch } from '../../app/store';
-import { serverMessage } from './serverMessage';
+import { serverMessage } from '../../app/api';
 import { toTripRecords } from './tripView';
 import type { DriverDocument, TripDeps } from './types';
 

@@ -15,7 +15,6 @@ export type {
 } from './types';
 export { createTripService } from './createTripService';
 export { getClosestDrivers, getDistance } from './distance';
-export { serverMessage } from './serverMessage';
 export { toTripRecord } from './tripView';
 
 /** The app's trip service: the backend client, the document store and the phone's dialogs. */
