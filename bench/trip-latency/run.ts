@@ -44,7 +44,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandboxProcess(['--memory', '--port', '0', '--web', webDir]);
   process.env.E2E_URL = sandbox.url;
   // Loaded once the address is known: the browser tests' helpers read it when they load.
-  const world = await import('../../e2e/tests/trip-world');
+  const world = await import('../../e2e/support/tripWorld');
   const browser = await launchChromium();
   try {
     const [yaba, lagosIsland, unilag] = await Promise.all(

@@ -15,7 +15,7 @@ import {
   stepsBetween,
   tripDocumentsOf,
   WAIT,
-} from './trip-world';
+} from '../support/tripWorld';
 
 describe('a private trip, as the driver lives it', () => {
   let browser: Browser;

@@ -15,7 +15,7 @@ import {
   riderRequests,
   tripDocumentsOf,
   WAIT,
-} from './trip-world';
+} from '../support/tripWorld';
 
 describe('a request that does not end in a ride', () => {
   let browser: Browser;

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { baseUrl, openPhone } from '../support/phone';
+import { baseUrl, openPhone } from './phone';
 
 export const WAIT = { timeout: 20000 };
 
