@@ -1,11 +1,4 @@
-import type axios from 'axios';
-import type { AxiosInstance } from 'axios';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import WebSocket from 'ws';
-
-import { createApiClient, setBearerToken } from '../../../app/api';
-import { settings } from '../../../app/settings';
+import { setBearerToken } from '../../../app/api';
 import {
   authReducer,
   defaultAuth,
@@ -14,19 +7,19 @@ import {
   type StoreAction,
 } from '../../../app/store';
 import { createMemoryAlert } from '../../../platform/alert/memory';
-import { createSandboxDocumentStore } from '../../../platform/documents/sandboxAdapter';
-import type { WebSocketConstructor } from '../../../platform/documents/sandboxConnection';
 import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
 import { createSessionToken } from '../../../platform/session';
+import {
+  apiFor,
+  eventually,
+  nodeAxios,
+  sandboxDocuments,
+  startOddServer as startServer,
+} from '../../../test-support/sandboxClients';
 import type { FlashMessageOptions } from '../../../ui';
 import { createAccountService } from '../createAccountService';
 import { createDriverDocuments } from '../driverDocuments';
 import type { AccountDeps, SignupForm } from '../types';
-
-// The app's axios resolves to its browser build here; its Node build carries the HTTP adapter.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
-const nodeHttpAdapter = nodeAxios.getAdapter('http');
 
 const cleanups: (() => unknown)[] = [];
 
@@ -35,13 +28,7 @@ export async function closeAll(): Promise<void> {
   await Promise.all(cleanups.splice(0).map((cleanup) => cleanup()));
 }
 
-export function apiFor(baseUrl: string, timeout?: number): AxiosInstance {
-  const api = createApiClient({ ...settings, backendBaseUrl: `${baseUrl}/api/` });
-  // Node's own HTTP: the test environment's fetch stand-in cannot send JSON bodies.
-  api.defaults.adapter = nodeHttpAdapter;
-  if (timeout) api.defaults.timeout = timeout;
-  return api;
-}
+export { apiFor, eventually };
 
 /**
  * The service over a real sandbox: its backend, its document store with a session of its own, an
@@ -51,12 +38,7 @@ export function apiFor(baseUrl: string, timeout?: number): AxiosInstance {
 export function makeHarness(sandboxUrl: string, overrides: Partial<AccountDeps> = {}) {
   const api = apiFor(sandboxUrl);
   const session = createSessionToken();
-  const store = createSandboxDocumentStore({
-    url: `${sandboxUrl.replace(/^http/, 'ws')}/documents`,
-    WebSocket: WebSocket as unknown as WebSocketConstructor,
-    session,
-    requestTimeoutMs: 3000,
-  });
+  const store = sandboxDocuments(sandboxUrl, session);
   cleanups.push(() => store.close());
   const storage = createMemoryKeyValue();
   const alerts = createMemoryAlert();
@@ -120,12 +102,7 @@ export function newSignupForm(overrides: Partial<SignupForm> = {}): SignupForm {
 /** A document store nobody answers: every write fails after a short wait. */
 export function unreachableDocuments() {
   const session = createSessionToken();
-  const store = createSandboxDocumentStore({
-    url: 'ws://127.0.0.1:9/documents',
-    WebSocket: WebSocket as unknown as WebSocketConstructor,
-    session,
-    requestTimeoutMs: 300,
-  });
+  const store = sandboxDocuments('http://127.0.0.1:9', session, 300);
   cleanups.push(() => store.close());
   return { documents: createDriverDocuments(store, session), session };
 }
@@ -159,27 +136,9 @@ export async function verifyDriver(sandboxUrl: string, id: string): Promise<void
 
 /** A local server for failures the sandbox never makes: a bare 503, or no answer at all. */
 export async function startOddServer(kind: 'bare-503' | 'silent'): Promise<string> {
-  const server: Server = createServer((_request, response) => {
-    if (kind === 'bare-503') response.writeHead(503).end();
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  cleanups.push(
-    () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  );
-  return `http://127.0.0.1:${port}`;
-}
-
-export async function eventually(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('Condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+  const server = await startServer(kind);
+  cleanups.push(server.close);
+  return server.url;
 }
 
 /** A harness whose driver has just signed up, with the sign-up's own records emptied. */

@@ -1,58 +1,19 @@
-import type axios from 'axios';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import WebSocket from 'ws';
-
-import { createApiClient, setBearerToken, type ResponseEnvelope } from '../../../app/api';
-import { settings } from '../../../app/settings';
+import { setBearerToken, type ResponseEnvelope } from '../../../app/api';
 import type { DriverRecord, StoreAction, TripRecord } from '../../../app/store';
 import { createMemoryAlert } from '../../../platform/alert/memory';
-import { createSandboxDocumentStore } from '../../../platform/documents/sandboxAdapter';
-import type { WebSocketConstructor } from '../../../platform/documents/sandboxConnection';
 import { createSessionToken } from '../../../platform/session';
+import { apiFor, sandboxDocuments } from '../../../test-support/sandboxClients';
 import type { FlashMessageOptions } from '../../../ui';
 import { createTripService } from '../createTripService';
 import type { TripDeps } from '../types';
 
-// The app's axios resolves to its browser build here, whose fetch stand-in cannot send JSON bodies.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
-
-/** The app's backend client aimed at a server, over Node's own HTTP. */
-export function apiFor(serverUrl: string, timeoutMs?: number) {
-  const api = createApiClient({ ...settings, backendBaseUrl: `${serverUrl}/api/` });
-  api.defaults.adapter = nodeAxios.getAdapter('http');
-  if (timeoutMs) api.defaults.timeout = timeoutMs;
-  return api;
-}
+export { apiFor, eventually, startOddServer } from '../../../test-support/sandboxClients';
 
 /** The sandbox's control API, where the operator and the rider act. */
 function controlApi(sandboxUrl: string) {
   const api = apiFor(sandboxUrl);
   api.defaults.baseURL = `${sandboxUrl}/dev/api/`;
   return api;
-}
-
-/** A server for failures the sandbox never makes: a bare 503, or no answer at all. */
-export async function startOddServer(kind: 'bare-503' | 'silent') {
-  const server = createServer((_request, response) => {
-    if (kind === 'bare-503') response.writeHead(503).end();
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
-
-export async function eventually(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  for (const started = Date.now(); !check(); await new Promise((go) => setTimeout(go, 20))) {
-    if (Date.now() - started > timeoutMs) throw new Error('Condition not met in time');
-  }
 }
 
 let signUps = 0;
@@ -93,12 +54,7 @@ export async function makeDriver(
   }
   const session = createSessionToken();
   session.set(token);
-  const documents = createSandboxDocumentStore({
-    url: `${sandboxUrl.replace(/^http/, 'ws')}/documents`,
-    WebSocket: WebSocket as unknown as WebSocketConstructor,
-    session,
-    requestTimeoutMs: 3000,
-  });
+  const documents = sandboxDocuments(sandboxUrl, session);
   await documents.set('driver', driver._id, { ...driver, status: options.online === true });
   if (options.location) {
     await documents.update('driver', driver._id, { currentLocation: options.location });
