@@ -61,6 +61,7 @@ export {
 } from './feedback';
 export {
   OTPInput,
+  FieldError,
   SelectMenu,
   TextField,
   TextField2,

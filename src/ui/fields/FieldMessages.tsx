@@ -10,9 +10,22 @@ interface FieldMessagesProps {
   error?: string;
 }
 
+/** The error line under a field, with its mark; draws nothing without an error. */
+export function FieldError({ error }: { error?: string }) {
+  const palette = useColors();
+  if (!error) return null;
+  return (
+    <View style={styles.errorRow} accessibilityRole="alert">
+      <MaterialIcons name="error" size={16} color={palette.error.main} />
+      <Typography color="error" style={styles.errorText}>
+        {error}
+      </Typography>
+    </View>
+  );
+}
+
 /** The note and the error line under a field's frame. */
 export function FieldMessages({ helperText, helperColor, error }: FieldMessagesProps) {
-  const palette = useColors();
   return (
     <>
       {helperText ? (
@@ -20,14 +33,7 @@ export function FieldMessages({ helperText, helperColor, error }: FieldMessagesP
           {helperText}
         </Typography>
       ) : null}
-      {error ? (
-        <View style={styles.errorRow} accessibilityRole="alert">
-          <MaterialIcons name="error" size={16} color={palette.error.main} />
-          <Typography color="error" style={styles.errorText}>
-            {error}
-          </Typography>
-        </View>
-      ) : null}
+      <FieldError error={error} />
     </>
   );
 }

@@ -1,3 +1,4 @@
+export { FieldError } from './FieldMessages';
 export { OTPInput, type OTPInputProps } from './OTPInput';
 export { SelectMenu, type SelectMenuProps } from './SelectMenu';
 export { TextField, type TextFieldProps } from './TextField';
