@@ -18,6 +18,13 @@ export { getClosestDrivers, getDistance } from './distance';
 export { toTripRecord } from './tripView';
 
 /** The app's trip service: the backend client, the document store and the phone's dialogs. */
+export const tripService = createTripService({
+  api: apiClient,
+  documents: documentStore,
+  alert: (title, message) => systemAlert.alert(title, message),
+  flash: showFlashMessage,
+});
+
 export const {
   watchActiveTrip,
   acceptTripRequest,
@@ -28,9 +35,4 @@ export const {
   reviewRider,
   getDriverPrivateHistory,
   getOnlineDrivers,
-} = createTripService({
-  api: apiClient,
-  documents: documentStore,
-  alert: (title, message) => systemAlert.alert(title, message),
-  flash: showFlashMessage,
-});
+} = tripService;

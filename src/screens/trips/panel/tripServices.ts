@@ -1,15 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import {
-  acceptTripRequest,
-  arrivedAtPickup,
-  endTrip,
-  getOnlineDrivers,
-  rejectTrip,
-  reviewRider,
-  startTrip,
-  type TripService,
-} from '../../../services/trip';
+import { tripService, type TripService } from '../../../services/trip';
 import { dialer, type DialerPort } from '../../../platform/dialer';
 
 /** What the trip panel calls; tests provide their own. */
@@ -25,13 +16,7 @@ export type PanelServices = Pick<
 > & { dialer: DialerPort; now(): number };
 
 const appServices: PanelServices = {
-  acceptTripRequest,
-  rejectTrip,
-  arrivedAtPickup,
-  startTrip,
-  endTrip,
-  reviewRider,
-  getOnlineDrivers,
+  ...tripService,
   dialer,
   now: () => Date.now(),
 };
