@@ -16,7 +16,7 @@ import {
   type PaymentField,
 } from './paymentForm';
 import { FormScreen } from './FormScreen';
-import { SpecTextField } from './SpecTextField';
+import { FormTextField } from './FormTextField';
 import { useAccountNameLookup } from './useAccountNameLookup';
 import { useFieldChecks } from './useFieldChecks';
 
@@ -66,14 +66,14 @@ export function AddPaymentDetails() {
         error={checks.errors.bankName}
         gutterBottom={12}
       />
-      <SpecTextField
+      <FormTextField
         spec={ACCOUNT_NUMBER_FIELD}
         value={form.accountNumber}
         onChange={change}
         checks={checks}
         maxLength={ACCOUNT_NUMBER_LENGTH}
       />
-      <SpecTextField
+      <FormTextField
         spec={ACCOUNT_NAME_FIELD}
         value={form.accountName}
         onChange={change}

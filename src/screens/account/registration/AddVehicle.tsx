@@ -6,7 +6,7 @@ import type { PickedImage } from '../../../platform/imagePicker/types';
 import { updateDocuments } from '../../../services/account';
 import { uploadHelper } from '../../../util/upload';
 import { FormScreen } from './FormScreen';
-import { SpecTextField } from './SpecTextField';
+import { FormTextField } from './FormTextField';
 import { showUploadFailure } from './uploadFailure';
 import { useFieldChecks } from './useFieldChecks';
 import {
@@ -66,7 +66,7 @@ export function AddVehicle() {
   return (
     <FormScreen title="Add vehicle" isBusy={loading} onSubmit={() => void submit()}>
       {VEHICLE_FIELDS.map((spec) => (
-        <SpecTextField
+        <FormTextField
           key={spec.name}
           spec={spec}
           value={form[spec.name]}

@@ -2,7 +2,7 @@ import { TextField2 } from '../../../ui';
 import type { FieldSpec } from './formChecks';
 import type { FieldChecks } from './useFieldChecks';
 
-export interface SpecTextFieldProps<K extends string> {
+export interface FormTextFieldProps<K extends string> {
   spec: FieldSpec<K>;
   value: string;
   onChange: (name: K, value: string) => void;
@@ -13,14 +13,14 @@ export interface SpecTextFieldProps<K extends string> {
 }
 
 /** A form's text field drawn from its spec, with its message checked on leaving the field. */
-export function SpecTextField<K extends string>({
+export function FormTextField<K extends string>({
   spec,
   value,
   onChange,
   checks,
   isReadOnly = false,
   maxLength,
-}: SpecTextFieldProps<K>) {
+}: FormTextFieldProps<K>) {
   return (
     <TextField2
       label={spec.label}
