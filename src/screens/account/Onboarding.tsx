@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -8,7 +8,7 @@ import { LOGIN_SCREEN, SIGNUP_SCREEN } from '../../app/navigation/routes';
 import { IconLight } from '../../assets/images/account/IconLight';
 import { LogoText } from '../../assets/images/account/LogoText';
 import { OnboardBackground } from '../../assets/images/account/OnboardBackground';
-import { Animator, Button, SafeAreaView, Typography } from '../../ui';
+import { Animator, Button, SafeAreaView, Typography, UIThemeContext } from '../../ui';
 
 /** White status icons over the dark picture while the screen has focus. */
 function useLightStatusBar() {
@@ -19,45 +19,57 @@ function useLightStatusBar() {
   );
 }
 
+/** The screen lies on its own black picture in either theme, so it always takes the light palette. */
+function LightPalette({ children }: { children: ReactNode }) {
+  const { themeDispatch } = useContext(UIThemeContext);
+  const light = useMemo(
+    () => ({ themeState: { mode: 'light', value: 'light' } as const, themeDispatch }),
+    [themeDispatch],
+  );
+  return <UIThemeContext.Provider value={light}>{children}</UIThemeContext.Provider>;
+}
+
 /** The first screen of a fresh install: the picture, the pitch, and the ways in. */
 export function Onboarding() {
   const navigation = useAppNavigation();
   useLightStatusBar();
   return (
-    <View style={styles.screen}>
-      {/* The picture is the costliest drawing of the first screen: the words come first, it fades in. */}
-      <Animator type="fade" style={StyleSheet.absoluteFill}>
-        <OnboardBackground />
-      </Animator>
-      <SafeAreaView>
-        <View style={styles.brand}>
-          <IconLight size={100} />
-          <LogoText width={180} height={50} />
-        </View>
-        <View style={styles.pitch}>
-          <Typography variant="h1" fontWeight={700} color="light" gutterBottom={10}>
-            {"Let's get you onboard"}
-          </Typography>
-          <Typography color="textSecondary" gutterBottom={30}>
-            Become a driver for velmo, Get a job on the move, Earn on the Go
-          </Typography>
-          <Button
-            title="Sign up"
-            size="large"
-            fullWidth
-            gutterBottom={14}
-            onPress={() => navigation.goTo(SIGNUP_SCREEN)}
-          />
-          <Button
-            title="Log In"
-            size="large"
-            fullWidth
-            color="light"
-            onPress={() => navigation.goTo(LOGIN_SCREEN)}
-          />
-        </View>
-      </SafeAreaView>
-    </View>
+    <LightPalette>
+      <View style={styles.screen}>
+        {/* The picture is the costliest drawing of the first screen: the words come first, it fades in. */}
+        <Animator type="fade" style={StyleSheet.absoluteFill}>
+          <OnboardBackground />
+        </Animator>
+        <SafeAreaView>
+          <View style={styles.brand}>
+            <IconLight size={100} />
+            <LogoText width={180} height={50} />
+          </View>
+          <View style={styles.pitch}>
+            <Typography variant="h1" fontWeight={700} color="light" gutterBottom={10}>
+              {"Let's get you onboard"}
+            </Typography>
+            <Typography color="textSecondary" gutterBottom={30}>
+              Become a driver for velmo, Get a job on the move, Earn on the Go
+            </Typography>
+            <Button
+              title="Sign up"
+              size="large"
+              fullWidth
+              gutterBottom={14}
+              onPress={() => navigation.goTo(SIGNUP_SCREEN)}
+            />
+            <Button
+              title="Log In"
+              size="large"
+              fullWidth
+              color="light"
+              onPress={() => navigation.goTo(LOGIN_SCREEN)}
+            />
+          </View>
+        </SafeAreaView>
+      </View>
+    </LightPalette>
   );
 }
 

@@ -54,6 +54,8 @@ export interface ScreenSetUp {
   below?: string;
   /** Routes the screen may go to; each shows "at <route>". */
   destinations?: string[];
+  /** The theme the driver chose; the phone's scheme otherwise. */
+  theme?: 'light' | 'dark';
 }
 
 /** Draws one screen on a stack above another, with a store holding the driver and the bank list. */
@@ -64,13 +66,14 @@ export async function renderScreen({
   banks = BANKS,
   below = 'registration',
   destinations = [],
+  theme,
 }: ScreenSetUp) {
   const store = createGlobalStore();
   const navigation = createNavigationContainerRef<ParamListBase>();
   if (driver) store.dispatcher('auth')({ type: 'SUCCESS', payload: driver });
   store.dispatcher('bank')({ type: 'FETCHED_DATA', payload: banks });
   render(
-    <UIThemeProvider initialMetrics={testMetrics}>
+    <UIThemeProvider initialMetrics={testMetrics} readStoredTheme={async () => theme ?? null}>
       <GLobalContext.Provider value={store}>
         <NavigationContainer
           ref={navigation}
