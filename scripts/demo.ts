@@ -6,15 +6,33 @@ import { closeOnSignals, createSandbox, DEFAULT_PORT } from '../sandbox/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/seed';
 
 const WEB_DIR = path.resolve('dist', 'web');
+const WEB_ENTRY = path.join(WEB_DIR, 'index.html');
+/** What the web bundle is made from; a change to any of them calls for a new build. */
+const BUILD_INPUTS = ['src', 'App.tsx', 'index.ts', 'app.config.ts', 'package-lock.json'];
 
-/** Builds the web app when there is no build yet; a failed build is reported and the demo goes on without it. */
+function newestChange(entry: string): number {
+  if (!fs.existsSync(entry)) return 0;
+  const stat = fs.statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return fs
+    .readdirSync(entry)
+    .reduce((newest, name) => Math.max(newest, newestChange(path.join(entry, name))), 0);
+}
+
+function isBuildCurrent(): boolean {
+  if (!fs.existsSync(WEB_ENTRY)) return false;
+  const builtAt = fs.statSync(WEB_ENTRY).mtimeMs;
+  return BUILD_INPUTS.every((input) => newestChange(input) <= builtAt);
+}
+
+/** Builds the web app when it is missing or older than its sources; a failed build is reported and the demo goes on without it. */
 function ensureWebBuild(): boolean {
-  if (fs.existsSync(path.join(WEB_DIR, 'index.html'))) return true;
+  if (isBuildCurrent()) return true;
   console.info('Building the web app (npx expo export --platform web) ...');
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
     stdio: 'inherit',
   });
-  if (build.status === 0 && fs.existsSync(path.join(WEB_DIR, 'index.html'))) return true;
+  if (build.status === 0 && fs.existsSync(WEB_ENTRY)) return true;
   const reason = build.error ? build.error.message : `exit code ${build.status ?? build.signal}`;
   console.error(`The web build failed (${reason}); the sandbox starts without the app.`);
   return false;
