@@ -60,3 +60,18 @@ export function startSandbox(): Promise<RunningSandbox> {
     );
   });
 }
+
+/** One sandbox for the test file (or describe block) that calls this: started before its tests, stopped after. */
+export function sandboxForTests(): { readonly url: string } {
+  let running: RunningSandbox | undefined;
+  beforeAll(async () => {
+    running = await startSandbox();
+  }, START_TIMEOUT_MS + 10_000);
+  afterAll(() => running?.stop());
+  return {
+    get url() {
+      if (!running) throw new Error('The sandbox is not running yet.');
+      return running.url;
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import { startSandbox, type RunningSandbox } from '../../../test-support/sandbox';
+import { sandboxForTests } from '../../../test-support/sandbox';
 import {
   apiFor,
   closeAll,
@@ -9,11 +9,7 @@ import {
   startOddServer,
 } from './harness';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 40000);
-afterAll(() => sandbox.stop());
+const sandbox = sandboxForTests();
 afterEach(closeAll);
 
 describe('the e-mail code', () => {

@@ -1,4 +1,4 @@
-import { startSandbox, type RunningSandbox } from '../../../test-support/sandbox';
+import { sandboxForTests } from '../../../test-support/sandbox';
 import {
   apiFor,
   closeAll,
@@ -10,11 +10,7 @@ import {
   verifyDriver,
 } from './harness';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 40000);
-afterAll(() => sandbox.stop());
+const sandbox = sandboxForTests();
 afterEach(closeAll);
 
 const stored = (h: { storage: { entries(): Record<string, string> } }) =>

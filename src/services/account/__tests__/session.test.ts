@@ -1,5 +1,5 @@
 import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
-import { startSandbox, type RunningSandbox } from '../../../test-support/sandbox';
+import { sandboxForTests } from '../../../test-support/sandbox';
 import {
   apiFor,
   closeAll,
@@ -10,11 +10,7 @@ import {
   unreachableDocuments,
 } from './harness';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 40000);
-afterAll(() => sandbox.stop());
+const sandbox = sandboxForTests();
 afterEach(closeAll);
 
 describe('sign-up and sign-in', () => {

@@ -1,4 +1,4 @@
-import { startSandbox, type RunningSandbox } from '../../../test-support/sandbox';
+import { sandboxForTests } from '../../../test-support/sandbox';
 import {
   apiFor,
   cancelTrip,
@@ -9,7 +9,7 @@ import {
   type TestDriver,
 } from './harness';
 
-let sandbox: RunningSandbox;
+const sandbox = sandboxForTests();
 const drivers: TestDriver[] = [];
 const driver = async (
   ...args: Parameters<typeof makeDriver> extends [string, ...infer R] ? R : never
@@ -19,13 +19,9 @@ const driver = async (
   return made;
 };
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-}, 40000);
 afterEach(() => {
   for (const made of drivers.splice(0)) made.close();
 });
-afterAll(() => sandbox.stop());
 
 const statusOf = (d: TestDriver) => d.lastTrip()?.status;
 const untilStatus = (d: TestDriver, status: string) => eventually(() => statusOf(d) === status);

@@ -1,6 +1,6 @@
 import type axios from 'axios';
 
-import { startSandbox, type RunningSandbox } from '../../../../test-support/sandbox';
+import { sandboxForTests } from '../../../../test-support/sandbox';
 import { createDirectionsClient, parseDirectionsAnswer } from '../routing/directions';
 
 // The app's axios resolves to its browser build here; its Node build carries the HTTP adapter.
@@ -83,11 +83,7 @@ describe('reading a directions answer', () => {
 });
 
 describe('directions from the sandbox', () => {
-  let sandbox: RunningSandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  }, 40000);
-  afterAll(() => sandbox.stop());
+  const sandbox = sandboxForTests();
 
   const client = (apiKey: string) =>
     createDirectionsClient({
