@@ -137,7 +137,7 @@ export function RatingInput({
 const styles = StyleSheet.create({
   stars: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   sheetStars: { alignItems: 'center' },
-  heading: { marginTop: 20, marginBottom: 15 },
+  heading: { marginTop: 20, marginBottom: 20 },
   reviewPanel: { borderRadius: 20, padding: moderateScale(15), marginBottom: moderateScale(20) },
   reviewText: {
     fontSize: moderateScale(16),
