@@ -84,6 +84,17 @@ describe('sounds by status', () => {
     expect(home.sounds).toEqual(['play TripRequest', 'stop TripRequest']);
   });
 
+  test('a request over before its sound has loaded never rings', async () => {
+    let finishLoading = () => {};
+    const soundsLoaded = new Promise<void>((resolve) => (finishLoading = resolve));
+    const home = renderHome({ trip: makeTrip('Requested'), soundsLoaded });
+    await home.move(0);
+    await home.setTrip(makeTrip('Accepted'));
+    finishLoading();
+    await home.settle();
+    expect(home.sounds).not.toContain('play TripRequest');
+  });
+
   test('the start and the coins sound once for each trip that reaches their status', async () => {
     const home = renderHome({ trip: makeTrip('Arrived') });
     await home.move(0);

@@ -70,7 +70,12 @@ const straightRoute = async (
 
 /** The Home tab over in-memory position, sound, route and backend stand-ins. */
 export function renderHome(
-  options: { trip?: TripRecord | null; panel?: Partial<PanelServices> } = {},
+  options: {
+    trip?: TripRecord | null;
+    panel?: Partial<PanelServices>;
+    /** When the sound files finish loading; at once by default. */
+    soundsLoaded?: Promise<void>;
+  } = {},
 ) {
   const store = createGlobalStore();
   store.dispatcher('auth')({ type: 'SUCCESS', payload: DRIVER });
@@ -84,7 +89,7 @@ export function renderHome(
     load: () => {
       const name = LOAD_ORDER[loads++ % LOAD_ORDER.length];
       return {
-        loaded: Promise.resolve(),
+        loaded: options.soundsLoaded ?? Promise.resolve(),
         play: () => sounds.push(`play ${name}`),
         stop: () => sounds.push(`stop ${name}`),
         release: () => undefined,

@@ -28,8 +28,13 @@ export function useTripSounds(
 
   useEffect(() => {
     if (!shouldRing) return;
-    void playWhenLoaded(ringer);
-    return () => ringer.stop();
+    let isWaiting = true;
+    // The request may be over before the file has loaded; it must not start ringing then.
+    void ringer.loadSound().then(() => (isWaiting ? ringer.play() : undefined));
+    return () => {
+      isWaiting = false;
+      ringer.stop();
+    };
   }, [shouldRing, tripId, ringer]);
 
   useEffect(() => {
