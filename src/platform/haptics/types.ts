@@ -2,4 +2,6 @@
 export interface HapticsPort {
   /** The short tick of a selection change. */
   selectionTick(): void;
+  /** A light tap, as of a step moved. */
+  lightTap(): void;
 }

@@ -13,12 +13,12 @@ import { fakePicker } from './fakeDatePicker';
 
 jest.mock('../../../ui/theme/systemBars');
 jest.mock('../../../services/account', () => ({ signupHandler: jest.fn() }));
-jest.mock('../../../platform/haptics', () => ({ haptics: { selectionTick: jest.fn() } }));
+jest.mock('../../../platform/haptics', () => ({ haptics: { lightTap: jest.fn() } }));
 
 jest.mock('../../../platform/dateTimePicker', () => jest.requireActual('./fakeDatePicker'));
 
 const signUp = jest.mocked(signupHandler);
-const tick = jest.mocked(haptics.selectionTick);
+const tap = jest.mocked(haptics.lightTap);
 
 fakeTimersPerTest();
 beforeEach(() => jest.clearAllMocks());
@@ -103,14 +103,14 @@ describe('Signup', () => {
     press('Back');
     press('Back');
     expect(screen.getByPlaceholderText('First Name').props.value).toBe('Ada');
-    expect(tick).toHaveBeenCalledTimes(3);
+    expect(tap).toHaveBeenCalledTimes(3);
 
     press('Continue');
     expect(screen.getByPlaceholderText('Address').props.value).toBe('12 Marina Road');
     expect(screen.getByText('5/3/1990')).toBeTruthy();
     press('Continue');
     expect(screen.getByPlaceholderText('Email').props.value).toBe('ada@example.com');
-    expect(tick).toHaveBeenCalledTimes(5);
+    expect(tap).toHaveBeenCalledTimes(5);
   });
 
   test('"Create account" sends the whole form, busy until the answer, and keeps it on failure', async () => {

@@ -26,7 +26,7 @@ const SIDE_SPACE = 20;
 function useStepTap(step: SignupStep) {
   const previous = useRef(step);
   useEffect(() => {
-    if (step !== previous.current && step > 1) haptics.selectionTick();
+    if (step !== previous.current && step > 1) haptics.lightTap();
     previous.current = step;
   }, [step]);
 }

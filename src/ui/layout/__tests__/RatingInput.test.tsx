@@ -8,7 +8,7 @@ import { resetKitPorts, setKitPorts } from '../../kitPorts';
 import { KitTestProvider } from '../../testing/KitTestProvider';
 import { RatingInput, type RatingInputProps } from '../RatingInput';
 
-const haptics = { selectionTick: jest.fn() };
+const haptics = { selectionTick: jest.fn(), lightTap: jest.fn() };
 
 beforeEach(() => {
   jest.useFakeTimers();
