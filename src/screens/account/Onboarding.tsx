@@ -9,13 +9,20 @@ import { IconLight } from '../../assets/images/account/IconLight';
 import { LogoText } from '../../assets/images/account/LogoText';
 import { OnboardBackground } from '../../assets/images/account/OnboardBackground';
 import { Animator, Button, SafeAreaView, Typography, UIThemeContext } from '../../ui';
+import { applySystemColors } from '../../ui/theme/systemBars';
 
-/** White status icons over the dark picture while the screen has focus. */
-function useLightStatusBar() {
+/**
+ * White status and navigation bar icons over the dark picture while the screen has focus; the theme's
+ * after. Each theme action sets the theme's bar colours, so the effect runs again after every one.
+ */
+function useLightSystemBars() {
+  const { themeState } = useContext(UIThemeContext);
   useFocusEffect(
     useCallback(() => {
       StatusBar.setBarStyle('light-content', true);
-    }, []),
+      applySystemColors(true);
+      return () => applySystemColors(themeState.value === 'dark');
+    }, [themeState]),
   );
 }
 
@@ -32,7 +39,7 @@ function LightPalette({ children }: { children: ReactNode }) {
 /** The first screen of a fresh install: the picture, the pitch, and the ways in. */
 export function Onboarding() {
   const navigation = useAppNavigation();
-  useLightStatusBar();
+  useLightSystemBars();
   return (
     <LightPalette>
       <View style={styles.screen}>

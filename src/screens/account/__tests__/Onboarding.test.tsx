@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { applySystemColors } from '../../../ui/theme/systemBars';
 import { Onboarding } from '../Onboarding';
 import { fakeTimersPerTest, renderScreen } from '../registration/__tests__/harness';
 
 jest.mock('../../../ui/theme/systemBars');
 
 fakeTimersPerTest();
+beforeEach(() => jest.clearAllMocks());
 
 const open = (theme: 'light' | 'dark') =>
   renderScreen({
@@ -29,6 +31,14 @@ describe('Onboarding', () => {
       expect(textColour('Log In')).toBe('#000');
     },
   );
+
+  test("light system bar buttons over the picture while it shows; the light theme's once it is left", async () => {
+    await open('light');
+    expect(jest.mocked(applySystemColors).mock.calls.at(-1)).toEqual([true]);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
+    await screen.findByText('at Signup');
+    expect(jest.mocked(applySystemColors).mock.calls.at(-1)).toEqual([false]);
+  });
 
   test.each([
     ['Sign up', 'Signup'],
