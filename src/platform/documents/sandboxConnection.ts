@@ -162,7 +162,9 @@ export function createSandboxConnection(options: SandboxConnectionOptions): Sand
     const watched = watchReplies.get(reply.id);
     if (watched !== undefined) {
       watchReplies.delete(reply.id);
-      if (!reply.ok)
+      // A session the server no longer accepts is reported by the close that follows, which keeps
+      // the listener for the next token.
+      if (!reply.ok && reply.code !== 'unauthenticated')
         dropListener(watched, new DocumentStoreError(reply.code ?? 'unknown', reply.message));
       return;
     }

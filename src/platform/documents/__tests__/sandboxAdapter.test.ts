@@ -109,6 +109,33 @@ describe('the session token', () => {
     await deliveries.next((docs) => docs.length === 1);
   });
 
+  it('keeps a listener started after the backend ended the session, and starts it with the next token', async () => {
+    await server.close();
+    const live = new Set([DRIVER_TOKEN, 'token-next']);
+    server = await startDocumentServer({
+      authenticate: (token) => (live.has(token) ? DRIVER_ID : undefined),
+    });
+    server.hub.set('trips', 'trip-1', { status: 'Requested', driver: mine });
+    const { store, session } = storeWith(DRIVER_TOKEN);
+    await store.get('trips', 'trip-1');
+
+    live.delete(DRIVER_TOKEN);
+    const errors = recorder<DocumentStoreError>();
+    const deliveries = recorder<DocumentFields | null>();
+    store.watchDocument(
+      'trips',
+      'trip-1',
+      (doc) => deliveries.push(doc),
+      (error) => errors.push(error),
+    );
+    await errors.next((error) => error.code === 'unauthenticated');
+
+    session.set('token-next');
+    await deliveries.next((doc) => doc?.status === 'Requested');
+    server.hub.set('trips', 'trip-1', { status: 'Accepted', driver: mine });
+    await deliveries.next((doc) => doc?.status === 'Accepted');
+  });
+
   it('fails what still waits when it is cleared at sign-out', async () => {
     const { store, session } = storeWith(DRIVER_TOKEN);
     await server.close();
