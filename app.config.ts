@@ -22,11 +22,11 @@ export function readDeploymentSettings(env: Environment): DeploymentSettings {
     paymentProxyAuthorization: proxyAuthorization ? proxyAuthorization : undefined,
     checkoutUrl: pick(env, 'VELMO_CHECKOUT_URL', `${sandboxUrl}/paystack/checkout`),
     mapsHost: pick(env, 'VELMO_MAPS_HOST', `${sandboxUrl}/google`),
-    googleApiKey: pick(env, 'VELMO_GOOGLE_API_KEY', 'sandbox-google-key-000000000000000000000'),
+    googleApiKey: pick(env, 'GOOGLE_API_KEY', 'sandbox-google-key-00000000000000000000'),
     paystackPublicKey: pick(
       env,
-      'VELMO_PAYSTACK_PUBLIC_KEY',
-      'pk_test_sandbox0000000000000000000000000000000000',
+      'PAYSTACK_KEY',
+      'pk_test_sandbox000000000000000000000000000000000',
     ),
     firebase: {
       apiKey: pick(env, 'VELMO_FIREBASE_API_KEY', 'sandbox'),

@@ -12,3 +12,11 @@ test('a sandbox web build follows the address that serves it, and leaves outside
     mapsHost: 'https://maps.googleapis.com',
   });
 });
+
+test('a deployment sets the keys under their own names; without them the sandbox keys hold', () => {
+  expect(
+    readDeploymentSettings({ GOOGLE_API_KEY: 'google-key', PAYSTACK_KEY: 'pk_live_key' }),
+  ).toMatchObject({ googleApiKey: 'google-key', paystackPublicKey: 'pk_live_key' });
+  const sandbox = readDeploymentSettings({});
+  expect([sandbox.googleApiKey.length, sandbox.paystackPublicKey.length]).toEqual([39, 48]);
+});
