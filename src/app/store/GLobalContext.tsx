@@ -60,7 +60,11 @@ const stateMembers: Record<string, SliceName> = {
   vehicleState: 'vehicle',
 };
 
-/** The store of the running app; a fallback store serves code drawn outside `GlobalProvider` (tests). */
+/**
+ * The store of the running app; a fallback store serves code drawn outside `GlobalProvider` (tests).
+ * Components read its 23 members through `useGlobalContext()`, never with `useContext` directly, so
+ * that each is redrawn only by the slices it reads.
+ */
 export const GLobalContext = createContext<GlobalStore>(createGlobalStore());
 
 /**
