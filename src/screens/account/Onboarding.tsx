@@ -1,6 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../app/navigation/goTo';
@@ -8,33 +6,8 @@ import { LOGIN_SCREEN, SIGNUP_SCREEN } from '../../app/navigation/routes';
 import { IconLight } from '../../assets/images/account/IconLight';
 import { LogoText } from '../../assets/images/account/LogoText';
 import { OnboardBackground } from '../../assets/images/account/OnboardBackground';
-import { Animator, Button, SafeAreaView, Typography, UIThemeContext } from '../../ui';
-import { applySystemColors } from '../../ui/theme/systemBars';
-
-/**
- * White status and navigation bar icons over the dark picture while the screen has focus; the theme's
- * after. Each theme action sets the theme's bar colours, so the effect runs again after every one.
- */
-function useLightSystemBars() {
-  const { themeState } = useContext(UIThemeContext);
-  useFocusEffect(
-    useCallback(() => {
-      StatusBar.setBarStyle('light-content', true);
-      applySystemColors(true);
-      return () => applySystemColors(themeState.value === 'dark');
-    }, [themeState]),
-  );
-}
-
-/** The screen lies on its own black picture in either theme, so it always takes the light palette. */
-function LightPalette({ children }: { children: ReactNode }) {
-  const { themeDispatch } = useContext(UIThemeContext);
-  const light = useMemo(
-    () => ({ themeState: { mode: 'light', value: 'light' } as const, themeDispatch }),
-    [themeDispatch],
-  );
-  return <UIThemeContext.Provider value={light}>{children}</UIThemeContext.Provider>;
-}
+import { Animator, Button, SafeAreaView, Typography } from '../../ui';
+import { LightPalette, useLightSystemBars } from './overDarkPicture';
 
 /** The first screen of a fresh install: the picture, the pitch, and the ways in. */
 export function Onboarding() {
