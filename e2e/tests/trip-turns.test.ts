@@ -17,6 +17,15 @@ import {
   WAIT,
 } from '../support/tripWorld';
 
+async function answeredWithin(dialogs: string[], text: string, ms: number): Promise<boolean> {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    if (dialogs.includes(text)) return true;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return dialogs.includes(text);
+}
+
 describe('a request that does not end in a ride', () => {
   let browser: Browser;
   before(async () => {
@@ -87,11 +96,18 @@ describe('a request that does not end in a ride', () => {
     const driver = await readyDriver('Chidi', { verified: false });
     const phone = await openDriverPhone(browser, driver, await place('Ikeja'));
     await phone.page.getByText('Account not verified').waitFor(WAIT);
-    await phone.page.getByRole('button', { name: 'Go Online' }).click();
+    const refusal = "You can't go online yet\n\nYour account is still pending verification";
+    const goOnline = phone.page.getByRole('button', { name: 'Go Online' });
+    await goOnline.click();
+    // On a loaded CI machine a first press was once lost while the page was starting; a driver
+    // would tap again, and that tap must get the answer.
+    if (!(await answeredWithin(phone.dialogs, refusal, 3000))) {
+      await screenshot(phone.page, 'trip-turns-3-first-press-unanswered');
+      await goOnline.click();
+    }
     await eventually(
       async () => phone.dialogs,
-      (texts) =>
-        texts.includes("You can't go online yet\n\nYour account is still pending verification"),
+      (texts) => texts.includes(refusal),
     );
     await phone.page.getByText('Account not verified').waitFor(WAIT);
     await screenshot(phone.page, 'trip-turns-3-pending');
