@@ -1,11 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
-import { IconButton, Typography, useColors } from '../../../ui';
-
-const TOP_SPACE = 35;
+import { IconButton, Typography } from '../../../ui';
+import { HeaderBar } from '../../HeaderBar';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -15,19 +13,9 @@ export interface ScreenHeaderProps {
 
 /** The registration screens' header: white on the primary light colour, reaching under the status bar. */
 export function ScreenHeader({ title, hasBack = false }: ScreenHeaderProps) {
-  const palette = useColors();
-  const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          backgroundColor: palette.primary.light,
-          paddingTop: Math.max(insets.top, moderateScale(TOP_SPACE)),
-        },
-      ]}
-    >
+    <HeaderBar style={styles.bar}>
       {hasBack ? (
         <IconButton
           icon="arrow-back-ios"
@@ -39,14 +27,12 @@ export function ScreenHeader({ title, hasBack = false }: ScreenHeaderProps) {
       <Typography variant="h5" fontWeight={600} color="#fff" accessibilityRole="header">
         {title}
       </Typography>
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: moderateScale(8),
     paddingHorizontal: moderateScale(20),
     paddingBottom: moderateScale(16),

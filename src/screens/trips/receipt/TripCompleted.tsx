@@ -1,16 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { toTripRecord } from '../../../services/trip';
 import { Button, IconButton, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDateAndTime } from '../../../util';
+import { HeaderBar } from '../../HeaderBar';
 import { AddressPair, DetailLine } from './ReceiptParts';
 import { TripHistory } from './TripHistory';
-
-const TOP_SPACE = 35;
 
 /** The pickup address even where the history entry's coordinates are missing or odd. */
 function pickupAddress(params: unknown): string | undefined {
@@ -29,22 +27,13 @@ const minutesText = (minutes: number | undefined) =>
 /** The receipt of a past private trip, opened from the history with the trip's fields. */
 export function TripCompleted() {
   const palette = useColors();
-  const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const params = useRoute().params;
   const trip = toTripRecord('', params);
   const { formattedDate, formattedTime } = formatDateAndTime(trip.tripDate);
   return (
     <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
-      <View
-        style={[
-          styles.bar,
-          {
-            backgroundColor: palette.primary.light,
-            paddingTop: Math.max(insets.top, moderateScale(TOP_SPACE)),
-          },
-        ]}
-      >
+      <HeaderBar style={styles.bar}>
         <IconButton
           icon="arrow-back"
           accessibilityLabel="Back"
@@ -55,7 +44,7 @@ export function TripCompleted() {
           History
         </Typography>
         <View style={styles.barEnd} />
-      </View>
+      </HeaderBar>
       <ScrollView contentContainerStyle={styles.body}>
         <TripHistory
           type="trip"
@@ -82,8 +71,6 @@ export function TripCompleted() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: moderateScale(15),
     paddingBottom: moderateScale(14),
   },
