@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { SandboxDatabase } from '../db';
+
 import { checkCode, confirmReset, forgetCode, sendCode, takeConfirmedReset } from './codes';
 import {
   changeProfile,
@@ -13,7 +15,7 @@ import { badRequest, forbidden, HttpError, notFound } from './errors';
 import { hashPassword, verifyPassword } from './passwords';
 import type { Routes } from './routes';
 import { emailAddress, otpCode, password, photoUrl, requiredText, text } from './schemas';
-import { createSession, endSessions } from './sessions';
+import { createSession, endSession, endSessions } from './sessions';
 import type { BackendContext } from './types';
 
 const signUpBody = z.object({
@@ -44,6 +46,12 @@ const profileChange = z.object({
   profilePicture: z.union([z.literal(''), photoUrl]).optional(),
   expoPushToken: text(300).optional(),
 });
+
+/** With no session left the driver can take no request, so an online driver goes offline too. */
+function endEverySession(db: SandboxDatabase, driverId: string): void {
+  endSessions(db, driverId);
+  changeProfile(db, driverId, (profile) => ({ ...profile, status: false }));
+}
 
 const wrongCredentials = () => new HttpError(401, 'Incorrect email or password.');
 
@@ -132,7 +140,7 @@ export function registerAccountRoutes(routes: Routes, { db, clock }: BackendCont
       if (!takeConfirmedReset(db, body.email, clock()))
         throw forbidden('Confirm the code sent to your email first.');
       setPasswordHash(db, credentials.id, passwordHash);
-      endSessions(db, credentials.id);
+      endEverySession(db, credentials.id);
       return { data: { email: body.email }, message: 'Password reset successful' };
     },
   });
@@ -170,8 +178,17 @@ export function registerAccountRoutes(routes: Routes, { db, clock }: BackendCont
         throw badRequest('Your old password is not correct.');
       }
       setPasswordHash(db, driverId, await hashPassword(body.newPassword));
-      endSessions(db, driverId);
+      endEverySession(db, driverId);
       return { data: getDriver(db, driverId), message: 'Password changed. Please sign in again.' };
+    },
+  });
+
+  routes.driver({
+    method: 'POST',
+    url: '/driver/logout',
+    handle({ token }) {
+      if (token) endSession(db, token);
+      return { message: 'Signed out' };
     },
   });
 

@@ -19,6 +19,8 @@ interface RouteInput<B, Q, D> {
   query: Q;
   params: Record<string, string>;
   driverId: D;
+  /** The bearer token the request came with, if any. */
+  token: string | undefined;
 }
 
 interface RouteDefinition<B extends ZodType, Q extends ZodType, D> {
@@ -56,6 +58,7 @@ function add<B extends ZodType, Q extends ZodType, D>(
         query,
         params: request.params as Record<string, string>,
         driverId,
+        token: bearerToken(request),
       });
     },
   });

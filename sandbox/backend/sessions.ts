@@ -30,3 +30,8 @@ export function driverForToken(
 export function endSessions(db: SandboxDatabase, driverId: string): void {
   db.prepare('DELETE FROM sessions WHERE driver_id = ?').run(driverId);
 }
+
+/** Signing out ends this one token; the driver's other phones keep theirs. */
+export function endSession(db: SandboxDatabase, token: string): void {
+  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest(token));
+}

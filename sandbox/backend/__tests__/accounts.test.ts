@@ -146,16 +146,18 @@ describe('password reset', () => {
   });
 
   it('changes the password of a signed-in driver only with the old one, and ends the sessions', async () => {
-    const driver = await test.makeDriver();
-    const refused = await post(
-      '/api/driver/change-password',
-      { oldPassword: 'wrong', newPassword: 'abcdefg' },
-      driver.token,
-    );
-    expect(refused).toMatchObject({
-      status: 400,
-      body: { error: 'Your old password is not correct.' },
-    });
+    const driver = await test.makeDriver({ online: true });
+    const refusals: [unknown, string][] = [
+      [{ oldPassword: 'wrong', newPassword: 'abcdefg' }, 'Your old password is not correct.'],
+      [{ oldPassword: PASSWORD, newPassword: '' }, 'Password must be at least 6 characters'],
+      [{ oldPassword: PASSWORD, newPassword: 'abc' }, 'Password must be at least 6 characters'],
+      [{ oldPassword: PASSWORD }, 'New password is required'],
+    ];
+    for (const [body, error] of refusals) {
+      const refused = await post('/api/driver/change-password', body, driver.token);
+      expect(refused).toMatchObject({ status: 400, body: { error } });
+    }
+    expect(await driver.record()).toMatchObject({ status: true });
     const changed = await post(
       '/api/driver/change-password',
       { oldPassword: PASSWORD, newPassword: 'abcdefg' },
@@ -164,6 +166,21 @@ describe('password reset', () => {
     expect(changed.status).toBe(200);
     expect(changed.body.message).toEqual(expect.any(String));
     expect((await test.call('GET', '/api/driver/info', { token: driver.token })).status).toBe(400);
+    // No session is left to take requests with, so the driver is no longer offered any.
+    const signedIn = await post('/api/driver/login', { email: driver.email, password: 'abcdefg' });
+    expect(signedIn.body.data).toMatchObject({ status: false });
+  });
+
+  it('signs out one token only; an ended token is refused everywhere', async () => {
+    const driver = await test.makeDriver();
+    const other = await post('/api/driver/login', { email: driver.email, password: PASSWORD });
+    const otherToken = other.body.token as string;
+
+    expect(await post('/api/driver/logout', {}, driver.token)).toMatchObject({ status: 200 });
+    expect((await test.call('GET', '/api/driver/info', { token: driver.token })).status).toBe(400);
+    expect((await post('/api/driver/logout', {}, driver.token)).status).toBe(401);
+    expect((await post('/api/driver/logout', {})).status).toBe(401);
+    expect((await test.call('GET', '/api/driver/info', { token: otherToken })).status).toBe(200);
   });
 });
 
