@@ -3,6 +3,8 @@ import { TOKEN_KEY, USER_DATA_KEY } from '../../app/startup/restoreSession';
 import type { Dispatch, DriverRecord } from '../../app/store';
 import type { AccountDeps, Credentials, SignupForm } from './types';
 
+type Envelope = ResponseEnvelope<DriverRecord>;
+
 export const storeDriver = (deps: AccountDeps, driver: DriverRecord) =>
   deps.storage.setItem(USER_DATA_KEY, JSON.stringify(driver));
 
@@ -51,6 +53,28 @@ async function forgetSession(deps: AccountDeps): Promise<void> {
   deps.documents.useSessionToken(undefined);
 }
 
+/** A signed-out phone must leave the backend quickly, so each of these calls has its own short limit. */
+export const SIGN_OUT_CALL_TIMEOUT_MS = 8000;
+
+const logLeaveFailure = (step: string) => (failure: unknown) =>
+  console.warn(`Sign-out could not ${step}:`, errorMessage(failure));
+
+/**
+ * Before the phone forgets the session: an online driver goes offline, so no more requests are offered
+ * to a phone nobody watches, and the token is ended at the backend. Both are best effort; a failure or
+ * a backend without these endpoints never keeps the driver signed in.
+ */
+async function leaveBackend(deps: AccountDeps): Promise<void> {
+  const limit = { timeout: SIGN_OUT_CALL_TIMEOUT_MS };
+  await (async () => {
+    const driver = (await deps.api.get<Envelope>('/driver/info', limit)).data.data;
+    if (driver?.status !== true) return;
+    const offline = (await deps.api.get<Envelope>('/driver/trip/toggle-status', limit)).data.data;
+    await deps.documents.merge(offline);
+  })().catch(logLeaveFailure('take the driver offline'));
+  await deps.api.post('/driver/logout', {}, limit).catch(logLeaveFailure('end the session'));
+}
+
 export function sessionOperations(deps: AccountDeps) {
   const signupHandler: (form: SignupForm, authDispatch: Dispatch) => Promise<boolean> = openSession(
     deps,
@@ -61,6 +85,7 @@ export function sessionOperations(deps: AccountDeps) {
     openSession(deps, '/driver/login', true);
 
   async function signoutHandler(authDispatch: Dispatch): Promise<void> {
+    await leaveBackend(deps);
     await forgetSession(deps);
     authDispatch({ type: 'LOGGED_OUT' });
   }

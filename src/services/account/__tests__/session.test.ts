@@ -6,9 +6,12 @@ import {
   driverDocument,
   makeHarness,
   newSignupForm,
+  signedUp,
   startOddServer,
   unreachableDocuments,
+  verifyDriver,
 } from './harness';
+import { nodeAxios } from '../../../test-support/sandboxClients';
 
 const sandbox = sandboxForTests();
 afterEach(closeAll);
@@ -122,6 +125,44 @@ describe('sign-out', () => {
     expect(h.types().at(-1)).toBe('LOGGED_OUT');
     expect(h.auth()).toMatchObject({ loggedIn: false, data: null });
     expect(h.auth().token).toBeUndefined();
+  });
+
+  test('takes an online driver offline and ends the token at the backend first', async () => {
+    const h = await signedUp(sandbox.url);
+    await verifyDriver(sandbox.url, h.driver._id);
+    await h.service.toggleOnlineStatus(h.authDispatch);
+    expect(h.auth().data?.status).toBe(true);
+    const token = h.auth().token!;
+
+    await h.service.signoutHandler(h.authDispatch);
+    expect(h.auth().loggedIn).toBe(false);
+    const record = await nodeAxios.get(`${sandbox.url}/dev/api/drivers/${h.driver._id}`);
+    expect(record.data.data.driver.status).toBe(false);
+    expect(record.data.data.document.status).toBe(false);
+    const oldToken = await apiFor(sandbox.url)
+      .get('/driver/info', { headers: { Authorization: `Bearer ${token}` } })
+      .catch((failure: { response: { status: number } }) => failure.response);
+    expect(oldToken.status).toBe(400);
+  });
+
+  test('an offline driver is not toggled online by signing out', async () => {
+    const h = await signedUp(sandbox.url);
+    await verifyDriver(sandbox.url, h.driver._id);
+    await h.service.signoutHandler(h.authDispatch);
+    const record = await nodeAxios.get(`${sandbox.url}/dev/api/drivers/${h.driver._id}`);
+    expect(record.data.data.driver.status).toBe(false);
+  });
+
+  test.each([
+    ['a backend that fails', 'bare-503'],
+    ['a backend without these endpoints', 'sandbox-404'],
+  ])('%s still signs the phone out', async (_name, kind) => {
+    const url = kind === 'bare-503' ? await startOddServer('bare-503') : `${sandbox.url}/nowhere`;
+    const h = makeHarness(sandbox.url, { api: apiFor(url) });
+    await h.storage.setItem('nd-rest-tkn', 'token');
+    await h.service.signoutHandler(h.authDispatch);
+    expect(h.types()).toEqual(['LOGGED_OUT']);
+    expect(h.storage.entries()).toEqual({});
   });
 
   test('a store that cannot be cleared still signs out', async () => {
