@@ -6,6 +6,7 @@ import {
   GettingStarted,
   Registration,
 } from '../../screens/account/registration';
+import { Account } from '../../screens/profile';
 import { HomeScreen, TripReceipt, TripRequest } from '../../screens/trips';
 import { MAIN_ROUTES, TAB_ROUTES, type MainRoute, type TabRoute } from './routes';
 import { placeholders, type ScreenTable } from './screenTable';
@@ -30,4 +31,5 @@ export const mainScreens: Omit<ScreenTable<MainRoute>, 'TabsNavigator'> = {
 export const tabScreens: ScreenTable<TabRoute> = {
   ...placeholders(TAB_ROUTES),
   Home: HomeScreen,
+  Profile: Account,
 };
