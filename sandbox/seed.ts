@@ -7,9 +7,10 @@ import {
 } from './backend/drivers';
 import { hashPassword } from './backend/passwords';
 import { newId } from './backend/secrets';
-import type { BackendContext, DriverRecord } from './backend/types';
+import type { BackendContext } from './backend/types';
+import type { DriverRecord } from '../src/contract';
 import { creditOpeningBalance } from './backend/wallet';
-import type { DocumentData } from './documents/protocol';
+import type { DocumentData } from '../src/contract';
 
 export const DEMO_EMAIL = 'demo@velmo.test';
 export const DEMO_PASSWORD = 'demo1234';

@@ -6,7 +6,7 @@ import axios from 'axios';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
-import type { DriverRecord } from '../../src/app/store/types';
+import type { DriverRecord } from '../../src/contract';
 import { createSandboxDocumentStore } from '../../src/platform/documents/sandboxAdapter';
 import type { WebSocketConstructor } from '../../src/platform/documents/sandboxConnection';
 import type { Coordinates } from '../../src/platform/location/types';
@@ -77,7 +77,7 @@ export async function drive(baseUrl: string, variant: Variant) {
     WebSocket: WebSocket as unknown as WebSocketConstructor,
     session,
   });
-  await documents.set('driver', driver._id, driver);
+  await documents.set('driver', driver._id, { ...driver });
 
   const clock = createSimClock();
   const directions = createDirectionsClient({ mapsHost: `${baseUrl}/google`, apiKey: 'bench' });

@@ -1,6 +1,6 @@
 import type { GazetteerPlace } from '../maps/types';
 
-import type { BillingCycle } from './types';
+import type { BillingCycle } from '../../src/contract';
 
 export const SUBSCRIPTION_PRICES: Record<BillingCycle, number> = {
   daily: 1500,

@@ -12,7 +12,8 @@ import { badRequest } from './errors';
 import type { Routes } from './routes';
 import { latitude, longitude, nairaAmount, requiredText, text } from './schemas';
 import { newId } from './secrets';
-import type { BackendContext, CommercialTrip, DriverRecord, Vehicle } from './types';
+import type { BackendContext } from './types';
+import type { CommercialTripRecord, DriverRecord, VehicleDetails } from '../../src/contract';
 
 const routePoint = z.looseObject({
   location: z.looseObject({ coordinates: z.tuple([longitude, latitude]) }),
@@ -86,15 +87,15 @@ const editBody = z
 
 const tripIdBody = z.object({ tripId: requiredText('tripId', 64) });
 
-function vehicleOf(driver: DriverRecord, id: string): Vehicle {
-  const entry = driver.vehicles.find(
+function vehicleOf(driver: DriverRecord, id: string): VehicleDetails {
+  const entry = (driver.vehicles ?? []).find(
     (candidate) => candidate._id === id || candidate.vehicle._id === id,
   );
   if (!entry) throw badRequest('Choose one of your registered vehicles.');
   return entry.vehicle;
 }
 
-function checkSeats(trip: CommercialTrip): void {
+function checkSeats(trip: CommercialTripRecord): void {
   const outside = [...trip.bookedSeats, ...trip.faultySeats].find(
     (seat) => seat > trip.numberOfAvailableSeats,
   );
@@ -119,7 +120,7 @@ export function registerCommercialRoutes(routes: Routes, { db, clock }: BackendC
     handle({ body, driverId }) {
       const vehicle = vehicleOf(getDriver(db, driverId), body.vehicle);
       const { manufacturer, year, plateNumber, color } = vehicle;
-      const trip: CommercialTrip = {
+      const trip: CommercialTripRecord = {
         ...body,
         _id: newId(),
         driver: { _id: driverId },
@@ -146,7 +147,7 @@ export function registerCommercialRoutes(routes: Routes, { db, clock }: BackendC
       const change = Object.fromEntries(
         Object.entries(body).filter(([, value]) => value !== undefined),
       );
-      const next: CommercialTrip = { ...trip, ...change };
+      const next: CommercialTripRecord = { ...trip, ...change };
       checkSeats(next);
       updateCommercialTrip(db, next);
       return { data: next, message: 'Commercial trip updated' };
@@ -185,7 +186,7 @@ export function registerCommercialRoutes(routes: Routes, { db, clock }: BackendC
       handle({ body, driverId }) {
         const trip = commercialTripOfDriver(db, body.tripId, driverId);
         requireCommercialStatus(trip, move.from, move.action);
-        const next: CommercialTrip = { ...trip, status: move.to, [move.time]: stamp() };
+        const next: CommercialTripRecord = { ...trip, status: move.to, [move.time]: stamp() };
         updateCommercialTrip(db, next);
         return { data: next, message: `Trip ${move.action}` };
       },

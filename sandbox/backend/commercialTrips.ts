@@ -1,15 +1,15 @@
 import type { SandboxDatabase } from '../db';
 
 import { badRequest, conflict, forbidden, notFound } from './errors';
-import type { CommercialTrip, CommercialTripStatus } from './types';
+import type { CommercialTripRecord, CommercialTripStatus } from '../../src/contract';
 
-export function insertCommercialTrip(db: SandboxDatabase, trip: CommercialTrip): void {
+export function insertCommercialTrip(db: SandboxDatabase, trip: CommercialTripRecord): void {
   db.prepare(
     'INSERT INTO commercial_trips (id, driver_id, status, record) VALUES (?, ?, ?, ?)',
   ).run(trip._id, trip.driver._id, trip.status, JSON.stringify(trip));
 }
 
-export function updateCommercialTrip(db: SandboxDatabase, trip: CommercialTrip): void {
+export function updateCommercialTrip(db: SandboxDatabase, trip: CommercialTripRecord): void {
   db.prepare('UPDATE commercial_trips SET status = ?, record = ? WHERE id = ?').run(
     trip.status,
     JSON.stringify(trip),
@@ -20,19 +20,19 @@ export function updateCommercialTrip(db: SandboxDatabase, trip: CommercialTrip):
 export function findCommercialTrip(
   db: SandboxDatabase,
   tripId: string,
-): CommercialTrip | undefined {
+): CommercialTripRecord | undefined {
   const record = db
     .prepare('SELECT record FROM commercial_trips WHERE id = ?')
     .pluck()
     .get(tripId) as string | undefined;
-  return record === undefined ? undefined : (JSON.parse(record) as CommercialTrip);
+  return record === undefined ? undefined : (JSON.parse(record) as CommercialTripRecord);
 }
 
 export function commercialTripOfDriver(
   db: SandboxDatabase,
   tripId: string,
   driverId: string,
-): CommercialTrip {
+): CommercialTripRecord {
   const trip = findCommercialTrip(db, tripId);
   if (!trip) throw notFound('This trip does not exist.');
   if (trip.driver._id !== driverId) throw forbidden('This trip is not yours.');
@@ -43,7 +43,7 @@ export function commercialTripOfDriver(
 export function commercialTripsOf(
   db: SandboxDatabase,
   driverId: string | undefined,
-): CommercialTrip[] {
+): CommercialTripRecord[] {
   const records = (
     driverId === undefined
       ? db.prepare('SELECT record FROM commercial_trips ORDER BY seq DESC LIMIT 100').pluck().all()
@@ -52,11 +52,11 @@ export function commercialTripsOf(
           .pluck()
           .all(driverId)
   ) as string[];
-  return records.map((record) => JSON.parse(record) as CommercialTrip);
+  return records.map((record) => JSON.parse(record) as CommercialTripRecord);
 }
 
 export function requireCommercialStatus(
-  trip: CommercialTrip,
+  trip: CommercialTripRecord,
   expected: CommercialTripStatus,
   action: string,
 ): void {
@@ -65,7 +65,7 @@ export function requireCommercialStatus(
 }
 
 /** Seats a passenger may take: on the trip, not faulty, not taken. Gives the new booked list. */
-export function withBookedSeats(trip: CommercialTrip, seats: readonly number[]): number[] {
+export function withBookedSeats(trip: CommercialTripRecord, seats: readonly number[]): number[] {
   const booked = new Set(trip.bookedSeats);
   for (const seat of seats) {
     if (!Number.isInteger(seat) || seat < 1 || seat > trip.numberOfAvailableSeats) {

@@ -2,7 +2,8 @@ import type { SandboxDatabase } from '../db';
 
 import { conflict, HttpError, notFound } from './errors';
 import { newId } from './secrets';
-import type { DriverProfile, DriverRecord } from './types';
+import type { DriverProfile } from './types';
+import type { DriverRecord } from '../../src/contract';
 
 interface DriverRow {
   id: string;

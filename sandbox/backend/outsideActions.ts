@@ -1,4 +1,4 @@
-import type { DocumentData } from '../documents/protocol';
+import type { DocumentData } from '../../src/contract';
 import type { GazetteerPlace } from '../maps/types';
 
 import {
@@ -13,7 +13,8 @@ import { badRequest, conflict, notFound } from './errors';
 import { distanceKm, quoteFare, type Point } from './geo';
 import { findTrip, hasActiveTrip, riderRating, saveTrip } from './privateTrips';
 import { newId } from './secrets';
-import type { BackendContext, PrivateTrip, TripPlace, TripRider } from './types';
+import type { BackendContext } from './types';
+import type { TripRecord, TripPlace, TripRider } from '../../src/contract';
 
 /** What happens outside the driver's app: riders requesting and cancelling, passengers booking seats. */
 
@@ -88,7 +89,7 @@ function chooseDriver(
 }
 
 /** Like the operator's dispatcher: the backend writes the new request into the trips documents itself. */
-export function requestPrivateTrip(context: BackendContext, request: TripRequest): PrivateTrip {
+export function requestPrivateTrip(context: BackendContext, request: TripRequest): TripRecord {
   const { db, clock, places, documents } = context;
   const pickupPlace = placeById(places, request.pickupPlaceId, 0);
   const dropoffPlace = placeById(places, request.dropoffPlaceId, 1);
@@ -99,7 +100,7 @@ export function requestPrivateTrip(context: BackendContext, request: TripRequest
   const driverId = chooseDriver(context, pickup, request.driverId);
   const driver = findDriver(db, driverId);
   const rider = { ...SAMPLE_RIDER, ...request.rider };
-  const trip: PrivateTrip = {
+  const trip: TripRecord = {
     _id: newId(),
     status: 'Requested',
     pickup,
@@ -120,12 +121,12 @@ export function requestPrivateTrip(context: BackendContext, request: TripRequest
 export function cancelPrivateTrip(
   { db, clock, documents }: BackendContext,
   tripId: string,
-): PrivateTrip {
+): TripRecord {
   const trip = findTrip(db, tripId);
   if (!trip) throw notFound('This trip does not exist.');
   if (!CANCELLABLE.has(trip.status))
     throw conflict(`The trip is ${trip.status.toLowerCase()}; it can no longer be cancelled.`);
-  const cancelled: PrivateTrip = {
+  const cancelled: TripRecord = {
     ...trip,
     status: 'Cancelled',
     cancelledAt: new Date(clock()).toISOString(),

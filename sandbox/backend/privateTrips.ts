@@ -1,10 +1,10 @@
 import type { SandboxDatabase } from '../db';
 
 import { conflict, forbidden, notFound } from './errors';
-import type { PrivateTrip, PrivateTripStatus } from './types';
+import type { TripRecord, TripStatus } from '../../src/contract';
 
 /** Statuses in which a trip still occupies its driver. */
-export const ACTIVE_STATUSES: readonly PrivateTripStatus[] = [
+export const ACTIVE_STATUSES: readonly TripStatus[] = [
   'Requested',
   'Accepted',
   'Arrived',
@@ -15,21 +15,21 @@ interface TripRow {
   record: string;
 }
 
-export function saveTrip(db: SandboxDatabase, trip: PrivateTrip, now: number): void {
+export function saveTrip(db: SandboxDatabase, trip: TripRecord, now: number): void {
   db.prepare(
     `INSERT INTO private_trips (id, driver_id, status, record, created_at) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (id) DO UPDATE SET driver_id = excluded.driver_id, status = excluded.status, record = excluded.record`,
   ).run(trip._id, trip.driver._id, trip.status, JSON.stringify(trip), now);
 }
 
-export function findTrip(db: SandboxDatabase, tripId: string): PrivateTrip | undefined {
+export function findTrip(db: SandboxDatabase, tripId: string): TripRecord | undefined {
   const row = db.prepare('SELECT record FROM private_trips WHERE id = ?').get(tripId) as
     TripRow | undefined;
-  return row && (JSON.parse(row.record) as PrivateTrip);
+  return row && (JSON.parse(row.record) as TripRecord);
 }
 
 /** The trip, if it exists and is assigned to this driver. */
-export function tripOfDriver(db: SandboxDatabase, tripId: string, driverId: string): PrivateTrip {
+export function tripOfDriver(db: SandboxDatabase, tripId: string, driverId: string): TripRecord {
   const trip = findTrip(db, tripId);
   if (!trip) throw notFound('This trip does not exist.');
   if (trip.driver._id !== driverId) throw forbidden('This trip is not assigned to you.');
@@ -37,19 +37,19 @@ export function tripOfDriver(db: SandboxDatabase, tripId: string, driverId: stri
 }
 
 export function requireStatus(
-  trip: PrivateTrip,
-  expected: PrivateTripStatus,
+  trip: TripRecord,
+  expected: TripStatus,
   action: string,
 ): void {
   if (trip.status !== expected)
     throw conflict(`The trip is ${trip.status.toLowerCase()}, so it cannot be ${action}.`);
 }
 
-function tripsWhere(db: SandboxDatabase, sql: string, ...values: unknown[]): PrivateTrip[] {
+function tripsWhere(db: SandboxDatabase, sql: string, ...values: unknown[]): TripRecord[] {
   const rows = db
     .prepare(`SELECT record FROM private_trips WHERE ${sql} ORDER BY created_at DESC, rowid DESC`)
     .all(...values);
-  return (rows as TripRow[]).map((row) => JSON.parse(row.record) as PrivateTrip);
+  return (rows as TripRow[]).map((row) => JSON.parse(row.record) as TripRecord);
 }
 
 export const completedTripsOf = (db: SandboxDatabase, driverId: string) =>
@@ -66,13 +66,13 @@ export function hasActiveTrip(db: SandboxDatabase, driverId: string): boolean {
   );
 }
 
-export function tripsForOperator(db: SandboxDatabase): PrivateTrip[] {
+export function tripsForOperator(db: SandboxDatabase): TripRecord[] {
   return tripsWhere(db, '1 = 1').slice(0, 100);
 }
 
 export function saveRiderReview(
   db: SandboxDatabase,
-  trip: PrivateTrip,
+  trip: TripRecord,
   review: { rating: number; review: string; reviewerName: string },
   now: number,
 ): void {

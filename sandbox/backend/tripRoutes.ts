@@ -11,13 +11,14 @@ import {
 } from './privateTrips';
 import type { Routes } from './routes';
 import { idParam, nairaAmount, text } from './schemas';
-import type { BackendContext, PrivateTrip, PrivateTripStatus } from './types';
+import type { BackendContext } from './types';
+import type { TripRecord, TripStatus } from '../../src/contract';
 import { creditTripEarning } from './wallet';
 
 interface Step {
   url: string;
-  from: PrivateTripStatus;
-  to: PrivateTripStatus;
+  from: TripStatus;
+  to: TripStatus;
   stamp: 'acceptedAt' | 'arrivedAt' | 'startTime';
   action: string;
 }
@@ -65,7 +66,7 @@ const MINUTE_MS = 60_000;
 export function registerTripRoutes(routes: Routes, context: BackendContext): void {
   const { db, clock } = context;
 
-  const advance = (trip: PrivateTrip, change: Partial<PrivateTrip>): PrivateTrip => {
+  const advance = (trip: TripRecord, change: Partial<TripRecord>): TripRecord => {
     const next = { ...trip, ...change };
     saveTrip(db, next, clock());
     return next;

@@ -5,7 +5,8 @@ import { badRequest } from './errors';
 import type { Routes } from './routes';
 import { photoUrl, requiredText } from './schemas';
 import { newId } from './secrets';
-import type { BackendContext, Vehicle, VehicleEntry } from './types';
+import type { BackendContext } from './types';
+import type { VehicleDetails, VehicleEntry } from '../../src/contract';
 
 export const MAX_VEHICLES = 20;
 
@@ -45,7 +46,7 @@ const paymentBody = z.object({
 });
 
 function newEntry(input: z.output<typeof vehicleInput>): VehicleEntry {
-  const vehicle: Vehicle = { _id: newId(), ...input, isApproved: false };
+  const vehicle: VehicleDetails = { _id: newId(), ...input, isApproved: false };
   return { _id: newId(), vehicle };
 }
 

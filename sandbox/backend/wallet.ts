@@ -4,28 +4,15 @@ import { commissionFor } from './catalogue';
 import { getDriver, moveWallet, toKobo, toNaira } from './drivers';
 import { badRequest, conflict } from './errors';
 import { newId } from './secrets';
-import type { BackendContext, PrivateTrip } from './types';
-
-export type TransactionType = 'trip' | 'deposit' | 'withdrawal';
-
-export interface TransactionRecord {
-  _id: string;
-  narration: string;
-  /** Naira. */
-  amount: number;
-  type: TransactionType;
-  transactionDate: string;
-  /** The trip the entry belongs to, as it stood when it was earned. */
-  tripId?: Record<string, unknown>;
-  reference?: string;
-}
+import type { BackendContext } from './types';
+import type { TransactionRecord, TransactionType, TripRecord } from '../../src/contract';
 
 interface NewTransaction {
   driverId: string;
   type: TransactionType;
   narration: string;
   amountKobo: number;
-  trip?: PrivateTrip;
+  trip?: TripRecord;
   reference?: string;
 }
 
@@ -84,7 +71,7 @@ export function transactionsOf(
 export function creditTripEarning(
   { db, clock, places }: BackendContext,
   driverId: string,
-  trip: PrivateTrip,
+  trip: TripRecord,
   priceNaira: number,
   region: string,
 ): void {

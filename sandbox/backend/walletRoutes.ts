@@ -7,7 +7,8 @@ import { verifyPassword } from './passwords';
 import { allPrivateTripsOf } from './privateTrips';
 import type { Routes } from './routes';
 import { positiveNaira, text } from './schemas';
-import type { BackendContext, PaymentPlan } from './types';
+import type { BackendContext } from './types';
+import type { PaymentPlanChoice } from '../../src/contract';
 import { creditVerifiedPayment, transactionsOf, withdrawToBank } from './wallet';
 
 const planChoice = z.discriminatedUnion(
@@ -37,7 +38,7 @@ export function registerWalletRoutes(routes: Routes, context: BackendContext): v
     url: '/driver/update/commission',
     body: planChoice,
     handle({ body, driverId }) {
-      const paymentPlan: PaymentPlan =
+      const paymentPlan: PaymentPlanChoice =
         body.mode === 'subscription' ? { mode: body.mode, cycle: body.cycle } : body;
       return {
         data: changeProfile(db, driverId, (profile) => ({ ...profile, paymentPlan })),

@@ -1,6 +1,7 @@
 import { changeProfile } from '../backend/drivers';
 import { notFound } from '../backend/errors';
-import type { BackendContext, DriverRecord, VerifiedStatus } from '../backend/types';
+import type { BackendContext } from '../backend/types';
+import type { DriverRecord, VerifiedStatus } from '../../src/contract';
 
 /** The operator's review of a driver; a driver no longer verified is taken offline. */
 export function reviewDriver(

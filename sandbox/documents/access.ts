@@ -1,5 +1,5 @@
 import { readField } from './fields';
-import type { CollectionName, DocumentData } from './protocol';
+import type { CollectionName, DocumentData } from '../../src/contract';
 
 /**
  * Who may do what over the socket. A connection acts for one driver:

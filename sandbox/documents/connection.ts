@@ -10,7 +10,7 @@ import {
   type DocumentErrorCode,
   type ServerMessage,
   type WireDocument,
-} from './protocol';
+} from '../../src/contract';
 import { parseClientMessage } from './messages';
 import type { DocumentStore } from './store';
 import type { Authenticate } from './types';

@@ -1,4 +1,4 @@
-import type { DocumentErrorCode } from './protocol';
+import type { DocumentErrorCode } from '../../src/contract';
 
 /** A refused document operation; the message is fit to show and goes to the client unchanged. */
 export class DocumentError extends Error {

@@ -1,4 +1,4 @@
-import type { DocumentData, QueryValue } from './protocol';
+import type { DocumentData, QueryValue } from '../../src/contract';
 import { DocumentError } from './errors';
 
 /** Firestore's own limits: nesting depth of maps and lists, and reserved names such as `__name__`. */

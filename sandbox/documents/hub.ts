@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 
 import { serveConnection } from './connection';
-import { DOCUMENTS_PATH } from './protocol';
+import { DOCUMENTS_PATH } from '../../src/contract';
 import { createDocumentStore } from './store';
 import type { Authenticate, CreateDocumentHub, DocumentHub } from './types';
 

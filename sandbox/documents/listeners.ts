@@ -1,5 +1,5 @@
 import { matchesEquality, parseFieldPath } from './fields';
-import type { CollectionName, DocumentData, QueryValue, WireDocument } from './protocol';
+import type { CollectionName, DocumentData, QueryValue, WireDocument } from '../../src/contract';
 import type { DocumentTable } from './table';
 
 export type QueryListener = (docs: WireDocument[]) => void;

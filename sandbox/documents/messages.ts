@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { ClientMessage } from './protocol';
+import type { ClientMessage } from '../../src/contract';
 
 const requestId = z.number().int().min(0).max(Number.MAX_SAFE_INTEGER);
 const collection = z.enum(['driver', 'trips', 'commercialTrips']);

@@ -16,7 +16,7 @@ import {
   type QueryListener,
   type StopListening,
 } from './listeners';
-import type { CollectionName, DocumentData } from './protocol';
+import type { CollectionName, DocumentData } from '../../src/contract';
 import { openDocumentTable } from './table';
 import type { DocumentHub } from './types';
 

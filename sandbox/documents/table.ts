@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import type { CollectionName, DocumentData, WireDocument } from './protocol';
+import type { CollectionName, DocumentData, WireDocument } from '../../src/contract';
 
 /** The documents of every collection, one JSON text per row; SQLite is the only copy. */
 export interface DocumentTable {

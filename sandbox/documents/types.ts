@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import type { CollectionName, DocumentData, WireDocument } from './protocol';
+import type { CollectionName, DocumentData, WireDocument } from '../../src/contract';
 
 /** Maps a session token to the driver id it belongs to; undefined when the token is not accepted. */
 export type Authenticate = (token: string) => string | undefined;

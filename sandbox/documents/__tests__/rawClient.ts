@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { DOCUMENTS_PATH, type ClientMessage, type ServerMessage } from '../protocol';
+import { DOCUMENTS_PATH, type ClientMessage, type ServerMessage } from '../../../src/contract';
 
 type Reply = Extract<ServerMessage, { id: number }>;
 type SubscriptionEvent = Extract<ServerMessage, { subId: string }>;

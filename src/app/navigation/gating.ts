@@ -1,4 +1,4 @@
-import type { DriverRecord } from '../store';
+import type { DriverRecord } from '../../contract';
 import { GETTINGSTARTED, MAIN_ROUTES, VERIFY_EMAIL_SCREEN, type MainRoute } from './routes';
 
 function isPresent(value: unknown): boolean {

@@ -1,4 +1,5 @@
-import type { Dispatch, DriverRecord } from '../store';
+import type { Dispatch } from '../store';
+import type { DriverRecord } from '../../contract';
 
 export const USER_DATA_KEY = 'userData';
 export const TOKEN_KEY = 'nd-rest-tkn';

@@ -1,11 +1,5 @@
-import type {
-  AuthSlice,
-  DataSlice,
-  DriverRecord,
-  StoreAction,
-  TripRecord,
-  TripSlice,
-} from './types';
+import type { AuthSlice, DataSlice, StoreAction, TripSlice } from './types';
+import type { DriverRecord, TripDocument } from '../../contract';
 
 export const defaultAuth: AuthSlice = { loggedIn: false, data: null, error: null, loading: false };
 export const defaultData: DataSlice = { data: [], loading: false, error: null };
@@ -54,7 +48,7 @@ export function tripReducer(state: TripSlice, action: StoreAction): TripSlice {
     case 'LOADING':
       return { ...state, loading: true };
     case 'ACTIVE_TRIP':
-      return { loading: false, activeTrip: (action.payload as TripRecord | null) ?? null };
+      return { loading: false, activeTrip: (action.payload as TripDocument | null) ?? null };
     default:
       return state;
   }

@@ -1,4 +1,4 @@
-import type { DocumentErrorCode } from '../../../sandbox/documents/protocol';
+import type { DocumentErrorCode } from '../../contract';
 
 /** Firestore's codes that the app may meet, plus "unavailable" for a store that cannot be reached. */
 export type DocumentStoreErrorCode = DocumentErrorCode | 'unavailable' | 'unknown';

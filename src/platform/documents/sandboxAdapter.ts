@@ -1,4 +1,4 @@
-import type { WireDocument } from '../../../sandbox/documents/protocol';
+import type { WireDocument } from '../../contract';
 import { DocumentStoreError } from './errors';
 import { createSandboxConnection, type SandboxConnectionOptions } from './sandboxConnection';
 import type { DocumentStorePort, StoredDocument } from './types';

@@ -3,7 +3,7 @@ import {
   type ClientMessage,
   type ServerMessage,
   type WireDocument,
-} from '../../../sandbox/documents/protocol';
+} from '../../contract';
 import type { SessionTokenPort } from '../session';
 import { DocumentStoreError } from './errors';
 

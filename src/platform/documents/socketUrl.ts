@@ -1,4 +1,4 @@
-import { DOCUMENTS_PATH } from '../../../sandbox/documents/protocol';
+import { DOCUMENTS_PATH } from '../../contract';
 
 /** "http://localhost:8787" gives "ws://localhost:8787/documents"; https gives wss. */
 export function documentsSocketUrl(sandboxUrl: string): string {

@@ -1,7 +1,7 @@
-import type { CollectionName, QueryValue } from '../../../sandbox/documents/protocol';
+import type { CollectionName, QueryValue } from '../../contract';
 import type { DocumentStoreError } from './errors';
 
-export type { CollectionName, QueryValue } from '../../../sandbox/documents/protocol';
+export type { CollectionName, QueryValue } from '../../contract';
 export type { DocumentStoreErrorCode } from './errors';
 
 /**

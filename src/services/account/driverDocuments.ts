@@ -1,4 +1,4 @@
-import type { DriverRecord } from '../../app/store';
+import type { DriverRecord } from '../../contract';
 import type { DocumentStorePort } from '../../platform/documents/types';
 import type { SessionTokenPort } from '../../platform/session';
 import type { DriverDocuments } from './types';
@@ -11,9 +11,9 @@ export function createDriverDocuments(
   session: SessionTokenPort,
 ): DriverDocuments {
   return {
-    replace: (driver: DriverRecord) => store.set(DRIVER_COLLECTION, driver._id, driver),
+    replace: (driver: DriverRecord) => store.set(DRIVER_COLLECTION, driver._id, { ...driver }),
     merge: (driver: DriverRecord) =>
-      store.set(DRIVER_COLLECTION, driver._id, driver, { merge: true }),
+      store.set(DRIVER_COLLECTION, driver._id, { ...driver }, { merge: true }),
     useSessionToken: (token) => session.set(token),
   };
 }

@@ -1,5 +1,6 @@
 import { errorMessage, type ResponseEnvelope } from '../../app/api';
-import type { Dispatch, DriverRecord } from '../../app/store';
+import type { Dispatch } from '../../app/store';
+import type { DriverRecord } from '../../contract';
 import { serverMessage } from '../../app/api';
 import { storeDriver } from './session';
 import type { AccountDeps, OtpCheck } from './types';

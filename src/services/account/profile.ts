@@ -1,5 +1,6 @@
 import { errorMessage, type ResponseEnvelope } from '../../app/api';
-import type { Dispatch, DriverRecord, PaymentDetails } from '../../app/store';
+import type { Dispatch } from '../../app/store';
+import type { DriverRecord, PaymentDetails } from '../../contract';
 import { statusOf } from './failures';
 import { storeDriver } from './session';
 import type { AccountDeps, DriverChanges, UpdateUserResult, VehicleInfoBody } from './types';

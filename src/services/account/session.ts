@@ -1,6 +1,7 @@
 import { errorMessage, type ResponseEnvelope } from '../../app/api';
 import { TOKEN_KEY, USER_DATA_KEY } from '../../app/startup/restoreSession';
-import type { Dispatch, DriverRecord } from '../../app/store';
+import type { Dispatch } from '../../app/store';
+import type { DriverRecord } from '../../contract';
 import type { AccountDeps, Credentials, SignupForm } from './types';
 
 type Envelope = ResponseEnvelope<DriverRecord>;

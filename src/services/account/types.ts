@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import type { Dispatch, DriverRecord, PaymentDetails } from '../../app/store';
+import type { Dispatch } from '../../app/store';
+import type { DriverRecord, PaymentDetails } from '../../contract';
 import type { KeyValuePort } from '../../platform/keyValue';
 import type { FlashMessageOptions } from '../../ui';
 

@@ -1,7 +1,7 @@
 import type { ResponseEnvelope } from '../../app/api';
 import type { Dispatch } from '../../app/store';
 import { serverMessage } from '../../app/api';
-import { toTripRecords } from './tripView';
+import { toTripDocuments } from './tripView';
 import type { DriverDocument, TripDeps } from './types';
 
 const HISTORY_FAILED = "Couldn't get all Earning ";
@@ -17,7 +17,7 @@ export function listOperations({ api, documents }: TripDeps) {
     privateHistoryDispatch({ type: 'LOADING' });
     try {
       const answer = await api.get<ResponseEnvelope<unknown>>('/driver/trip/private/history');
-      privateHistoryDispatch({ type: 'FETCHED_DATA', payload: toTripRecords(answer.data?.data) });
+      privateHistoryDispatch({ type: 'FETCHED_DATA', payload: toTripDocuments(answer.data?.data) });
     } catch (failure) {
       privateHistoryDispatch({ type: 'ERROR', payload: serverMessage(failure) ?? HISTORY_FAILED });
     }

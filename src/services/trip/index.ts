@@ -15,7 +15,7 @@ export type {
 } from './types';
 export { createTripService } from './createTripService';
 export { getClosestDrivers, getDistance } from './distance';
-export { toTripRecord } from './tripView';
+export { toTripDocument } from './tripView';
 
 /** The app's trip service: the backend client, the document store and the phone's dialogs. */
 export const tripService = createTripService({

@@ -1,5 +1,5 @@
 import type { Dispatch } from '../../app/store';
-import { toTripRecord } from './tripView';
+import { toTripDocument } from './tripView';
 import type { TripDeps } from './types';
 
 /**
@@ -15,7 +15,7 @@ export function liveTripOperations({ documents }: TripDeps) {
       (docs) => {
         if (docs.length === 0) tripDispatch({ type: 'ACTIVE_TRIP', payload: null });
         for (const doc of docs) {
-          tripDispatch({ type: 'ACTIVE_TRIP', payload: toTripRecord(doc.id, doc.data) });
+          tripDispatch({ type: 'ACTIVE_TRIP', payload: toTripDocument(doc.id, doc.data) });
         }
       },
       // The slice keeps its last trip; the failure goes to the debug log only.

@@ -1,4 +1,4 @@
-import type { TripPlace, TripRecord } from '../../app/store';
+import type { TripPlace, TripDocument } from '../../contract';
 
 type Fields = Record<string, unknown>;
 
@@ -32,7 +32,7 @@ function place(value: unknown): TripPlace | undefined {
   return { ...value, latitude, longitude, description: text(value.description) ?? '' };
 }
 
-function rider(value: unknown): TripRecord['rider'] {
+function rider(value: unknown): TripDocument['rider'] {
   if (!isRecord(value)) return undefined;
   const rating = typeof value.rating === 'number' ? numeric(value.rating) : text(value.rating);
   return withoutUndefined({
@@ -45,7 +45,7 @@ function rider(value: unknown): TripRecord['rider'] {
   });
 }
 
-function driver(value: unknown): TripRecord['driver'] {
+function driver(value: unknown): TripDocument['driver'] {
   if (!isRecord(value)) return undefined;
   return withoutUndefined({
     ...value,
@@ -62,7 +62,7 @@ function withoutUndefined<T extends Fields>(fields: T): T {
  * A trip document as the views may read it: every field they read has its declared type or is absent,
  * so a document with missing or odd fields shows what it can. Unread fields ride along unchanged.
  */
-export function toTripRecord(id: string, data: unknown): TripRecord {
+export function toTripDocument(id: string, data: unknown): TripDocument {
   const fields = isRecord(data) ? data : {};
   return withoutUndefined({
     ...fields,
@@ -81,7 +81,7 @@ export function toTripRecord(id: string, data: unknown): TripRecord {
 }
 
 /** The history's answer as trip records; anything but a list of records is an empty history. */
-export function toTripRecords(data: unknown): TripRecord[] {
+export function toTripDocuments(data: unknown): TripDocument[] {
   if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((entry) => toTripRecord('', entry));
+  return data.filter(isRecord).map((entry) => toTripDocument('', entry));
 }

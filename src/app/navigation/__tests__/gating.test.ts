@@ -1,17 +1,8 @@
 import { presentMainRoutes } from '../gating';
-import type { DriverRecord } from '../../store';
+import type { DriverRecord } from '../../../contract';
+import { makeDriver } from '../../../test-support/factories';
 
-const complete: DriverRecord = {
-  _id: 'd1',
-  is_verified: true,
-  profilePicture: 'https://files.example/p.png',
-  vehicles: [{ _id: 'v1', vehicle: {} as never }],
-  individualPaymentDetails: {
-    bankName: 'Access Bank',
-    accountName: 'ADA OBI',
-    accountNumber: '0123456789',
-  },
-};
+const complete = makeDriver();
 
 describe('signed-in stack gating', () => {
   test.each<[string, DriverRecord, string]>([

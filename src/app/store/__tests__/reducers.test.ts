@@ -6,9 +6,10 @@ import {
   genericReducer,
   tripReducer,
 } from '..';
-import type { AuthSlice, DataSlice, DriverRecord } from '..';
+import type { AuthSlice, DataSlice } from '..';
+import { makeDriver } from '../../../test-support/factories';
 
-const driver: DriverRecord = { _id: 'd1', firstName: 'Ada', status: false };
+const driver = makeDriver({ _id: 'd1', firstName: 'Ada', status: false });
 const signedIn: AuthSlice = {
   ...defaultAuth,
   loggedIn: true,

@@ -8,7 +8,9 @@ import { act, render } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
 import { Text } from 'react-native';
 
-import { createGlobalStore, GLobalContext, type DriverRecord } from '../../store';
+import { createGlobalStore, GLobalContext } from '../../store';
+import type { DriverRecord } from '../../../contract';
+import { makeDriver } from '../../../test-support/factories';
 import { TabBarDuties, type TabBarSources } from '../TabBarDuties';
 import { getDriverVehicleInfo } from '../vehicleList';
 
@@ -67,10 +69,10 @@ describe('the live trip query', () => {
   test('runs for the driver id, restarts on a new id and stops when the tab bar goes', async () => {
     const t = setUp({ token: 'token-1' });
     expect(t.watching).toEqual(['driver-1']);
-    t.signIn({ _id: 'driver-2' }, 'token-2');
+    t.signIn(makeDriver({ _id: 'driver-2' }), 'token-2');
     expect(t.stopped).toEqual(['driver-1']);
     expect(t.watching).toEqual(['driver-1', 'driver-2']);
-    t.signIn({ _id: 'driver-2', wallet: 500 }, 'token-2');
+    t.signIn(makeDriver({ _id: 'driver-2', wallet: 500 }), 'token-2');
     expect(t.watching).toHaveLength(2);
     t.view.unmount();
     expect(t.stopped).toEqual(['driver-1', 'driver-2']);

@@ -4,7 +4,7 @@ import { ResendOtpHandler, signoutHandler, verifyOTP } from '../../../services/a
 import {
   fakeTimersPerTest,
   isDisabled,
-  makeDriver,
+  makeNewDriver,
   renderScreen,
   settle,
 } from '../registration/__tests__/harness';
@@ -24,7 +24,7 @@ const open = () =>
   renderScreen({
     route: 'VerifyEmail',
     screen: VerifyEmail,
-    driver: makeDriver({ is_verified: false, email: 'ada@example.com' }),
+    driver: makeNewDriver({ is_verified: false, email: 'ada@example.com' }),
     below: 'Onboarding',
   });
 

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
-import { useGlobalContext, type PaymentDetails } from '../../../app/store';
+import { useGlobalContext } from '../../../app/store';
+import type { PaymentDetails } from '../../../contract';
 import { updatePaymentDetails } from '../../../services/account';
 import { TextField2 } from '../../../ui';
 import {

@@ -4,7 +4,7 @@ import {
   ADDPROFILEPICTURE,
   type MainRoute,
 } from '../../../app/navigation/routes';
-import type { DriverRecord } from '../../../app/store';
+import type { DriverRecord } from '../../../contract';
 
 export interface ChecklistItem {
   label: string;

@@ -1,5 +1,5 @@
 import type { BankEntry } from '../../../app/api';
-import type { PaymentDetails } from '../../../app/store';
+import type { PaymentDetails } from '../../../contract';
 import type { SelectOption } from '../../../ui';
 import type { FieldSpec } from './formChecks';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { createGlobalStore, GLobalContext, type DriverRecord } from '../../../app/store';
+import { createGlobalStore, GLobalContext } from '../../../app/store';
+import type { DriverRecord } from '../../../contract';
 import { toggleOnlineStatus } from '../../../services/account';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { DefaultHome } from '../home/DefaultHome';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { TripRecord } from '../../../app/store';
+import type { TripDocument } from '../../../contract';
 import type { PanelServices } from '../panel/tripServices';
 import { makeTrip, renderHome } from './homeHarness';
 
@@ -23,7 +23,7 @@ const press = (name: string) =>
 const isDisabled = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
 
-async function panelFor(trip: TripRecord, panel: Partial<PanelServices> = {}) {
+async function panelFor(trip: TripDocument, panel: Partial<PanelServices> = {}) {
   const home = renderHome({ trip, panel: { now: () => NOW, ...panel } });
   await home.move(0);
   return home;

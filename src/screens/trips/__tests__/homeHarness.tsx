@@ -7,12 +7,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  createGlobalStore,
-  GLobalContext,
-  type DriverRecord,
-  type TripRecord,
-} from '../../../app/store';
+import { createGlobalStore, GLobalContext } from '../../../app/store';
+import type { DriverRecord, TripDocument } from '../../../contract';
+import { makeDriver } from '../../../test-support/factories';
 import type { PositionFix } from '../../../platform/location/types';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
@@ -28,7 +25,7 @@ export const PICKUP = { latitude: 6.5095, longitude: 3.3711 };
 export const DROPOFF = { latitude: 6.4531, longitude: 3.3958 };
 export const START = { latitude: 6.52, longitude: 3.36 };
 
-export const makeTrip = (status: string, fields: Partial<TripRecord> = {}): TripRecord => ({
+export const makeTrip = (status: string, fields: Partial<TripDocument> = {}): TripDocument => ({
   _id: 'trip-1',
   status,
   pickup: { ...PICKUP, description: '14 Herbert Macaulay Way, Yaba' },
@@ -39,16 +36,13 @@ export const makeTrip = (status: string, fields: Partial<TripRecord> = {}): Trip
   ...fields,
 });
 
-export const DRIVER: DriverRecord = {
-  _id: 'driver-1',
+export const DRIVER: DriverRecord = makeDriver({
   firstName: 'tunde',
   lastName: 'bakare',
-  phoneNumber: '08031112222',
-  verifiedStatus: 'verified',
   status: true,
   wallet: 15000,
   rating: 4.5,
-};
+});
 
 /**
  * Jest hands every sound file over as the same asset, so the players are told apart by the order in
@@ -71,7 +65,7 @@ const straightRoute = async (
 /** The Home tab over in-memory position, sound, route and backend stand-ins. */
 export function renderHome(
   options: {
-    trip?: TripRecord | null;
+    trip?: TripDocument | null;
     panel?: Partial<PanelServices>;
     /** When the sound files finish loading; at once by default. */
     soundsLoaded?: Promise<void>;
@@ -157,7 +151,7 @@ export function renderHome(
     navigation,
     settle,
     wait: (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms)),
-    setTrip: (trip: TripRecord | null) =>
+    setTrip: (trip: TripDocument | null) =>
       act(async () => store.dispatcher('trip')({ type: 'ACTIVE_TRIP', payload: trip })),
     /** A fix `metres` from the start on the straight line to the pickup, as the watch reports it. */
     move: async (metres: number) => {

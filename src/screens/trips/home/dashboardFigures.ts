@@ -1,4 +1,4 @@
-import type { DriverRecord } from '../../../app/store';
+import type { DriverRecord } from '../../../contract';
 
 export type StripTone = 'loading' | 'online' | 'offline' | 'unverified';
 

@@ -1,4 +1,4 @@
-import type { DriverRecord } from '../../../app/store';
+import type { DriverRecord } from '../../../contract';
 
 type Alert = readonly [title: string, message: string];
 

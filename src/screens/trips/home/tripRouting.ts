@@ -1,4 +1,4 @@
-import type { TripRecord } from '../../../app/store';
+import type { TripDocument } from '../../../contract';
 import { DRIVER_POSITION, type RouteEnd } from '../map';
 
 export interface TripRouting {
@@ -10,11 +10,11 @@ export interface TripRouting {
 
 const NAVIGATING = new Set(['Accepted', 'Ongoing']);
 
-const pointOf = (place: TripRecord['pickup']): RouteEnd | null =>
+const pointOf = (place: TripDocument['pickup']): RouteEnd | null =>
   place ? { latitude: place.latitude, longitude: place.longitude } : null;
 
 /** What the map routes for the active trip; nothing before the first position fix. */
-export function tripRouting(trip: TripRecord | null, hasLocation: boolean): TripRouting {
+export function tripRouting(trip: TripDocument | null, hasLocation: boolean): TripRouting {
   const isNavigating = trip !== null && NAVIGATING.has(trip.status);
   const none = { origin: null, destination: null, isNavigating };
   if (!trip || !hasLocation) return none;

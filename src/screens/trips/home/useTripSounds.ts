@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { TripRecord } from '../../../app/store';
+import type { TripDocument } from '../../../contract';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
 import { useTripSoundPlayer, type TripSoundPlayer } from '../sound/useTripSoundPlayer';
 import { isRinging, onceSound, type OnceSound, type PlayedFor } from './soundPlan';
@@ -13,7 +13,7 @@ const playWhenLoaded = (player: TripSoundPlayer) => player.loadSound().then(() =
  * coins sound once for each trip that reaches their status.
  */
 export function useTripSounds(
-  trip: TripRecord | null,
+  trip: TripDocument | null,
   hasLocation: boolean,
   port: SoundPlayerPort,
 ): void {

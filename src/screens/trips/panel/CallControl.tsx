@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useGlobalContext, type TripRecord } from '../../../app/store';
+import { useGlobalContext } from '../../../app/store';
+import type { TripDocument } from '../../../contract';
 import { useColors, withAlpha } from '../../../ui';
 import { numberToCall } from './numberToCall';
 import { usePanelServices } from './tripServices';
 
 /** Calls the rider; without a number to dial it stays greyed out. */
-export function CallControl({ trip, size }: { trip: TripRecord; size: number }) {
+export function CallControl({ trip, size }: { trip: TripDocument; size: number }) {
   const palette = useColors();
   const { dialer } = usePanelServices();
   const ownNumber = useGlobalContext().authState.data?.phoneNumber;

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import type { TripRecord } from '../../../app/store';
+import type { TripDocument } from '../../../contract';
 import { Avatar, Button, Typography } from '../../../ui';
 import { CallControl } from './CallControl';
 import { riderPicture } from './RiderRow';
 
 export interface CompactRowProps {
-  trip: TripRecord;
+  trip: TripDocument;
   isBusy: boolean;
   onArrived: () => void;
 }

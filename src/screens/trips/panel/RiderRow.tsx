@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import type { TripRecord } from '../../../app/store';
+import type { TripDocument } from '../../../contract';
 import { Avatar, Typography } from '../../../ui';
 import { formatDateAndTime } from '../../../util';
 import { useRouteFigures, type RouteFiguresFeed } from '../map';
@@ -9,7 +9,7 @@ import { CallControl } from './CallControl';
 import { usePanelServices } from './tripServices';
 
 /** The rider's picture as an image source, or none for the kit's default. */
-export const riderPicture = (trip: TripRecord) =>
+export const riderPicture = (trip: TripDocument) =>
   trip.rider?.profilePicture ? { uri: trip.rider.profilePicture } : null;
 
 /** When the driver should get there, moved with the route figures (so only this line redraws). */
@@ -25,7 +25,7 @@ function ArrivalLine({ figures, isDropoff }: { figures: RouteFiguresFeed; isDrop
 }
 
 export interface RiderRowProps {
-  trip: TripRecord;
+  trip: TripDocument;
   figures: RouteFiguresFeed;
 }
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useGlobalContext, type TripRecord } from '../../../app/store';
+import { useGlobalContext } from '../../../app/store';
+import type { TripDocument } from '../../../contract';
 import { useTheme } from '../../../ui';
 import type { RouteFiguresFeed } from '../map';
 import { panelStageOf } from './stages';
@@ -21,7 +22,7 @@ export function Trip({ routeFigures }: TripProps) {
   return trip ? <TripPanel trip={trip} figures={routeFigures} /> : null;
 }
 
-function TripPanel({ trip, figures }: { trip: TripRecord; figures: RouteFiguresFeed }) {
+function TripPanel({ trip, figures }: { trip: TripDocument; figures: RouteFiguresFeed }) {
   const isDark = useTheme() === 'dark';
   const view = useTripView(trip, panelStageOf);
   const actions = useTripActions(trip);

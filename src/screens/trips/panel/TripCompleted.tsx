@@ -6,7 +6,8 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { HOME_SCREEN } from '../../../app/navigation/routes';
-import { useGlobalContext, type TripRecord } from '../../../app/store';
+import { useGlobalContext } from '../../../app/store';
+import type { TripDocument } from '../../../contract';
 import { Avatar, Divider, RatingInput, Spinner, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDateAndTime, formatDuration, getPricing } from '../../../util';
 import { riderPicture } from './RiderRow';
@@ -16,8 +17,8 @@ import { usePanelServices } from './tripServices';
 const clockTime = (time: string | number | undefined) => formatDateAndTime(time).formattedTime;
 
 /** The ride's whole minutes, worked out again each time a new record of the trip arrives. */
-function useRideMinutes(trip: TripRecord | null, now: () => number) {
-  const [seen, setSeen] = useState<{ record: TripRecord | null; minutes: number; at: number }>({
+function useRideMinutes(trip: TripDocument | null, now: () => number) {
+  const [seen, setSeen] = useState<{ record: TripDocument | null; minutes: number; at: number }>({
     record: null,
     minutes: 0,
     at: 0,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import type { TripRecord } from '../../../app/store';
+import type { TripDocument } from '../../../contract';
 import { Button, LinkButton, Typography } from '../../../ui';
 import type { RouteFiguresFeed } from '../map';
 import { CompactRow } from './CompactRow';
@@ -12,7 +12,7 @@ import { RiderRow } from './RiderRow';
 import type { useTripActions } from './useTripActions';
 
 export interface StageProps {
-  trip: TripRecord;
+  trip: TripDocument;
   figures: RouteFiguresFeed;
   actions: ReturnType<typeof useTripActions>;
 }

@@ -1,4 +1,4 @@
-import type { TripRecord } from '../../../app/store';
+import type { TripDocument } from '../../../contract';
 
 /** "0803 123 4567" and "+234 803 123 4567" are one line: compare the last ten digits. */
 function sameSubscriber(a: string, b: string | undefined): boolean {
@@ -10,7 +10,7 @@ function sameSubscriber(a: string, b: string | undefined): boolean {
  * The rider's number from the trip. Where a trip carries none, its `driver.phoneNumber` is the one the
  * backend offers, unless that is the driver's own number, which must never be dialled.
  */
-export function numberToCall(trip: TripRecord, ownNumber: string | undefined): string | null {
+export function numberToCall(trip: TripDocument, ownNumber: string | undefined): string | null {
   const riderNumber = trip.rider?.phoneNumber?.trim();
   if (riderNumber) return riderNumber;
   const offered = trip.driver?.phoneNumber?.trim();

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { TripRecord } from '../../../app/store';
+import type { TripDocument } from '../../../contract';
 import { getClosestDrivers } from '../../../services/trip';
 import { getPricing } from '../../../util';
 import { wholeMinutesSince } from './tripMinutes';
@@ -11,7 +11,7 @@ import { usePanelServices } from './tripServices';
  * primary one; the rejection has its own, so the two can run at once. Failures are the service's to
  * report; the panel moves on only when the live query brings the next status.
  */
-export function useTripActions(trip: TripRecord) {
+export function useTripActions(trip: TripDocument) {
   const services = usePanelServices();
   const [isPrimaryBusy, setPrimaryBusy] = useState(false);
   const [isRejecting, setRejecting] = useState(false);

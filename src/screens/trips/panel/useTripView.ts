@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import type { TripRecord } from '../../../app/store';
+import type { TripDocument } from '../../../contract';
 import type { TripStage } from './stages';
 
 interface TripView {
-  record: TripRecord | null;
+  record: TripDocument | null;
   stage: TripStage;
   isExpanded: boolean;
 }
@@ -14,7 +14,7 @@ interface TripView {
  * leaves it), and every "Accepted" record collapses the panel, also after the driver expanded it.
  */
 export function useTripView(
-  trip: TripRecord | null,
+  trip: TripDocument | null,
   stageOf: (status: string) => TripStage | undefined,
 ) {
   const [view, setView] = useState<TripView>({ record: null, stage: 0, isExpanded: true });

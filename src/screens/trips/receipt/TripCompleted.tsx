@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
-import { toTripRecord } from '../../../services/trip';
+import { toTripDocument } from '../../../services/trip';
 import { Button, IconButton, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDateAndTime } from '../../../util';
 import { HeaderBar } from '../../HeaderBar';
@@ -29,7 +29,7 @@ export function TripCompleted() {
   const palette = useColors();
   const navigation = useAppNavigation();
   const params = useRoute().params;
-  const trip = toTripRecord('', params);
+  const trip = toTripDocument('', params);
   const { formattedDate, formattedTime } = formatDateAndTime(trip.tripDate);
   return (
     <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>

@@ -1,11 +1,6 @@
 import { setBearerToken } from '../../../app/api';
-import {
-  authReducer,
-  defaultAuth,
-  type AuthSlice,
-  type DriverRecord,
-  type StoreAction,
-} from '../../../app/store';
+import { authReducer, defaultAuth, type AuthSlice, type StoreAction } from '../../../app/store';
+import type { DriverRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
 import { createSessionToken } from '../../../platform/session';

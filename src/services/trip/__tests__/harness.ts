@@ -1,5 +1,6 @@
 import { setBearerToken, type ResponseEnvelope } from '../../../app/api';
-import type { DriverRecord, StoreAction, TripRecord } from '../../../app/store';
+import type { StoreAction } from '../../../app/store';
+import type { DriverRecord, TripDocument } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import { createSessionToken } from '../../../platform/session';
 import { apiFor, sandboxDocuments } from '../../../test-support/sandboxClients';
@@ -80,7 +81,7 @@ export async function makeDriver(
     /** A dispatch that records what the trip slice is sent. */
     actions,
     tripDispatch: (action: StoreAction) => actions.push(action),
-    lastTrip: () => actions[actions.length - 1]?.payload as TripRecord | null | undefined,
+    lastTrip: () => actions[actions.length - 1]?.payload as TripDocument | null | undefined,
     close: () => documents.close(),
   };
 }
@@ -92,8 +93,8 @@ export async function requestTrip(
   sandboxUrl: string,
   driverId?: string,
   rider?: Record<string, string>,
-): Promise<TripRecord> {
-  const answer = await controlApi(sandboxUrl).post<ResponseEnvelope<TripRecord>>('trips', {
+): Promise<TripDocument> {
+  const answer = await controlApi(sandboxUrl).post<ResponseEnvelope<TripDocument>>('trips', {
     driverId,
     rider,
   });

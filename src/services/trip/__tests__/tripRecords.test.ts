@@ -1,7 +1,7 @@
 import type { StoreAction } from '../../../app/store';
 import type { StoredDocument } from '../../../platform/documents/types';
 import { createTripService } from '../createTripService';
-import { toTripRecord } from '../tripView';
+import { toTripDocument } from '../tripView';
 import type { TripDeps } from '../types';
 
 /** A store whose live query the test feeds by hand. */
@@ -91,11 +91,11 @@ describe('a trip document becomes a record the views can read safely', () => {
       },
     ],
   ])('%s', (_case, data, expected) => {
-    expect(toTripRecord('doc-id', data)).toEqual(expected);
+    expect(toTripDocument('doc-id', data)).toEqual(expected);
   });
 
   test('fields no view reads ride along unchanged', () => {
-    const record = toTripRecord('t', { status: 'Ongoing', region: 'Lagos', tripPrice: 900 });
+    const record = toTripDocument('t', { status: 'Ongoing', region: 'Lagos', tripPrice: 900 });
     expect(record).toEqual({ _id: 't', status: 'Ongoing', region: 'Lagos', tripPrice: 900 });
   });
 });

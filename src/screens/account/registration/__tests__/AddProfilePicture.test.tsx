@@ -8,7 +8,7 @@ import type { PickedImage } from '../../../../platform/imagePicker/types';
 import { updateUser } from '../../../../services/account';
 import { uploadHelper } from '../../../../util/upload';
 import { AddProfilePicture } from '../AddProfilePicture';
-import { fakeTimersPerTest, makeDriver, renderScreen, settle } from './harness';
+import { fakeTimersPerTest, makeNewDriver, renderScreen, settle } from './harness';
 
 jest.mock('../../../../ui/theme/systemBars');
 jest.mock('../../../../services/account', () => ({ updateUser: jest.fn() }));
@@ -63,7 +63,7 @@ describe('AddProfilePicture', () => {
   });
 
   test('uploads to "profile", shows the picture at once, saves its URL and says so', async () => {
-    let finishSave: (driver: ReturnType<typeof makeDriver>) => void = () => undefined;
+    let finishSave: (driver: ReturnType<typeof makeNewDriver>) => void = () => undefined;
     save.mockImplementation(
       (_changes, dispatch) =>
         new Promise((resolve) => {
@@ -82,7 +82,7 @@ describe('AddProfilePicture', () => {
     expect(isBusy()).toBe(true);
     expect(shownPicture()?.props.source).toEqual({ uri: 'blob:selfie' });
 
-    await act(async () => finishSave(makeDriver({ profilePicture: UPLOADED })));
+    await act(async () => finishSave(makeNewDriver({ profilePicture: UPLOADED })));
     expect(isBusy()).toBe(false);
     expect(bannerShows('Profile picture updated')).toBe(true);
     expect(shownPicture()?.props.source).toEqual({ uri: UPLOADED });
@@ -111,7 +111,7 @@ describe('AddProfilePicture', () => {
     act(() =>
       store.dispatcher('auth')({
         type: 'SUCCESS',
-        payload: makeDriver({ profilePicture: 'http://files/profile/old.png' }),
+        payload: makeNewDriver({ profilePicture: 'http://files/profile/old.png' }),
       }),
     );
     expect(shownPicture()?.props.source).toEqual({ uri: 'http://files/profile/old.png' });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DriverRecord } from '../../../../app/store';
+import type { DriverRecord } from '../../../../contract';
 import { Registration } from '../Registration';
-import { isDisabled, makeDriver, renderScreen, fakeTimersPerTest } from './harness';
+import { isDisabled, makeNewDriver, renderScreen, fakeTimersPerTest } from './harness';
 
 jest.mock('../../../../ui/theme/systemBars');
 
@@ -57,17 +57,17 @@ describe('Registration', () => {
       [true, true, true],
     ],
   ])('with %s: ticks and the dashboard button follow the record', async (_, changes, ticked) => {
-    await open(makeDriver(changes));
+    await open(makeNewDriver(changes));
     expect(ITEMS.map(isTicked)).toEqual(ticked);
     expect(isDisabled('Proceed to Dashboard')).toBe(!ticked.every(Boolean));
   });
 
   test('ticks an item off as soon as the record gains it', async () => {
-    const { store } = await open(makeDriver());
+    const { store } = await open(makeNewDriver());
     act(() =>
       store.dispatcher('auth')({
         type: 'SUCCESS',
-        payload: makeDriver({ profilePicture: picture }),
+        payload: makeNewDriver({ profilePicture: picture }),
       }),
     );
     expect(ITEMS.map(isTicked)).toEqual([true, false, false]);
@@ -79,7 +79,7 @@ describe('Registration', () => {
     ['Payment  Details', 'AddPaymentDetails'],
   ])('a completed "%s" row still opens %s', async (label, route) => {
     await open(
-      makeDriver({
+      makeNewDriver({
         profilePicture: picture,
         vehicles: [vehicleEntry],
         individualPaymentDetails: payout,
@@ -91,7 +91,7 @@ describe('Registration', () => {
 
   test('"Proceed to Dashboard" opens the tab bar', async () => {
     await open(
-      makeDriver({
+      makeNewDriver({
         profilePicture: picture,
         vehicles: [vehicleEntry],
         individualPaymentDetails: payout,

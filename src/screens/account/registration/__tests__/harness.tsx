@@ -11,25 +11,23 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { BankEntry } from '../../../../app/api';
-import { createGlobalStore, GLobalContext, type DriverRecord } from '../../../../app/store';
+import { createGlobalStore, GLobalContext } from '../../../../app/store';
+import type { DriverRecord } from '../../../../contract';
+import { makeDriver } from '../../../../test-support/factories';
 import { testMetrics } from '../../../../ui/testing/KitTestProvider';
 import { UIThemeProvider } from '../../../../ui/theme/UIThemeProvider';
 
 const Stack = createNativeStackNavigator();
 
 /** A new driver: verified e-mail, nothing of the checklist yet. */
-export function makeDriver(changes: Partial<DriverRecord> = {}): DriverRecord {
-  return {
-    _id: 'driver-1',
-    firstName: 'Ada',
-    lastName: 'Obi',
-    email: 'ada@example.com',
-    is_verified: true,
+export function makeNewDriver(changes: Partial<DriverRecord> = {}): DriverRecord {
+  return makeDriver({
     profilePicture: null,
     vehicles: [],
     individualPaymentDetails: null,
+    verifiedStatus: 'pending',
     ...changes,
-  };
+  });
 }
 
 export const BANKS: BankEntry[] = [
@@ -62,7 +60,7 @@ export interface ScreenSetUp {
 export async function renderScreen({
   route,
   screen: Screen,
-  driver = makeDriver(),
+  driver = makeNewDriver(),
   banks = BANKS,
   below = 'registration',
   destinations = [],

@@ -1,4 +1,4 @@
-import type { DriverRecord, TripRecord } from '../../../../app/store';
+import type { DriverRecord, TripDocument } from '../../../../contract';
 import { DRIVER_POSITION } from '../../map';
 import { ratingStars, statusStrip } from '../dashboardFigures';
 import { handleBreathingButtonPress } from '../onlineToggle';
@@ -7,7 +7,7 @@ import { tripRouting } from '../tripRouting';
 
 const PICKUP = { latitude: 6.5, longitude: 3.37 };
 const DROPOFF = { latitude: 6.45, longitude: 3.4 };
-const trip = (status: string, fields: Partial<TripRecord> = {}): TripRecord => ({
+const trip = (status: string, fields: Partial<TripDocument> = {}): TripDocument => ({
   _id: 'trip-1',
   status,
   pickup: { ...PICKUP, description: 'Yaba' },
@@ -87,9 +87,10 @@ describe('the trip sounds', () => {
 });
 
 describe('the go-online control', () => {
-  const press = (driver: Partial<DriverRecord> | null) => {
+  // Odd records included: the backend's verification may read anything.
+  const press = (driver: Record<string, unknown> | null) => {
     const calls: string[] = [];
-    handleBreathingButtonPress(driver as DriverRecord | null, {
+    handleBreathingButtonPress(driver as unknown as DriverRecord | null, {
       toggle: () => calls.push('toggle'),
       alert: (title, message) => calls.push(`${title} | ${message}`),
     });

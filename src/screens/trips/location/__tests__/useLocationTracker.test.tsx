@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { createGlobalStore, GLobalContext, type DriverRecord } from '../../../../app/store';
+import { createGlobalStore, GLobalContext } from '../../../../app/store';
+import type { DriverRecord } from '../../../../contract';
 import type { GeocodedAddress, PositionFix } from '../../../../platform/location/types';
 import type { WatchPosition } from '../../../../platform/location/watchTypes';
 import type { MirroredLocation } from '../positionMirror';

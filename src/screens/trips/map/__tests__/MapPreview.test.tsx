@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, type RenderResult } from '@testing-libr
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createGlobalStore, GLobalContext, type TripRecord } from '../../../../app/store';
+import { createGlobalStore, GLobalContext } from '../../../../app/store';
+import type { TripDocument } from '../../../../contract';
 import type { Coordinates } from '../../../../platform/location/types';
 import { KitTestProvider } from '../../../../ui/testing/KitTestProvider';
 import '../../../../ui/testing/iconFonts';
@@ -24,7 +25,7 @@ const located = (latitude: number, longitude: number, heading?: number): Tracked
 });
 const START = located(6.52, 3.36, 30);
 
-const trip = (status: string): TripRecord => ({
+const trip = (status: string): TripDocument => ({
   _id: 'trip-1',
   status,
   pickup: { ...PICKUP, description: 'Yaba' },
@@ -42,10 +43,10 @@ const straightRoute = (from: Coordinates, to: Coordinates): FetchedRoute => ({
   points: [from, to],
 });
 
-function setUp(initialTrip: TripRecord | null) {
+function setUp(initialTrip: TripDocument | null) {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const store = createGlobalStore();
-  const setTrip = (next: TripRecord | null) =>
+  const setTrip = (next: TripDocument | null) =>
     act(() => store.dispatcher('trip')({ type: 'ACTIVE_TRIP', payload: next }));
   const position = createPositionStore();
   position.publish(START);
@@ -200,7 +201,7 @@ describe('MapPreview', () => {
   });
 
   test('an odd trip document draws the default car and pin', async () => {
-    const map = setUp({ _id: 'trip-2', status: 7, rider: 'nobody' } as unknown as TripRecord);
+    const map = setUp({ _id: 'trip-2', status: 7, rider: 'nobody' } as unknown as TripDocument);
     await map.route(PICKUP, DROPOFF);
     expect(screen.getByTestId('car-marker')).toBeTruthy();
     expect(screen.getByTestId('location-pin')).toBeTruthy();

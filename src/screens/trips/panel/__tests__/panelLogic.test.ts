@@ -1,4 +1,4 @@
-import type { TripRecord } from '../../../../app/store';
+import type { TripDocument } from '../../../../contract';
 import { numberToCall } from '../numberToCall';
 import { cardStageOf, panelStageOf } from '../stages';
 import { wholeMinutesSince } from '../tripMinutes';
@@ -33,7 +33,7 @@ describe('wholeMinutesSince', () => {
 });
 
 describe('numberToCall', () => {
-  const trip = (rider?: string, driver?: string): TripRecord => ({
+  const trip = (rider?: string, driver?: string): TripDocument => ({
     _id: 't',
     status: 'Accepted',
     rider: { phoneNumber: rider },

@@ -1,0 +1,7 @@
+/** What the app and the backend (the sandbox in development) say to each other. */
+export type * from './commercialTrip';
+export type * from './driver';
+export type * from './paymentPlan';
+export type * from './transaction';
+export type * from './trip';
+export * from './protocol';
