@@ -1,11 +1,11 @@
 import type { Coordinates } from '../../src/platform/location/types';
-import type { FetchedRoute } from '../../src/screens/trips/map/routing/directions';
+import type { FetchedRoute } from '../../src/screens/tripViews/map/routing/directions';
 import {
   distanceMetres,
   measurePath,
   projectOntoPath,
   type MeasuredPath,
-} from '../../src/screens/trips/map/routing/geometry';
+} from '../../src/screens/tripViews/map/routing/geometry';
 
 const EARTH_RADIUS_M = 6371008.8;
 /** The driver steers for a point this far ahead on the route. */

@@ -15,18 +15,18 @@ import {
   createPositionMirror,
   MIRROR_INTERVAL_MS,
   type MirroredLocation,
-} from '../../src/screens/trips/location/positionMirror';
+} from '../../src/screens/tripViews/location/positionMirror';
 import {
   createDirectionsClient,
   type FetchedRoute,
-} from '../../src/screens/trips/map/routing/directions';
-import { createRoutePlanner, routeEnds } from '../../src/screens/trips/map/routing/routePlanner';
+} from '../../src/screens/tripViews/map/routing/directions';
+import { createRoutePlanner, routeEnds } from '../../src/screens/tripViews/map/routing/routePlanner';
 import {
   routeRequestReason,
   type RoutePolicy,
   type RouteRequestReason,
-} from '../../src/screens/trips/map/routing/routePolicy';
-import { DRIVER_POSITION, type RouteResult } from '../../src/screens/trips/map/types';
+} from '../../src/screens/tripViews/map/routing/routePolicy';
+import { DRIVER_POSITION, type RouteResult } from '../../src/screens/tripViews/map/types';
 import { createCar } from './car';
 import { createGpsNoise } from './gpsNoise';
 import { countBy, distanceErrors, mostInOneSecond, percentile, type Sample } from './score';

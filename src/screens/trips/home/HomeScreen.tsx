@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../../app/store';
-import { useHasLocation } from '../location/positionStore';
-import { useLocationTracker } from '../location/useLocationTracker';
-import { MapPreview, useRouteFiguresStore } from '../map';
+import { useHasLocation } from '../../tripViews/location/positionStore';
+import { useLocationTracker } from '../../tripViews/location/useLocationTracker';
+import { MapPreview, useRouteFiguresStore } from '../../tripViews/map';
 import { DefaultHome } from './DefaultHome';
 import { appHomeServices, type HomeServices } from './homeServices';
 import { tripRouting } from './tripRouting';

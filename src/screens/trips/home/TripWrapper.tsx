@@ -1,4 +1,4 @@
-import type { RouteFiguresFeed } from '../map';
+import type { RouteFiguresFeed } from '../../tripViews/map';
 import { Trip } from '../panel/Trip';
 import { TripInfoHeader } from '../panel/TripInfoHeader';
 

@@ -2,9 +2,9 @@ import type { Dispatch } from '../../../app/store';
 import { soundPlayer } from '../../../platform/sound';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
 import { getCurrentUser } from '../../../services/account';
-import { appTrackerServices, type TrackerServices } from '../location/trackerServices';
-import { fetchAppRoute } from '../map/routing/appDirections';
-import type { FetchRoute } from '../map/routing/directions';
+import { appTrackerServices, type TrackerServices } from '../../tripViews/location/trackerServices';
+import { fetchAppRoute } from '../../tripViews/map/routing/appDirections';
+import type { FetchRoute } from '../../tripViews/map/routing/directions';
 
 /** The platform and backend the Home tab runs on; tests hand in their own. */
 export interface HomeServices {

@@ -1,5 +1,5 @@
 import type { TripDocument } from '../../../contract';
-import { DRIVER_POSITION, type RouteEnd } from '../map';
+import { DRIVER_POSITION, type RouteEnd } from '../../tripViews/map';
 
 export interface TripRouting {
   origin: RouteEnd | null;

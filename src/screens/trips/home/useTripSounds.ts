@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { TripDocument } from '../../../contract';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
-import { useTripSoundPlayer, type TripSoundPlayer } from '../sound/useTripSoundPlayer';
+import { useTripSoundPlayer, type TripSoundPlayer } from '../../tripViews/sound/useTripSoundPlayer';
 import { isRinging, onceSound, type OnceSound, type PlayedFor } from './soundPlan';
 
 /** Plays once the file has loaded: a request that comes while the sound still loads is heard too. */

@@ -4,7 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 import type { TripDocument } from '../../../contract';
 import { Avatar, Typography } from '../../../ui';
 import { formatDateAndTime } from '../../../util';
-import { useRouteFigures, type RouteFiguresFeed } from '../map';
+import { useRouteFigures, type RouteFiguresFeed } from '../../tripViews/map';
 import { CallControl } from './CallControl';
 import { usePanelServices } from './tripServices';
 

@@ -4,7 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { useGlobalContext } from '../../../app/store';
 import type { TripDocument } from '../../../contract';
 import { useTheme } from '../../../ui';
-import type { RouteFiguresFeed } from '../map';
+import type { RouteFiguresFeed } from '../../tripViews/map';
 import { panelStageOf } from './stages';
 import { TripCompleted } from './TripCompleted';
 import { AcceptedStage, ArrivedStage, OngoingStage, RequestedStage } from './TripStages';

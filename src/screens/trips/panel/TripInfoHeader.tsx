@@ -6,7 +6,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { useGlobalContext } from '../../../app/store';
 import { Typography, useColors, useTheme } from '../../../ui';
 import { formatDistance, formatDuration } from '../../../util';
-import { useRouteFigures, type RouteFiguresFeed } from '../map';
+import { useRouteFigures, type RouteFiguresFeed } from '../../tripViews/map';
 import { cardStageOf } from './stages';
 import { useTripView } from './useTripView';
 

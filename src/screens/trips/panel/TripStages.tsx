@@ -4,7 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import type { TripDocument } from '../../../contract';
 import { Button, LinkButton, Typography } from '../../../ui';
-import type { RouteFiguresFeed } from '../map';
+import type { RouteFiguresFeed } from '../../tripViews/map';
 import { CompactRow } from './CompactRow';
 import { Fare } from './Fare';
 import { PlaceLines } from './PlaceLines';

@@ -1,5 +1,5 @@
 import type { DriverRecord, TripDocument } from '../../../../contract';
-import { DRIVER_POSITION } from '../../map';
+import { DRIVER_POSITION } from '../../../tripViews/map';
 import { ratingStars, statusStrip } from '../dashboardFigures';
 import { handleBreathingButtonPress } from '../onlineToggle';
 import { isRinging, onceSound } from '../soundPlan';
