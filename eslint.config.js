@@ -2,6 +2,55 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const packageRootImports = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      "Import the one icon set, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`: the package root bundles every set.",
+  },
+  {
+    name: 'date-fns',
+    message:
+      "Import the one function, e.g. `import { format } from 'date-fns/format'`: the package root bundles the whole library.",
+  },
+];
+
+/**
+ * Vendor SDKs: only the platform ports and the backend clients (src/app/api) talk to them. React, React
+ * Native, the SVG and safe-area views, React Navigation, the icon set, date-fns and the size helpers are
+ * the UI toolkit every layer may use.
+ */
+const vendorSdks = {
+  group: [
+    'expo',
+    'expo/*',
+    'expo-*',
+    '@expo/*',
+    '!@expo/vector-icons',
+    '!@expo/vector-icons/*',
+    'firebase',
+    'firebase/*',
+    'axios',
+    'axios/*',
+    'react-native-maps',
+    'react-native-maps/*',
+    'react-native-webview',
+    'react-native-webview/*',
+    'react-native-screens',
+    'react-native-screens/*',
+    '@react-native-community/*',
+    '@react-native-async-storage/*',
+  ],
+  message: 'Vendor SDKs sit behind a port in src/platform (or a backend client in src/app/api).',
+};
+
+const restrictImports = (...patterns) => [
+  'error',
+  { paths: packageRootImports, patterns: patterns.length ? patterns : undefined },
+];
+
+const layer = (target, from, message) => ({ target, from, message });
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -11,23 +60,68 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
-      'no-restricted-imports': [
+      'no-restricted-imports': restrictImports(),
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/platform/**',
+      'src/app/api/**',
+      '**/__tests__/**',
+      'src/test-support/**',
+      'src/ui/testing/**',
+    ],
+    rules: { 'no-restricted-imports': restrictImports(vendorSdks) },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
         'error',
         {
-          paths: [
+          zones: [
+            layer(
+              './src/ui',
+              ['./src/app', './src/services', './src/screens'],
+              'The kit depends on nothing of the app: hand it what it needs (see ui/kitPorts).',
+            ),
+            layer(
+              './src/services',
+              ['./src/screens', './src/ui'],
+              'Services know no screen and no kit; src/app wires them to banners and dialogs.',
+            ),
+            layer(
+              './src/platform',
+              ['./src/screens', './src/services', './src/ui'],
+              'A platform port knows nothing of the screens, services or kit.',
+            ),
+            layer(
+              './src/contract',
+              [
+                './src/app',
+                './src/platform',
+                './src/services',
+                './src/screens',
+                './src/ui',
+                './src/util',
+              ],
+              'The wire contract is types only, shared with the sandbox.',
+            ),
             {
-              name: '@expo/vector-icons',
+              target: './src',
+              from: './sandbox',
+              except: [],
               message:
-                "Import the one icon set, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`: the package root bundles every set.",
-            },
-            {
-              name: 'date-fns',
-              message:
-                "Import the one function, e.g. `import { format } from 'date-fns/format'`: the package root bundles the whole library.",
+                'The app never reaches into the sandbox; tests do, through src/test-support.',
             },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/test-support/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

@@ -1,5 +1,5 @@
 import type { Coordinates } from '../../src/platform/location/types';
-import type { FetchedRoute } from '../../src/screens/tripViews/map/routing/directions';
+import type { FetchedRoute } from '../../src/screens/tripViews/map/types';
 import {
   distanceMetres,
   measurePath,

@@ -16,11 +16,12 @@ import {
   MIRROR_INTERVAL_MS,
   type MirroredLocation,
 } from '../../src/screens/tripViews/location/positionMirror';
+import { createHttpGetJson, createMapServices } from '../../src/platform/mapServices';
+import type { FetchedRoute } from '../../src/platform/mapServices/types';
 import {
-  createDirectionsClient,
-  type FetchedRoute,
-} from '../../src/screens/tripViews/map/routing/directions';
-import { createRoutePlanner, routeEnds } from '../../src/screens/tripViews/map/routing/routePlanner';
+  createRoutePlanner,
+  routeEnds,
+} from '../../src/screens/tripViews/map/routing/routePlanner';
 import {
   routeRequestReason,
   type RoutePolicy,
@@ -80,7 +81,7 @@ export async function drive(baseUrl: string, variant: Variant) {
   await documents.set('driver', driver._id, { ...driver });
 
   const clock = createSimClock();
-  const directions = createDirectionsClient({ mapsHost: `${baseUrl}/google`, apiKey: 'bench' });
+  const maps = createMapServices({ mapsHost: `${baseUrl}/google`, getJson: createHttpGetJson() });
   const reasons: RouteRequestReason[] = [];
   const inFlight: Promise<unknown>[] = [];
   const writeTimes: number[] = [];
@@ -97,7 +98,7 @@ export async function drive(baseUrl: string, variant: Variant) {
       return reason;
     },
     fetchRoute: (origin, destination) => {
-      const answer = directions(origin, destination);
+      const answer = maps.directions(origin, destination, 'bench');
       inFlight.push(answer.catch(() => undefined));
       return answer;
     },

@@ -1,12 +1,12 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { buildExtra } from '../platform/buildExtra';
 import type { DeploymentSettings } from './deploymentSettings';
 
 export type { DeploymentSettings } from './deploymentSettings';
 
 function builtSettings(): DeploymentSettings {
-  const deployment = Constants.expoConfig?.extra?.deployment as DeploymentSettings | undefined;
+  const deployment = buildExtra()?.deployment as DeploymentSettings | undefined;
   if (!deployment) throw new Error('This build carries no deployment settings: see app.config.ts.');
   return deployment;
 }

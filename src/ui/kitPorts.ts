@@ -1,13 +1,11 @@
-import axios from 'axios';
 import { Alert } from 'react-native';
 
 import type { HapticsPort } from '../platform/haptics/types';
 import type { ImagePickerPort } from '../platform/imagePicker/types';
 import type { LocationPort } from '../platform/location/types';
+import type { MapServicesPort } from '../platform/mapServices/types';
+import type { SystemBarsPort } from '../platform/systemBars/types';
 import { getApiKey } from './theme/config';
-
-/** Fetches a URL and resolves with its JSON body; rejects on a network or HTTP failure. */
-export type GetJson = (url: string) => Promise<unknown>;
 
 /** A system alert with a title and a message. */
 export type SystemAlert = (title: string, message: string) => void;
@@ -17,9 +15,8 @@ export type SystemAlert = (title: string, message: string) => void;
  * reaches into the app for them.
  */
 export interface KitPorts {
-  /** Base address of the Google-shaped maps web services (places, geocoding). */
-  mapsHost: string;
-  getJson: GetJson;
+  /** The place search and the addresses at a point; without it the search finds nothing. */
+  maps: MapServicesPort | null;
   alert: SystemAlert;
   /** Locate-me and the geocoding key hand-over; without it locate-me reports the position unreadable. */
   location: LocationPort | null;
@@ -27,23 +24,17 @@ export interface KitPorts {
   imagePicker: ImagePickerPort | null;
   /** The rating tick; without it presses work silently. */
   haptics: HapticsPort | null;
+  /** The theme's system bar colours; without them the phone keeps its own. */
+  systemBars: SystemBarsPort | null;
 }
 
-const GOOGLE_MAPS_HOST = 'https://maps.googleapis.com/';
-const MAPS_TIMEOUT_MS = 15000;
-
-const getJsonOverHttp: GetJson = async (url) => {
-  const { data } = await axios.get<unknown>(url, { timeout: MAPS_TIMEOUT_MS });
-  return data;
-};
-
 const defaultPorts: KitPorts = {
-  mapsHost: GOOGLE_MAPS_HOST,
-  getJson: getJsonOverHttp,
+  maps: null,
   alert: (title, message) => Alert.alert(title, message),
   location: null,
   imagePicker: null,
   haptics: null,
+  systemBars: null,
 };
 
 let ports: KitPorts = defaultPorts;

@@ -2,6 +2,8 @@ import { systemAlert } from '../../platform/alert';
 import { haptics } from '../../platform/haptics';
 import { imagePicker } from '../../platform/imagePicker';
 import { location } from '../../platform/location';
+import { mapServices } from '../../platform/mapServices';
+import { systemBars } from '../../platform/systemBars';
 import { initialize, setKitPorts, type ColorOverrides } from '../../ui';
 import { settings } from '../settings';
 
@@ -17,7 +19,8 @@ export const brandColors: ColorOverrides = {
 export function setUpKit(): void {
   initialize({ googleMapApiKey: settings.googleApiKey, colors: brandColors });
   setKitPorts({
-    mapsHost: settings.mapsHost,
+    maps: mapServices,
+    systemBars,
     location,
     imagePicker,
     haptics,

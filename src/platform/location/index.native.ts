@@ -1,7 +1,6 @@
 import * as Location from 'expo-location';
 
-import { settings } from '../../app/settings';
-import { googleReverseGeocode } from './googleGeocoding';
+import { mapServices } from '../mapServices';
 import { toPositionFix } from './positionFix';
 import type { GeocodedAddress, LocationPort } from './types';
 
@@ -41,7 +40,7 @@ export const location: LocationPort = {
   },
 
   async reverseGeocode(point) {
-    if (googleApiKey) return googleReverseGeocode(settings.mapsHost, googleApiKey, point);
+    if (googleApiKey) return mapServices.reverseGeocode(point, googleApiKey);
     const addresses = await Location.reverseGeocodeAsync(point);
     return addresses.map(fromPlatformAddress);
   },

@@ -1,5 +1,4 @@
-import { settings } from '../../app/settings';
-import { googleReverseGeocode } from './googleGeocoding';
+import { mapServices } from '../mapServices';
 import { toPositionFix } from './positionFix';
 import type { LocationPort, PositionAccuracy, PositionFix } from './types';
 
@@ -62,7 +61,7 @@ export const location: LocationPort = {
 
   async reverseGeocode(point) {
     if (!googleApiKey) throw new Error('Reverse geocoding needs the Google API key');
-    return googleReverseGeocode(settings.mapsHost, googleApiKey, point);
+    return mapServices.reverseGeocode(point, googleApiKey);
   },
 
   setGoogleApiKey(key) {

@@ -2,7 +2,6 @@ import type { Coordinates } from '../../platform/location/types';
 import { getKitPorts } from '../kitPorts';
 import { getApiKey } from '../theme';
 import { warnIfKeyMissing } from './keyWarning';
-import { geocodeUrl, parseGeocode } from './placesRequests';
 import type { PlacePrediction } from './types';
 
 /** The addresses Google finds at a point, as suggestions; rejects when the request fails. */
@@ -12,6 +11,5 @@ export async function getPredictionsFromCoords(
   const key = getApiKey().GOOGLE_MAP_API_KEY;
   warnIfKeyMissing(key);
   if (!point) return [];
-  const { mapsHost, getJson } = getKitPorts();
-  return parseGeocode(await getJson(geocodeUrl(mapsHost, point, key)));
+  return (await getKitPorts().maps?.addressesAt(point, key)) ?? [];
 }

@@ -1,10 +1,7 @@
+import type { PlaceSuggestion } from '../../platform/mapServices/types';
+
 /** One suggestion of the place search. */
-export interface PlacePrediction {
-  /** The address as Google words it. */
-  description: string;
-  /** Google's place identifier. */
-  id: string;
-}
+export type PlacePrediction = PlaceSuggestion;
 
 /** The place handed to the owner after a choice. */
 export interface SelectedPlace {

@@ -3,13 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { getKitPorts } from '../kitPorts';
 import { getApiKey } from '../theme';
 import { getPredictionsFromCoords } from './getPredictionsFromCoords';
-import {
-  autocompleteUrl,
-  detailsUrl,
-  parseAutocomplete,
-  parseDetails,
-  refusalOf,
-} from './placesRequests';
 import type { LocatorLocation, PlacePrediction, SelectedPlace } from './types';
 
 export type OnLocationSelected = (place: SelectedPlace | null, formattedAddress?: string) => void;
@@ -47,10 +40,12 @@ export function useLocator({ location, onLocationSelected, country }: LocatorOpt
 
   const search = (input: string) => {
     const requested = nextGeneration();
-    const { mapsHost, getJson } = getKitPorts();
-    getJson(autocompleteUrl(mapsHost, input, country, getApiKey().GOOGLE_MAP_API_KEY))
-      .then((answer) => {
-        if (requested === generation.current) setSuggestions(parseAutocomplete(answer));
+    const { maps } = getKitPorts();
+    if (!maps) return;
+    maps
+      .searchPlaces(input, country, getApiKey().GOOGLE_MAP_API_KEY)
+      .then((found) => {
+        if (requested === generation.current) setSuggestions(found);
       })
       .catch(() => {
         // A failed search leaves the suggestions as they were.
@@ -78,15 +73,12 @@ export function useLocator({ location, onLocationSelected, country }: LocatorOpt
     isPressingSuggestion.current = false;
     setText(prediction.description);
     const requested = nextGeneration();
-    const { mapsHost, getJson } = getKitPorts();
-    getJson(detailsUrl(mapsHost, prediction.id, getApiKey().GOOGLE_MAP_API_KEY))
-      .then((answer) => {
-        if (requested !== generation.current) return;
-        const chosen = parseDetails(answer, prediction.description);
-        if (!chosen) {
-          console.warn('The place has no position:', refusalOf(answer));
-          return;
-        }
+    const { maps } = getKitPorts();
+    if (!maps) return;
+    maps
+      .placeDetails(prediction.id, prediction.description, getApiKey().GOOGLE_MAP_API_KEY)
+      .then((chosen) => {
+        if (requested !== generation.current || !chosen) return;
         onLocationSelected(chosen.place, chosen.formattedAddress);
         setTyping(false);
         setSuggestions([]);

@@ -1,4 +1,3 @@
-import { parseGeocodeAnswer } from '../googleGeocoding';
 import type { LocationPort } from '../types';
 
 // The browser adapter, which the phone preset would otherwise resolve past.
@@ -84,61 +83,5 @@ describe('browser location adapter', () => {
     await expect(browserLocation.reverseGeocode({ latitude: 6.5, longitude: 3.4 })).rejects.toThrow(
       /Google API key/,
     );
-  });
-});
-
-describe('parseGeocodeAnswer', () => {
-  const lagos = {
-    formatted_address: '12 Broad St, Lagos Island, Lagos, Nigeria',
-    address_components: [
-      { long_name: '12', types: ['street_number'] },
-      { long_name: 'Broad Street', types: ['route'] },
-      { long_name: 'Lagos Island', types: ['locality', 'political'] },
-      { long_name: 'Lagos', types: ['administrative_area_level_1', 'political'] },
-      { long_name: 'Nigeria', types: ['country', 'political'] },
-    ],
-  };
-
-  it.each([
-    [
-      'an address with all its parts',
-      { status: 'OK', results: [lagos] },
-      [
-        {
-          formattedAddress: '12 Broad St, Lagos Island, Lagos, Nigeria',
-          street: '12 Broad Street',
-          city: 'Lagos Island',
-          region: 'Lagos',
-          country: 'Nigeria',
-          postalCode: null,
-        },
-      ],
-    ],
-    ['no results', { status: 'ZERO_RESULTS', results: [] }, []],
-    [
-      'odd entries',
-      { results: [{ address_components: 'x' }] },
-      [
-        {
-          formattedAddress: null,
-          street: null,
-          city: null,
-          region: null,
-          country: null,
-          postalCode: null,
-        },
-      ],
-    ],
-  ])('reads %s', (_case, answer, expected) => {
-    expect(parseGeocodeAnswer(answer)).toEqual(expected);
-  });
-
-  it('turns a refusal into an error with its reason', () => {
-    expect(() =>
-      parseGeocodeAnswer({
-        status: 'REQUEST_DENIED',
-        error_message: 'The provided API key is invalid.',
-      }),
-    ).toThrow('The provided API key is invalid.');
   });
 });

@@ -2,10 +2,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { Coordinates } from '../../../platform/location/types';
 import { calculateCarAngle } from './cameraController';
-import type { FetchedRoute, FetchRoute } from './routing/directions';
+import type { FetchedRoute, FetchRoute, RouteEnd, RouteResult } from './types';
 import { createRoutePlanner, routeEnds, type RoutePlanner } from './routing/routePlanner';
 import type { RouteFiguresStore } from './routeFigures';
-import type { RouteEnd, RouteResult } from './types';
 
 export interface RouteLineInput {
   origin: RouteEnd | null;

@@ -15,7 +15,7 @@ import type { SoundPlayerPort } from '../../../platform/sound/types';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { HomeScreen } from '../home/HomeScreen';
 import type { HomeServices } from '../home/homeServices';
-import type { FetchedRoute } from '../../tripViews/map/routing/directions';
+import type { FetchedRoute } from '../../tripViews/map/types';
 import { PanelServicesContext, type PanelServices } from '../panel/tripServices';
 import type { TripSoundName } from '../../tripViews/sound/tripSounds';
 

@@ -4,7 +4,7 @@ import type { SoundPlayerPort } from '../../../platform/sound/types';
 import { getCurrentUser } from '../../../services/account';
 import { appTrackerServices, type TrackerServices } from '../../tripViews/location/trackerServices';
 import { fetchAppRoute } from '../../tripViews/map/routing/appDirections';
-import type { FetchRoute } from '../../tripViews/map/routing/directions';
+import type { FetchRoute } from '../../tripViews/map/types';
 
 /** The platform and backend the Home tab runs on; tests hand in their own. */
 export interface HomeServices {

@@ -4,6 +4,7 @@ import '../../testing/iconFonts';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { LocationPort } from '../../../platform/location/types';
+import { createMapServices } from '../../../platform/mapServices/googleWebServices';
 import { resetKitPorts, setKitPorts } from '../../kitPorts';
 import { KitTestProvider } from '../../testing/KitTestProvider';
 import { setApiKey } from '../../theme';
@@ -29,7 +30,7 @@ function fakeMapsHost() {
         });
       }),
   );
-  setKitPorts({ mapsHost: HOST, getJson });
+  setKitPorts({ maps: createMapServices({ mapsHost: HOST, getJson }) });
   return {
     urls: () => pending.map((request) => request.url),
     request: (index: number) => pending[index],

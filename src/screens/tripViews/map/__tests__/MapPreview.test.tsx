@@ -10,8 +10,7 @@ import '../../../../ui/testing/iconFonts';
 import { createPositionStore, type TrackedLocation } from '../../location/positionStore';
 import { createValueStore } from '../../location/valueStore';
 import { MapPreview } from '../MapPreview';
-import type { FetchedRoute } from '../routing/directions';
-import { DRIVER_POSITION, type RouteEnd, type RouteResult } from '../types';
+import { DRIVER_POSITION, type FetchedRoute, type RouteEnd, type RouteResult } from '../types';
 
 const VIEW = { width: 390, height: 844 };
 const PICKUP = { latitude: 6.5095, longitude: 3.3711 };

@@ -1,7 +1,6 @@
 import type { Coordinates } from '../../../../platform/location/types';
-import type { FetchedRoute } from '../routing/directions';
+import { DRIVER_POSITION, type FetchedRoute, type RouteResult } from '../types';
 import { createRoutePlanner, routeEnds } from '../routing/routePlanner';
-import { DRIVER_POSITION, type RouteResult } from '../types';
 
 const point = (latitude: number, longitude: number): Coordinates => ({ latitude, longitude });
 const PICKUP = point(6.51, 3.3);

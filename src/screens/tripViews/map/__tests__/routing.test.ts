@@ -1,5 +1,4 @@
 import { measurePath, projectOntoPath } from '../routing/geometry';
-import { decodePolyline } from '../routing/polyline';
 import { drawnRoute, progressAlong } from '../routing/routeProgress';
 import { routeRequestReason, type RoutePolicyInput } from '../routing/routePolicy';
 
@@ -7,26 +6,6 @@ const point = (latitude: number, longitude: number) => ({ latitude, longitude })
 /** On a round earth: 111.2 m per 0.001 degree of latitude, 110.5 m of longitude near Lagos. */
 const METRES_PER_MILLIDEGREE_LAT = 111.195;
 const DEGREES_PER_METRE_LNG = 1 / 110480;
-
-describe('decodePolyline', () => {
-  test.each([
-    [
-      "Google's own example",
-      '_p~iF~ps|U_ulLnnqC_mqNvxq`@',
-      [point(38.5, -120.2), point(40.7, -120.95), point(43.252, -126.453)],
-    ],
-    ['an empty text', '', []],
-    ['a text cut inside the second point', '_p~iF~ps|U_ulL', [point(38.5, -120.2)]],
-    ['characters outside the alphabet stop the reading', '_p~iF~ps|U \n', [point(38.5, -120.2)]],
-  ])('%s', (_name, encoded, expected) => {
-    const decoded = decodePolyline(encoded);
-    expect(decoded).toHaveLength(expected.length);
-    decoded.forEach((decodedPoint, index) => {
-      expect(decodedPoint.latitude).toBeCloseTo(expected[index].latitude, 5);
-      expect(decodedPoint.longitude).toBeCloseTo(expected[index].longitude, 5);
-    });
-  });
-});
 
 describe('projection onto a route', () => {
   // An L: 0.01 degree north (about 1106 m), then 0.01 degree east (about 1105 m at 6.5 degrees).

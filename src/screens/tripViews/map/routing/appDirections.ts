@@ -1,8 +1,7 @@
 import { settings } from '../../../../app/settings';
-import { createDirectionsClient } from './directions';
+import { mapServices } from '../../../../platform/mapServices';
+import type { FetchRoute } from '../types';
 
 /** Routes from the deployment's maps host with its Google key. */
-export const fetchAppRoute = createDirectionsClient({
-  mapsHost: settings.mapsHost,
-  apiKey: settings.googleApiKey,
-});
+export const fetchAppRoute: FetchRoute = (origin, destination) =>
+  mapServices.directions(origin, destination, settings.googleApiKey);

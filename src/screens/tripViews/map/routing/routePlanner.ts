@@ -1,6 +1,11 @@
 import type { Coordinates } from '../../../../platform/location/types';
-import { DRIVER_POSITION, type RouteEnd, type RouteResult } from '../types';
-import type { FetchedRoute, FetchRoute } from './directions';
+import {
+  DRIVER_POSITION,
+  type RouteEnd,
+  type RouteResult,
+  FetchedRoute,
+  FetchRoute,
+} from '../types';
 import { drawnRoute, progressAlong, type DrawnRoute } from './routeProgress';
 import { routeRequestReason, type RoutePolicy } from './routePolicy';
 

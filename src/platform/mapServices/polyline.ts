@@ -1,4 +1,4 @@
-import type { Coordinates } from '../../../../platform/location/types';
+import type { Coordinates } from '../location/types';
 
 /**
  * Google's encoded polyline: per point, the latitude and longitude change in 1e-5 degrees, zig-zag

@@ -3,7 +3,9 @@ import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import { setBackgroundColorAsync } from 'expo-system-ui';
 import { Platform, StatusBar } from 'react-native';
 
-import { applyStatusBar, applySystemColors } from '../systemBars';
+import { systemBars } from '..';
+
+const { applyStatusBar, applySystemColors } = systemBars;
 
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn() }));
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
