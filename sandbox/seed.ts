@@ -8,9 +8,8 @@ import {
 import { hashPassword } from './backend/passwords';
 import { newId } from './backend/secrets';
 import type { BackendContext } from './backend/types';
-import type { DriverRecord } from '../src/contract';
+import type { DriverRecord , DocumentData } from '../src/contract';
 import { creditOpeningBalance } from './backend/wallet';
-import type { DocumentData } from '../src/contract';
 
 export const DEMO_EMAIL = 'demo@velmo.test';
 export const DEMO_PASSWORD = 'demo1234';

@@ -1,4 +1,4 @@
-import type { DocumentData } from '../../src/contract';
+import type { DocumentData , TripRecord, TripPlace, TripRider } from '../../src/contract';
 import type { GazetteerPlace } from '../maps/types';
 
 import {
@@ -14,7 +14,6 @@ import { distanceKm, quoteFare, type Point } from './geo';
 import { findTrip, hasActiveTrip, riderRating, saveTrip } from './privateTrips';
 import { newId } from './secrets';
 import type { BackendContext } from './types';
-import type { TripRecord, TripPlace, TripRider } from '../../src/contract';
 
 /** What happens outside the driver's app: riders requesting and cancelling, passengers booking seats. */
 

@@ -1,3 +1,5 @@
+import type { AxiosInstance } from 'axios';
+
 /** What every successful backend answer carries; callers read only these members. */
 export interface ResponseEnvelope<T = unknown> {
   data: T;
@@ -11,3 +13,6 @@ export interface RequestFailure {
   response?: { status: number; data?: { message?: unknown } | unknown };
   message?: string;
 }
+
+/** The part of a backend client (axios, aimed at one base URL) that services call. */
+export type BackendClient = Pick<AxiosInstance, 'get' | 'post'>;

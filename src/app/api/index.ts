@@ -1,4 +1,4 @@
-export type { ResponseEnvelope, RequestFailure } from './envelope';
+export type { BackendClient, ResponseEnvelope, RequestFailure } from './envelope';
 export { errorMessage, serverMessage } from './errorMessage';
 export {
   apiClient,

@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { Unsubscribe } from '../../platform/documents/types';
-import { getDriverPrivateHistory, watchActiveTrip } from '../../services/trip';
+import { getDriverPrivateHistory, watchActiveTrip } from '../wiring/tripService';
 import { fetchBankList } from '../api';
 import { useGlobalContext, type Dispatch } from '../store';
-import { useActiveTripQuery, useFocusFetches } from './tabBarDuties';
-import { getDriverVehicleInfo } from './vehicleList';
+import { useActiveTripQuery, useFocusFetches } from './tabBarHooks';
+import { getDriverVehicleInfo } from '../wiring/lookups';
 
 /** Where the tab bar's query and lists come from; tests hand in their own. */
 export interface TabBarSources {

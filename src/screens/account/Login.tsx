@@ -5,7 +5,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { FORGOTTENPASSWORD, SIGNUP_SCREEN } from '../../app/navigation/routes';
 import { useGlobalContext } from '../../app/store';
-import { signInHandler } from '../../services/account';
+import { signInHandler } from '../../app/wiring/accountService';
 import {
   AdaptiveStatusBar,
   Button,

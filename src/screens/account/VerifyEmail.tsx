@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useGlobalContext } from '../../app/store';
-import { ResendOtpHandler, signoutHandler, verifyOTP } from '../../services/account';
+import { ResendOtpHandler, signoutHandler, verifyOTP } from '../../app/wiring/accountService';
 import { AdaptiveStatusBar, Button, FormWrapper, SafeAreaView } from '../../ui';
 import { CODE_LENGTH, CodeEntry } from './CodeEntry';
-import { Divider } from './Divider';
+import { AccountDivider } from './AccountDivider';
 import { PromptLink } from './PromptLink';
 
 /** The signed-in driver's e-mail check; a verified record takes this screen out of the stack. */
@@ -44,7 +44,7 @@ export function VerifyEmail() {
             void whileBusy(() => verifyOTP({ email, otpCode: Number(code) }, authDispatch))
           }
         />
-        <Divider />
+        <AccountDivider />
         <PromptLink
           prompt=" To sign in to another account, "
           title="Log out"

@@ -1,4 +1,4 @@
 export { HomeScreen } from './home/HomeScreen';
-export { TripCompleted as TripReceipt } from './receipt/TripCompleted';
+export { TripReceipt } from './receipt/TripReceipt';
 export { TripRequest } from './receipt/TripRequest';
 export { TripHistory, type TripHistoryProps } from './receipt/TripHistory';

@@ -1,13 +1,3 @@
-import { apiClient } from '../../app/api';
-import { systemAlert } from '../../platform/alert';
-import { documentStore } from '../../platform/documents';
-import { keyValue } from '../../platform/keyValue';
-import { sessionToken } from '../../platform/session';
-import { showFlashMessage } from '../../ui';
-import { registerForPushNotificationsAsync } from '../../util/push';
-import { createAccountService } from './createAccountService';
-import { createDriverDocuments } from './driverDocuments';
-
 export type {
   AccountDeps,
   AccountService,
@@ -21,27 +11,6 @@ export type {
   VehicleSubmission,
 } from './types';
 export { createAccountService } from './createAccountService';
-
-/** The app's account service: the backend client, the document store, the phone's store and dialogs. */
-export const {
-  signupHandler,
-  signInHandler,
-  verifyOTP,
-  ResendOtpHandler,
-  getCurrentUser,
-  toggleOnlineStatus,
-  updateDocuments,
-  updatePaymentDetails,
-  updateUser,
-  GetResetPasswordOtp,
-  verifyResetPasswodOTP,
-  ResetUserPassword,
-  signoutHandler,
-} = createAccountService({
-  api: apiClient,
-  documents: createDriverDocuments(documentStore, sessionToken),
-  storage: keyValue,
-  alert: (title, message) => systemAlert.alert(title, message),
-  flash: showFlashMessage,
-  registerForPush: () => registerForPushNotificationsAsync(),
-});
+export { createDriverDocuments } from './driverDocuments';
+export { resolveAccountName } from './accountName';
+export { getDriverVehicleInfo } from './vehicles';

@@ -1,9 +1,8 @@
-import type { AxiosInstance } from 'axios';
-
+import type { BackendClient } from '../../app/api';
 import type { Dispatch } from '../../app/store';
 import type { DriverRecord, PaymentDetails } from '../../contract';
 import type { KeyValuePort } from '../../platform/keyValue';
-import type { FlashMessageOptions } from '../../ui';
+import type { Notice } from '../notice';
 
 /** The sign-up request body, field for field. */
 export interface SignupForm {
@@ -77,12 +76,12 @@ export interface DriverDocuments {
 }
 
 export interface AccountDeps {
-  api: Pick<AxiosInstance, 'get' | 'post'>;
+  api: BackendClient;
   documents: DriverDocuments;
   storage: Pick<KeyValuePort, 'setItem' | 'clear'>;
   /** The phone's own dialog: a title, an optional message and one button. */
   alert(title: string, message?: string): void;
-  flash(options: FlashMessageOptions): void;
+  flash(notice: Notice): void;
   /** The phone's push token, or nothing when the phone cannot or may not receive pushes. */
   registerForPush(): Promise<string | null | undefined>;
 }

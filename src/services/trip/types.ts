@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
+import type { BackendClient } from '../../app/api';
 import type { Dispatch } from '../../app/store';
 import type { DocumentStorePort, Unsubscribe } from '../../platform/documents/types';
-import type { FlashMessageOptions } from '../../ui';
+import type { Notice } from '../notice';
 
 /** The body of the rider rating call. */
 export interface ReviewRecord {
@@ -34,11 +33,11 @@ export interface ReviewResult {
 }
 
 export interface TripDeps {
-  api: Pick<AxiosInstance, 'get' | 'post'>;
+  api: BackendClient;
   documents: Pick<DocumentStorePort, 'update' | 'delete' | 'query' | 'watchQuery'>;
   /** The phone's own dialog: a title and an optional message. */
   alert(title: string, message?: string): void;
-  flash(options: FlashMessageOptions): void;
+  flash(notice: Notice): void;
 }
 
 export interface TripService {

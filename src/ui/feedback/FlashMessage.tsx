@@ -14,12 +14,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { useColors } from '../theme/hooks';
 import { colorGroup } from '../theme/palette';
 import { Typography } from '../theme/Typography';
-import {
-  attachBannerHost,
-  getBannerState,
-  subscribeBanner,
-  type FlashAction,
-} from './flashMessage';
+import { attachBannerHost, getBannerState, subscribeBanner, type FlashAction } from './bannerState';
 
 /** Where the hidden banner rests above the top edge; a taller banner rests its own height up. */
 const HIDDEN_OFFSET = 200;

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Button } from '../buttons/Button';
 import { AlertX } from '../feedback/AlertX';
 import { Animator, type AnimatorType } from '../feedback/Animator';
-import { showFlashMessage } from '../feedback/flashMessage';
+import { showFlashMessage } from '../feedback/bannerState';
 import { Popup } from '../feedback/Popup';
 import { Spinner } from '../feedback/Spinner';
 import { useColors } from '../theme/hooks';

@@ -5,14 +5,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { AxiosInstance } from 'axios';
 import { Text } from 'react-native';
 
 import { createGlobalStore, GLobalContext } from '../../store';
 import type { DriverRecord } from '../../../contract';
 import { makeDriver } from '../../../test-support/factories';
 import { TabBarDuties, type TabBarSources } from '../TabBarDuties';
-import { getDriverVehicleInfo } from '../vehicleList';
 
 const Stack = createNativeStackNavigator();
 
@@ -126,32 +124,5 @@ describe('the focus fetches', () => {
     await t.wait(1000);
     expect(t.fetched).toContain('banks');
     expect(t.store.get('bank')).toEqual({ data: previous, loading: false, error: null });
-  });
-});
-
-describe('getDriverVehicleInfo', () => {
-  const failure = (body?: unknown) =>
-    Object.assign(new Error('Network Error'), { response: { status: 500, data: body } });
-  test.each([
-    [
-      'the list',
-      async () => ({ data: { data: [{ _id: 'v1' }] } }),
-      { type: 'FETCHED_DATA', payload: [{ _id: 'v1' }] },
-    ],
-    [
-      'the server message',
-      async () => Promise.reject(failure({ message: 'Not allowed' })),
-      { type: 'ERROR', payload: 'Not allowed' },
-    ],
-    [
-      'the fixed text, with its trailing blank, when the server says nothing',
-      async () => Promise.reject(failure()),
-      { type: 'ERROR', payload: "Couldn't get all Vehicle Info " },
-    ],
-  ])('records %s', async (_case, get, last) => {
-    const actions: unknown[] = [];
-    const api = { get } as unknown as Pick<AxiosInstance, 'get'>;
-    await getDriverVehicleInfo((action) => actions.push(action), api);
-    expect(actions).toEqual([{ type: 'LOADING' }, last]);
   });
 });

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 
-import { startDocumentServer, type DocumentServer } from '../../../../sandbox/documents/standalone';
+import { startDocumentServer, type DocumentServer } from '../../../test-support/documentServer';
 import { createSessionToken } from '../../session';
 import { DocumentStoreError } from '../errors';
 import { createSandboxDocumentStore, type SandboxDocumentStore } from '../sandboxAdapter';

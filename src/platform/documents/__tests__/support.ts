@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { startDocumentServer, type DocumentServer } from '../../../../sandbox/documents/standalone';
+import { startDocumentServer, type DocumentServer } from '../../../test-support/documentServer';
 import { createSessionToken } from '../../session';
 import { createSandboxDocumentStore, type SandboxDocumentStore } from '../sandboxAdapter';
 import type { SandboxConnectionOptions } from '../sandboxConnection';

@@ -1,4 +1,4 @@
-import { startDocumentServer, type DocumentServer } from '../../../../sandbox/documents/standalone';
+import { startDocumentServer, type DocumentServer } from '../../../test-support/documentServer';
 import { createSessionToken } from '../../session';
 import { FileStoreError } from '../errors';
 import { createSandboxFileStore } from '../sandboxAdapter';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signInHandler } from '../../../services/account';
+import { signInHandler } from '../../../app/wiring/accountService';
 import { Login } from '../Login';
 import {
   fakeTimersPerTest,
@@ -10,7 +10,7 @@ import {
 } from '../registration/__tests__/harness';
 
 jest.mock('../../../ui/theme/systemBars');
-jest.mock('../../../services/account', () => ({ signInHandler: jest.fn() }));
+jest.mock('../../../app/wiring/accountService', () => ({ signInHandler: jest.fn() }));
 const signIn = jest.mocked(signInHandler);
 
 fakeTimersPerTest();

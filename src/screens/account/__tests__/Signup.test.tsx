@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { subYears } from 'date-fns/subYears';
 import { haptics } from '../../../platform/haptics';
-import { signupHandler } from '../../../services/account';
+import { signupHandler } from '../../../app/wiring/accountService';
 import {
   fakeTimersPerTest,
   isDisabled,
@@ -12,7 +12,7 @@ import { Signup } from '../signup/Signup';
 import { fakePicker } from './fakeDatePicker';
 
 jest.mock('../../../ui/theme/systemBars');
-jest.mock('../../../services/account', () => ({ signupHandler: jest.fn() }));
+jest.mock('../../../app/wiring/accountService', () => ({ signupHandler: jest.fn() }));
 jest.mock('../../../platform/haptics', () => ({ haptics: { lightTap: jest.fn() } }));
 
 jest.mock('../../../platform/dateTimePicker', () => jest.requireActual('./fakeDatePicker'));

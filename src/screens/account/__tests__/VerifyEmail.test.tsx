@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ResendOtpHandler, signoutHandler, verifyOTP } from '../../../services/account';
+import { ResendOtpHandler, signoutHandler, verifyOTP } from '../../../app/wiring/accountService';
 import {
   fakeTimersPerTest,
   isDisabled,
@@ -11,7 +11,7 @@ import {
 import { VerifyEmail } from '../VerifyEmail';
 
 jest.mock('../../../ui/theme/systemBars');
-jest.mock('../../../services/account', () => ({
+jest.mock('../../../app/wiring/accountService', () => ({
   ResendOtpHandler: jest.fn(),
   signoutHandler: jest.fn(),
   verifyOTP: jest.fn(),

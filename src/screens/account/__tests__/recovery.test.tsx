@@ -4,7 +4,7 @@ import {
   GetResetPasswordOtp,
   ResetUserPassword,
   verifyResetPasswodOTP,
-} from '../../../services/account';
+} from '../../../app/wiring/accountService';
 import {
   fakeTimersPerTest,
   isDisabled,
@@ -17,7 +17,7 @@ import { recordedAlerts } from './fakeAlert';
 
 jest.mock('../../../ui/theme/systemBars');
 jest.mock('../../../platform/alert', () => jest.requireActual('./fakeAlert'));
-jest.mock('../../../services/account', () => ({
+jest.mock('../../../app/wiring/accountService', () => ({
   GetResetPasswordOtp: jest.fn(),
   ResendOtpHandler: jest.fn(),
   ResetUserPassword: jest.fn(),

@@ -10,12 +10,12 @@ import {
   GetResetPasswordOtp,
   ResendOtpHandler,
   verifyResetPasswodOTP,
-} from '../../../services/account';
+} from '../../../app/wiring/accountService';
 import { Button, FormWrapper, TextField2, Typography } from '../../../ui';
 import { BottomAction } from '../registration/BottomAction';
 import { ScreenHeader } from '../registration/ScreenHeader';
 import { CODE_LENGTH, CodeEntry } from '../CodeEntry';
-import { Divider } from '../Divider';
+import { AccountDivider } from '../AccountDivider';
 import { PromptLink } from '../PromptLink';
 
 type Page = 0 | 1;
@@ -110,7 +110,7 @@ export function ForgottenPassword() {
               loading={loading}
               onPress={() => void checkCode()}
             />
-            <Divider />
+            <AccountDivider />
             <PromptLink
               prompt=" Remeber Your password ? "
               title="Sign In"

@@ -6,7 +6,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { LOGIN_SCREEN } from '../../../app/navigation/routes';
 import { systemAlert } from '../../../platform/alert';
-import { ResetUserPassword } from '../../../services/account';
+import { ResetUserPassword } from '../../../app/wiring/accountService';
 import { Button, FormWrapper, TextField2, Typography } from '../../../ui';
 import { BottomAction } from '../registration/BottomAction';
 import { ScreenHeader } from '../registration/ScreenHeader';

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { useGlobalContext } from '../../../app/store';
 import type { PaymentDetails } from '../../../contract';
-import { updatePaymentDetails } from '../../../services/account';
+import { updatePaymentDetails } from '../../../app/wiring/accountService';
 import { TextField2 } from '../../../ui';
 import {
   ACCOUNT_NAME_FIELD,
@@ -68,14 +68,14 @@ export function AddPaymentDetails() {
         gutterBottom={12}
       />
       <FormTextField
-        spec={ACCOUNT_NUMBER_FIELD}
+        rule={ACCOUNT_NUMBER_FIELD}
         value={form.accountNumber}
         onChange={change}
         checks={checks}
         maxLength={ACCOUNT_NUMBER_LENGTH}
       />
       <FormTextField
-        spec={ACCOUNT_NAME_FIELD}
+        rule={ACCOUNT_NAME_FIELD}
         value={form.accountName}
         onChange={change}
         checks={checks}

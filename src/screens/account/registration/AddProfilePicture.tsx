@@ -6,7 +6,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { useGlobalContext } from '../../../app/store';
 import { systemAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';
-import { updateUser } from '../../../services/account';
+import { updateUser } from '../../../app/wiring/accountService';
 import { Avatar, showFlashMessage, Spinner, Typography, useColors } from '../../../ui';
 import { uploadHelper } from '../../../util/upload';
 import { ScreenHeader } from './ScreenHeader';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { useGlobalContext } from '../../../app/store';
 import type { PickedImage } from '../../../platform/imagePicker/types';
-import { updateDocuments } from '../../../services/account';
+import { updateDocuments } from '../../../app/wiring/accountService';
 import { uploadHelper } from '../../../util/upload';
 import { FormScreen } from './FormScreen';
 import { FormTextField } from './FormTextField';
@@ -65,11 +65,11 @@ export function AddVehicle() {
 
   return (
     <FormScreen title="Add vehicle" isBusy={loading} onSubmit={() => void submit()}>
-      {VEHICLE_FIELDS.map((spec) => (
+      {VEHICLE_FIELDS.map((rule) => (
         <FormTextField
-          key={spec.name}
-          spec={spec}
-          value={form[spec.name]}
+          key={rule.name}
+          rule={rule}
+          value={form[rule.name]}
           onChange={change}
           checks={checks}
         />

@@ -1,9 +1,9 @@
 import { TextField2 } from '../../../ui';
-import type { FieldSpec } from './formChecks';
+import type { FieldRule } from './formChecks';
 import type { FieldChecks } from './useFieldChecks';
 
 export interface FormTextFieldProps<K extends string> {
-  spec: FieldSpec<K>;
+  rule: FieldRule<K>;
   value: string;
   onChange: (name: K, value: string) => void;
   checks: FieldChecks<K>;
@@ -12,9 +12,9 @@ export interface FormTextFieldProps<K extends string> {
   maxLength?: number;
 }
 
-/** A form's text field drawn from its spec, with its message checked on leaving the field. */
+/** A form's text field drawn from its rule, with its message checked on leaving the field. */
 export function FormTextField<K extends string>({
-  spec,
+  rule,
   value,
   onChange,
   checks,
@@ -23,16 +23,16 @@ export function FormTextField<K extends string>({
 }: FormTextFieldProps<K>) {
   return (
     <TextField2
-      label={spec.label}
-      placeholder={spec.placeholder}
-      keyboardType={spec.keyboard === 'numeric' ? 'numeric' : 'default'}
+      label={rule.label}
+      placeholder={rule.placeholder}
+      keyboardType={rule.keyboard === 'numeric' ? 'numeric' : 'default'}
       value={value}
       onChangeText={(text: string) => {
-        onChange(spec.name, text);
-        checks.recheckIfShown(spec.name, text);
+        onChange(rule.name, text);
+        checks.recheckIfShown(rule.name, text);
       }}
-      onBlur={() => checks.check(spec.name, value)}
-      error={checks.errors[spec.name]}
+      onBlur={() => checks.check(rule.name, value)}
+      error={checks.errors[rule.name]}
       disabled={isReadOnly}
       maxLength={maxLength}
       gutterBottom={12}

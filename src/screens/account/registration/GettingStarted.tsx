@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../../app/navigation/goTo';
 import { DriverRegistration } from '../../../app/navigation/routes';
 import { useGlobalContext } from '../../../app/store';
 import { Signup1 } from '../../../assets/images/registration/Signup1';
-import { getCurrentUser } from '../../../services/account';
+import { getCurrentUser } from '../../../app/wiring/accountService';
 import { Button, Typography, useColors } from '../../../ui';
 import { BottomAction } from './BottomAction';
 

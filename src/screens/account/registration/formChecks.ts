@@ -1,5 +1,5 @@
 /** One text field of a registration form: its label, example and the message shown while it is empty. */
-export interface FieldSpec<K extends string> {
+export interface FieldRule<K extends string> {
   name: K;
   label: string;
   placeholder: string;
@@ -11,20 +11,20 @@ export type FieldErrors<K extends string> = Partial<Record<K, string>>;
 
 /** Blank counts as empty: the backend trims what it is sent. */
 export function checkField<K extends string>(
-  spec: FieldSpec<K>,
+  rule: FieldRule<K>,
   value: string,
 ): string | undefined {
-  return value.trim() === '' ? spec.requiredMessage : undefined;
+  return value.trim() === '' ? rule.requiredMessage : undefined;
 }
 
 export function checkFields<K extends string>(
-  specs: readonly FieldSpec<K>[],
+  rules: readonly FieldRule<K>[],
   values: Record<K, string>,
 ): FieldErrors<K> {
   const errors: FieldErrors<K> = {};
-  for (const spec of specs) {
-    const message = checkField(spec, values[spec.name]);
-    if (message) errors[spec.name] = message;
+  for (const rule of rules) {
+    const message = checkField(rule, values[rule.name]);
+    if (message) errors[rule.name] = message;
   }
   return errors;
 }

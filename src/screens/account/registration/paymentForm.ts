@@ -1,18 +1,18 @@
 import type { BankEntry } from '../../../app/api';
 import type { PaymentDetails } from '../../../contract';
 import type { SelectOption } from '../../../ui';
-import type { FieldSpec } from './formChecks';
+import type { FieldRule } from './formChecks';
 
 export type PaymentField = keyof PaymentDetails;
 
-export const BANK_NAME_FIELD: FieldSpec<PaymentField> = {
+export const BANK_NAME_FIELD: FieldRule<PaymentField> = {
   name: 'bankName',
   label: 'Bank name',
   placeholder: 'Select bank',
   requiredMessage: 'Bank name is required',
 };
 
-export const ACCOUNT_NUMBER_FIELD: FieldSpec<PaymentField> = {
+export const ACCOUNT_NUMBER_FIELD: FieldRule<PaymentField> = {
   name: 'accountNumber',
   label: 'Account Number',
   placeholder: 'Eg: 1000057648',
@@ -20,7 +20,7 @@ export const ACCOUNT_NUMBER_FIELD: FieldSpec<PaymentField> = {
   keyboard: 'numeric',
 };
 
-export const ACCOUNT_NAME_FIELD: FieldSpec<PaymentField> = {
+export const ACCOUNT_NAME_FIELD: FieldRule<PaymentField> = {
   name: 'accountName',
   label: 'Account Name',
   placeholder: 'Eg: JOHN DOE',

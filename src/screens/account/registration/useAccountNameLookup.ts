@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { BankEntry } from '../../../app/api';
 import { ACCOUNT_NUMBER_LENGTH, bankCodeFor } from './paymentForm';
-import { resolveAccountName } from './resolveAccountName';
+import { resolveAccountName } from '../../../app/wiring/lookups';
 
 /**
  * Asks the provider for the holder's name once a bank is chosen and the number is complete. Only the

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { checkField, checkFields, hasErrors, type FieldErrors, type FieldSpec } from './formChecks';
+import { checkField, checkFields, hasErrors, type FieldErrors, type FieldRule } from './formChecks';
 
 export interface FieldChecks<K extends string> {
   errors: FieldErrors<K>;
@@ -13,16 +13,16 @@ export interface FieldChecks<K extends string> {
 }
 
 /** The messages under a form's fields, checked on leaving a field and on submit. */
-export function useFieldChecks<K extends string>(specs: readonly FieldSpec<K>[]): FieldChecks<K> {
+export function useFieldChecks<K extends string>(rules: readonly FieldRule<K>[]): FieldChecks<K> {
   const [errors, setErrors] = useState<FieldErrors<K>>({});
 
   const check = useCallback(
     (name: K, value: string) => {
-      const spec = specs.find((candidate) => candidate.name === name);
-      if (!spec) return;
-      setErrors((shown) => ({ ...shown, [name]: checkField(spec, value) }));
+      const rule = rules.find((candidate) => candidate.name === name);
+      if (!rule) return;
+      setErrors((shown) => ({ ...shown, [name]: checkField(rule, value) }));
     },
-    [specs],
+    [rules],
   );
 
   const recheckIfShown = useCallback(
@@ -34,11 +34,11 @@ export function useFieldChecks<K extends string>(specs: readonly FieldSpec<K>[])
 
   const checkAll = useCallback(
     (values: Record<K, string>) => {
-      const found = checkFields(specs, values);
+      const found = checkFields(rules, values);
       setErrors(found);
       return !hasErrors(found);
     },
-    [specs],
+    [rules],
   );
 
   return { errors, check, recheckIfShown, checkAll };

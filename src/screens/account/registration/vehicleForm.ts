@@ -1,11 +1,11 @@
 import type { VehicleSubmission } from '../../../services/account';
-import type { FieldSpec } from './formChecks';
+import type { FieldRule } from './formChecks';
 
 export type VehicleField = 'manufacturer' | 'year' | 'numberOfSeats' | 'plateNumber' | 'color';
 
 export type VehicleForm = Record<VehicleField, string>;
 
-export const VEHICLE_FIELDS: readonly FieldSpec<VehicleField>[] = [
+export const VEHICLE_FIELDS: readonly FieldRule<VehicleField>[] = [
   {
     name: 'manufacturer',
     label: 'Vehicle Manufacturer & Model',

@@ -5,7 +5,8 @@ import { moderateScale } from 'react-native-size-matters';
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { useGlobalContext } from '../../../app/store';
 import { haptics } from '../../../platform/haptics';
-import { signupHandler, type SignupForm } from '../../../services/account';
+import { signupHandler } from '../../../app/wiring/accountService';
+import { type SignupForm } from '../../../services/account';
 import {
   AdaptiveStatusBar,
   Button,
@@ -15,7 +16,7 @@ import {
   Typography,
   useColors,
 } from '../../../ui';
-import { Divider } from '../Divider';
+import { AccountDivider } from '../AccountDivider';
 import { ProgressBar } from '../ProgressBar';
 import { SignupStepFields } from './SignupSteps';
 import { canLeaveStep, INITIAL_SIGNUP_FORM, STEP_COUNT, type SignupStep } from './signupForm';
@@ -90,7 +91,7 @@ export function Signup() {
             {' Sign in'}
           </Typography>
         </Typography>
-        <Divider style={{ width: width - SIDE_SPACE * 2 }} />
+        <AccountDivider style={{ width: width - SIDE_SPACE * 2 }} />
         <Button
           title={step < STEP_COUNT ? 'Continue' : 'Create account'}
           fullWidth

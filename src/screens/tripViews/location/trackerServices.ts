@@ -1,8 +1,8 @@
-import { documentStore } from '../../../platform/documents';
 import { location } from '../../../platform/location';
 import type { LocationPort } from '../../../platform/location/types';
 import { watchPosition } from '../../../platform/location/watch';
 import type { WatchPosition } from '../../../platform/location/watchTypes';
+import { writeDriverLocation } from '../../../app/wiring/tripService';
 import type { MirroredLocation } from './positionMirror';
 
 /** The platform services a tracker runs on; tests hand in their own. */
@@ -15,6 +15,5 @@ export interface TrackerServices {
 export const appTrackerServices: TrackerServices = {
   location,
   watchPosition,
-  writeDriverLocation: (driverId, currentLocation) =>
-    documentStore.update('driver', driverId, { currentLocation }),
+  writeDriverLocation,
 };

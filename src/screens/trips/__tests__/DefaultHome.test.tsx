@@ -3,12 +3,12 @@ import { Alert } from 'react-native';
 
 import { createGlobalStore, GLobalContext } from '../../../app/store';
 import type { DriverRecord } from '../../../contract';
-import { toggleOnlineStatus } from '../../../services/account';
+import { toggleOnlineStatus } from '../../../app/wiring/accountService';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { DefaultHome } from '../home/DefaultHome';
 import { DRIVER } from './homeHarness';
 
-jest.mock('../../../services/account', () => ({ toggleOnlineStatus: jest.fn() }));
+jest.mock('../../../app/wiring/accountService', () => ({ toggleOnlineStatus: jest.fn() }));
 
 function renderDashboard(driver: Partial<DriverRecord>) {
   const store = createGlobalStore();

@@ -7,7 +7,7 @@ import { RiderRow } from '../panel/RiderRow';
 import { makeTrip, renderHome } from './homeHarness';
 
 // The dashboard's online toggle goes to the account service, which this test does not run.
-jest.mock('../../../services/account', () => ({
+jest.mock('../../../app/wiring/accountService', () => ({
   toggleOnlineStatus: jest.fn(),
   getCurrentUser: jest.fn(),
 }));

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
-import { TripCompleted } from '../receipt/TripCompleted';
+import { TripReceipt } from '../receipt/TripReceipt';
 import { TripRequest } from '../receipt/TripRequest';
 
 const Stack = createNativeStackNavigator();
@@ -15,7 +15,7 @@ function open(name: 'tripcompleted' | 'triprequest', params?: object) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name={name}
-            component={name === 'tripcompleted' ? TripCompleted : TripRequest}
+            component={name === 'tripcompleted' ? TripReceipt : TripRequest}
             initialParams={params}
           />
         </Stack.Navigator>

@@ -4,7 +4,7 @@ import type { TripDocument } from '../../../contract';
 import type { PanelServices } from '../panel/tripServices';
 import { makeTrip, renderHome } from './homeHarness';
 
-jest.mock('../../../services/account', () => ({
+jest.mock('../../../app/wiring/accountService', () => ({
   toggleOnlineStatus: jest.fn(),
   getCurrentUser: jest.fn(),
 }));

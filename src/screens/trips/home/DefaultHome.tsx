@@ -4,7 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useGlobalContext } from '../../../app/store';
 import { systemAlert } from '../../../platform/alert';
-import { toggleOnlineStatus } from '../../../services/account';
+import { toggleOnlineStatus } from '../../../app/wiring/accountService';
 import { Avatar, Grid, GridItem, RatingStars, Typography, useColors } from '../../../ui';
 import { currencyFormatter } from '../../../util';
 import { HelloHand, MoneyBag } from '../pictures';

@@ -1,7 +1,7 @@
 import type { Dispatch } from '../../../app/store';
 import { soundPlayer } from '../../../platform/sound';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
-import { getCurrentUser } from '../../../services/account';
+import { getCurrentUser } from '../../../app/wiring/accountService';
 import { appTrackerServices, type TrackerServices } from '../../tripViews/location/trackerServices';
 import { fetchAppRoute } from '../../tripViews/map/routing/appDirections';
 import type { FetchRoute } from '../../tripViews/map/types';

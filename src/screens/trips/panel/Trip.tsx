@@ -6,7 +6,7 @@ import type { TripDocument } from '../../../contract';
 import { useTheme } from '../../../ui';
 import type { RouteFiguresFeed } from '../../tripViews/map';
 import { panelStageOf } from './stages';
-import { TripCompleted } from './TripCompleted';
+import { CompletedStage } from './CompletedStage';
 import { AcceptedStage, ArrivedStage, OngoingStage, RequestedStage } from './TripStages';
 import { useTripActions } from './useTripActions';
 import { useTripView } from './useTripView';
@@ -42,7 +42,7 @@ function TripPanel({ trip, figures }: { trip: TripDocument; figures: RouteFigure
       ) : null}
       {view.stage === 2 ? <ArrivedStage {...stageProps} /> : null}
       {view.stage === 3 ? <OngoingStage {...stageProps} /> : null}
-      {view.stage === 4 ? <TripCompleted /> : null}
+      {view.stage === 4 ? <CompletedStage /> : null}
     </View>
   );
 }

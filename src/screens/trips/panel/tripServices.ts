@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import { tripService, type TripService } from '../../../services/trip';
+import { tripService } from '../../../app/wiring/tripService';
+import { type TripService } from '../../../services/trip';
 import { dialer, type DialerPort } from '../../../platform/dialer';
 
 /** What the trip panel calls; tests provide their own. */

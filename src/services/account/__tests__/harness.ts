@@ -11,7 +11,7 @@ import {
   sandboxDocuments,
   startOddServer as startServer,
 } from '../../../test-support/sandboxClients';
-import type { FlashMessageOptions } from '../../../ui';
+import type { Notice } from '../../notice';
 import { createAccountService } from '../createAccountService';
 import { createDriverDocuments } from '../driverDocuments';
 import type { AccountDeps, SignupForm } from '../types';
@@ -37,7 +37,7 @@ export function makeHarness(sandboxUrl: string, overrides: Partial<AccountDeps> 
   cleanups.push(() => store.close());
   const storage = createMemoryKeyValue();
   const alerts = createMemoryAlert();
-  const flashes: FlashMessageOptions[] = [];
+  const flashes: Notice[] = [];
   const actions: StoreAction[] = [];
   /** Action types and banners ("banner") in the order they came. */
   const timeline: string[] = [];

@@ -4,7 +4,7 @@ import type { DriverRecord, TripDocument } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import { createSessionToken } from '../../../platform/session';
 import { apiFor, sandboxDocuments } from '../../../test-support/sandboxClients';
-import type { FlashMessageOptions } from '../../../ui';
+import type { Notice } from '../../notice';
 import { createTripService } from '../createTripService';
 import type { TripDeps } from '../types';
 
@@ -61,7 +61,7 @@ export async function makeDriver(
     await documents.update('driver', driver._id, { currentLocation: options.location });
   }
   const alerts = createMemoryAlert();
-  const flashes: FlashMessageOptions[] = [];
+  const flashes: Notice[] = [];
   const deps: TripDeps = {
     api,
     documents,

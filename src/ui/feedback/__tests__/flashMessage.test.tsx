@@ -5,7 +5,7 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { testMetrics } from '../../testing/KitTestProvider';
 import { UIThemeProvider } from '../../theme/UIThemeProvider';
-import { showFlashMessage, type FlashMessageOptions } from '../flashMessage';
+import { showFlashMessage, type FlashMessageOptions } from '../bannerState';
 import { Popup } from '../Popup';
 
 jest.mock('../../theme/systemBars');

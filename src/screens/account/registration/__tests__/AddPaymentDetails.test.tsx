@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { bankClient } from '../../../../app/api';
-import { updatePaymentDetails } from '../../../../services/account';
+import { updatePaymentDetails } from '../../../../app/wiring/accountService';
 import { AddPaymentDetails } from '../AddPaymentDetails';
 import { isDisabled, renderScreen, settle, fakeTimersPerTest } from './harness';
 
 jest.mock('../../../../ui/theme/systemBars');
 
 fakeTimersPerTest();
-jest.mock('../../../../services/account', () => ({ updatePaymentDetails: jest.fn() }));
+jest.mock('../../../../app/wiring/accountService', () => ({ updatePaymentDetails: jest.fn() }));
 
 const save = jest.mocked(updatePaymentDetails);
 

@@ -5,13 +5,13 @@ import type { MemoryAlert } from '../../../../platform/alert/memory';
 import { systemAlert } from '../../../../platform/alert';
 import { imagePicker } from '../../../../platform/imagePicker';
 import type { PickedImage } from '../../../../platform/imagePicker/types';
-import { updateUser } from '../../../../services/account';
+import { updateUser } from '../../../../app/wiring/accountService';
 import { uploadHelper } from '../../../../util/upload';
 import { AddProfilePicture } from '../AddProfilePicture';
 import { fakeTimersPerTest, makeNewDriver, renderScreen, settle } from './harness';
 
 jest.mock('../../../../ui/theme/systemBars');
-jest.mock('../../../../services/account', () => ({ updateUser: jest.fn() }));
+jest.mock('../../../../app/wiring/accountService', () => ({ updateUser: jest.fn() }));
 jest.mock('../../../../util/upload', () => ({ uploadHelper: jest.fn() }));
 jest.mock('../../../../platform/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
 jest.mock('../../../../platform/alert', () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PickedImage } from '../../../../platform/imagePicker/types';
-import { updateDocuments } from '../../../../services/account';
+import { updateDocuments } from '../../../../app/wiring/accountService';
 import { resetKitPorts, setKitPorts } from '../../../../ui/kitPorts';
 import { uploadHelper } from '../../../../util/upload';
 import { AddVehicle } from '../AddVehicle';
@@ -9,7 +9,7 @@ import { seatCount } from '../vehicleForm';
 import { fakeTimersPerTest, isDisabled, renderScreen, settle } from './harness';
 
 jest.mock('../../../../ui/theme/systemBars');
-jest.mock('../../../../services/account', () => ({ updateDocuments: jest.fn() }));
+jest.mock('../../../../app/wiring/accountService', () => ({ updateDocuments: jest.fn() }));
 jest.mock('../../../../util/upload', () => ({ uploadHelper: jest.fn() }));
 
 fakeTimersPerTest();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCurrentUser } from '../../../../services/account';
+import { getCurrentUser } from '../../../../app/wiring/accountService';
 import { GettingStarted } from '../GettingStarted';
 import { isDisabled, renderScreen, fakeTimersPerTest } from './harness';
 
 jest.mock('../../../../ui/theme/systemBars');
 
 fakeTimersPerTest();
-jest.mock('../../../../services/account', () => ({ getCurrentUser: jest.fn() }));
+jest.mock('../../../../app/wiring/accountService', () => ({ getCurrentUser: jest.fn() }));
 
 const refresh = jest.mocked(getCurrentUser);
 

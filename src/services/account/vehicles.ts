@@ -1,15 +1,12 @@
-import type { AxiosInstance } from 'axios';
-
-import { serverMessage } from '../api';
-import { apiClient, type ResponseEnvelope } from '../api';
-import type { Dispatch } from '../store';
+import { serverMessage, type BackendClient, type ResponseEnvelope } from '../../app/api';
+import type { Dispatch } from '../../app/store';
 
 const VEHICLES_FAILED = "Couldn't get all Vehicle Info ";
 
 /** The driver's vehicles into the vehicle slice; a failure is kept in its `error` only. */
 export async function getDriverVehicleInfo(
+  api: Pick<BackendClient, 'get'>,
   vehicleDispatch: Dispatch,
-  api: Pick<AxiosInstance, 'get'> = apiClient,
 ): Promise<void> {
   vehicleDispatch({ type: 'LOADING' });
   try {

@@ -25,7 +25,7 @@ const minutesText = (minutes: number | undefined) =>
   minutes === undefined ? '' : `${Math.round(minutes)} Minutes`;
 
 /** The receipt of a past private trip, opened from the history with the trip's fields. */
-export function TripCompleted() {
+export function TripReceipt() {
   const palette = useColors();
   const navigation = useAppNavigation();
   const params = useRoute().params;

@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface DividerProps {
+export interface AccountDividerProps {
   style?: StyleProp<ViewStyle>;
 }
 
 /** The account screens' rule: a grey line across the width with 10 above and below. */
-export function Divider({ style }: DividerProps) {
+export function AccountDivider({ style }: AccountDividerProps) {
   return <View style={[styles.line, style]} />;
 }
 

@@ -1,4 +1,4 @@
-import { bankClient } from '../../../app/api';
+import type { BackendClient } from '../../app/api';
 
 interface ResolutionAnswer {
   data?: { account_name?: unknown };
@@ -6,6 +6,7 @@ interface ResolutionAnswer {
 
 /** The account holder's name as the payment provider resolves it, or null when it cannot. */
 export async function resolveAccountName(
+  bankClient: Pick<BackendClient, 'get'>,
   accountNumber: string,
   bankCode: string,
 ): Promise<string | null> {

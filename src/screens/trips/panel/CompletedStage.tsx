@@ -33,7 +33,7 @@ function useRideMinutes(trip: TripDocument | null, now: () => number) {
 }
 
 /** The rating view of a completed trip: one tap on a star rates the rider and releases the trip. */
-export function TripCompleted() {
+export function CompletedStage() {
   const palette = useColors();
   const navigation = useAppNavigation();
   const services = usePanelServices();

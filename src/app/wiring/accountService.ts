@@ -1,0 +1,32 @@
+import { systemAlert } from '../../platform/alert';
+import { documentStore } from '../../platform/documents';
+import { keyValue } from '../../platform/keyValue';
+import { sessionToken } from '../../platform/session';
+import { createAccountService, createDriverDocuments } from '../../services/account';
+import { showFlashMessage } from '../../ui';
+import { registerForPushNotificationsAsync } from '../../util/push';
+import { apiClient } from '../api';
+
+/** The app's account service: the backend client, the document store, the phone's store and dialogs. */
+export const {
+  signupHandler,
+  signInHandler,
+  verifyOTP,
+  ResendOtpHandler,
+  getCurrentUser,
+  toggleOnlineStatus,
+  updateDocuments,
+  updatePaymentDetails,
+  updateUser,
+  GetResetPasswordOtp,
+  verifyResetPasswodOTP,
+  ResetUserPassword,
+  signoutHandler,
+} = createAccountService({
+  api: apiClient,
+  documents: createDriverDocuments(documentStore, sessionToken),
+  storage: keyValue,
+  alert: (title, message) => systemAlert.alert(title, message),
+  flash: showFlashMessage,
+  registerForPush: () => registerForPushNotificationsAsync(),
+});

@@ -1,0 +1,14 @@
+import {
+  getDriverVehicleInfo as getVehicles,
+  resolveAccountName as resolveName,
+} from '../../services/account';
+import { apiClient, bankClient } from '../api';
+import type { Dispatch } from '../store';
+
+/** The driver's vehicles into the vehicle slice. */
+export const getDriverVehicleInfo = (vehicleDispatch: Dispatch) =>
+  getVehicles(apiClient, vehicleDispatch);
+
+/** The account holder's name as the payment provider resolves it, or null when it cannot. */
+export const resolveAccountName = (accountNumber: string, bankCode: string) =>
+  resolveName(bankClient, accountNumber, bankCode);
