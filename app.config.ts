@@ -95,6 +95,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { photosPermission: 'Photos are used for your profile and your vehicle.' },
       ],
     ],
-    extra: { deployment: settings, eas: { projectId: settings.pushProjectId } },
+    extra: {
+      deployment: settings,
+      eas: { projectId: settings.pushProjectId },
+      // The app uses no file-based router. Naming the router root (the CLI's own default when there is
+      // no src/app) keeps Expo's CLI from taking src/app for one and saying so on every build.
+      router: { root: 'app' },
+    },
   };
 };

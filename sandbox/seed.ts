@@ -8,7 +8,7 @@ import {
 import { hashPassword } from './backend/passwords';
 import { newId } from './backend/secrets';
 import type { BackendContext } from './backend/types';
-import type { DriverRecord , DocumentData } from '../src/contract';
+import type { DriverRecord, DocumentData } from '../src/contract';
 import { creditOpeningBalance } from './backend/wallet';
 
 export const DEMO_EMAIL = 'demo@velmo.test';

@@ -1,4 +1,4 @@
-import type { DocumentData , TripRecord, TripPlace, TripRider } from '../../src/contract';
+import type { DocumentData, TripRecord, TripPlace, TripRider } from '../../src/contract';
 import type { GazetteerPlace } from '../maps/types';
 
 import {

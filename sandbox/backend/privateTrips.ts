@@ -36,11 +36,7 @@ export function tripOfDriver(db: SandboxDatabase, tripId: string, driverId: stri
   return trip;
 }
 
-export function requireStatus(
-  trip: TripRecord,
-  expected: TripStatus,
-  action: string,
-): void {
+export function requireStatus(trip: TripRecord, expected: TripStatus, action: string): void {
   if (trip.status !== expected)
     throw conflict(`The trip is ${trip.status.toLowerCase()}, so it cannot be ${action}.`);
 }
