@@ -1,4 +1,4 @@
-import type { DriverRecord } from '../../app/store';
+import type { DriverRecord } from '../../contract';
 
 /** First and last name with one blank between; a missing part is left out. */
 export function fullName(driver: Pick<DriverRecord, 'firstName' | 'lastName'> | null): string {

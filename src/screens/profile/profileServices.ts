@@ -2,13 +2,10 @@ import { createContext, useContext } from 'react';
 
 import { systemAlert, type AlertPort } from '../../platform/alert';
 import { imagePicker, type ImagePickerPort } from '../../platform/imagePicker';
-import {
-  getCurrentUser,
-  signoutHandler,
-  updateDocuments,
-  type AccountService,
-} from '../../services/account';
-import { profileService, type ProfileService } from '../../services/profile';
+import { getCurrentUser, signoutHandler, updateDocuments } from '../../app/wiring/accountService';
+import { profileService } from '../../app/wiring/profileService';
+import type { AccountService } from '../../services/account';
+import type { ProfileService } from '../../services/profile';
 import { showFlashMessage, type FlashMessageOptions } from '../../ui';
 import { uploadHelper, type UploadableFile } from '../../util/upload';
 

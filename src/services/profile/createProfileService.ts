@@ -1,5 +1,5 @@
 import type { ResponseEnvelope } from '../../app/api';
-import type { DriverRecord } from '../../app/store';
+import type { DriverRecord } from '../../contract';
 import { refusalText } from './refusalText';
 import type { Outcome, ProfileApi, ProfileService } from './types';
 

@@ -1,6 +1,3 @@
-import { apiClient } from '../../app/api';
-import { createProfileService } from './createProfileService';
-
 export { createProfileService } from './createProfileService';
 export { refusalText } from './refusalText';
 export type {
@@ -10,5 +7,3 @@ export type {
   ProfileService,
   TravelModeChoice,
 } from './types';
-
-export const profileService = createProfileService(apiClient);

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
-import type { DriverRecord } from '../../app/store';
+import type { BackendClient } from '../../app/api';
+import type { DriverRecord } from '../../contract';
 
 export interface PasswordChange {
   oldPassword: string;
@@ -30,4 +29,4 @@ export interface ProfileService {
   switchTravelMode(mode: TravelModeChoice): Promise<Outcome>;
 }
 
-export type ProfileApi = Pick<AxiosInstance, 'get' | 'post'>;
+export type ProfileApi = BackendClient;

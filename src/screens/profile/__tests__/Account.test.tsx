@@ -7,7 +7,7 @@ import { closeAll, openProfileScreen, settleUntil } from './harness';
 
 jest.mock('../../../ui/theme/systemBars');
 // The app's own wiring reaches for the phone's storage; these screens get their services from the test.
-jest.mock('../../../services/account', () => ({}));
+jest.mock('../../../app/wiring/accountService', () => ({}));
 
 const sandbox = sandboxForTests();
 afterEach(closeAll);
@@ -31,7 +31,10 @@ describe('Account', () => {
   });
 
   test('an unverified driver without a rating: no badge, " Rating" alone', async () => {
-    await open({ driver: (d) => ({ ...d, is_verified: false, rating: undefined }) });
+    // A record that came without its rating.
+    await open({
+      driver: (d) => ({ ...d, is_verified: false, rating: undefined as unknown as number }),
+    });
     expect(screen.queryByLabelText('Verified')).toBeNull();
     expect(screen.getByText(' Rating')).toBeTruthy();
   });

@@ -10,7 +10,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { createGlobalStore, GLobalContext, type DriverRecord } from '../../../app/store';
+import { createGlobalStore, GLobalContext } from '../../../app/store';
+import type { DriverRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { signedUp } from '../../../services/account/__tests__/harness';
