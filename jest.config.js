@@ -19,6 +19,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/sandbox/**/__tests__/**/*.test.ts',
         '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+        '<rootDir>/bench/**/__tests__/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/src/test-support/strictProcess.ts'],

@@ -25,3 +25,10 @@ export function createGpsNoise(sigmaMetres: number, seed = 42) {
     return moved(truth, bearing, sigmaMetres * Math.hypot(east, north));
   };
 }
+
+/** A standing phone's fixes: anywhere within `radiusMetres` of the truth, evenly spread. */
+export function createStandingJitter(radiusMetres: number, seed = 7) {
+  const random = mulberry32(seed);
+  return (truth: Coordinates): Coordinates =>
+    moved(truth, 360 * random(), radiusMetres * Math.sqrt(random()));
+}

@@ -28,8 +28,9 @@ export function mostInOneSecond(times: number[]): number {
 
 /**
  * The largest error of the shown distance, on the route and during the wrong turn, and how many fixes
- * miss the target of 5 % or 50 m. During the wrong turn the truth is what the car still drove back to
- * its route, a metre a fix, and the route's road from there.
+ * miss the target of 5 % or 50 m; a fix with no distance shown misses it by any measure. During the
+ * wrong turn the truth is what the car still drove back to its route, a metre a fix, and the route's
+ * road from there.
  */
 export function distanceErrors(samples: Sample[]) {
   const truths = samples.map((sample) => sample.truth);
@@ -39,7 +40,12 @@ export function distanceErrors(samples: Sample[]) {
   }
   const errors = samples.flatMap((sample, i) => {
     const truth = truths[i];
-    if (truth === null || sample.shown === null) return [];
+    if (sample.shown === null) {
+      return [
+        { error: Infinity, truth: truth ?? 0, isOffRoute: sample.isOffRoute, isWithin: false },
+      ];
+    }
+    if (truth === null) return [];
     const error = Math.abs(sample.shown - truth);
     const isWithin = error <= Math.max(50, 0.05 * truth);
     return [{ error, truth, isOffRoute: sample.isOffRoute, isWithin }];
@@ -53,5 +59,30 @@ export function distanceErrors(samples: Sample[]) {
     worstOnDetour: largest(onDetour),
     outsideOnRoute: onRoute.filter((entry) => !entry.isWithin).length,
     outsideOnDetour: onDetour.filter((entry) => !entry.isWithin).length,
+    unshown: samples.filter((sample) => sample.shown === null).length,
   };
+}
+
+/** What a run must have done for its figures to mean anything. */
+export interface WorkDone {
+  requests: { done: number; failed: number; firstFailure: string | null };
+  writes: { done: number; failed: number; firstFailure: string | null };
+  /** Fixes at which no distance was shown. */
+  unshown: number;
+  isLastWriteStored: boolean;
+}
+
+/** Why the run's figures cannot be trusted; empty when every request and write did its work. */
+export function workFailures(run: WorkDone): string[] {
+  const { requests, writes } = run;
+  const failures: string[] = [];
+  if (requests.done === 0) failures.push('no directions request was answered');
+  if (requests.failed > 0) {
+    failures.push(`${requests.failed} directions requests failed (${requests.firstFailure})`);
+  }
+  if (writes.failed > 0) failures.push(`${writes.failed} writes failed (${writes.firstFailure})`);
+  if (writes.done === 0) failures.push('no write was acknowledged');
+  else if (!run.isLastWriteStored) failures.push('the store does not hold the last write');
+  if (run.unshown > 0) failures.push(`no route was shown at ${run.unshown} fixes`);
+  return failures;
 }
