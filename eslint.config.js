@@ -6,7 +6,7 @@ const packageRootImports = [
   {
     name: '@expo/vector-icons',
     message:
-      "Import the one icon set, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`: the package root bundles every set.",
+      "Draw icons with the sets of src/ui/icons: the package root bundles every set's font in full.",
   },
   {
     name: 'date-fns',
@@ -14,6 +14,13 @@ const packageRootImports = [
       "Import the one function, e.g. `import { format } from 'date-fns/format'`: the package root bundles the whole library.",
   },
 ];
+
+/** The icon sets' own modules ship their whole fonts (up to 1.3 MB each). */
+const iconSets = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message:
+    'Draw icons with the sets of src/ui/icons, which ship only the glyphs the app names; a set of its own ships its whole font (up to 1.3 MB).',
+};
 
 /**
  * Vendor SDKs: only the platform ports and the backend clients (src/app/api) talk to them. React, React
@@ -46,7 +53,7 @@ const vendorSdks = {
 
 const restrictImports = (...patterns) => [
   'error',
-  { paths: packageRootImports, patterns: patterns.length ? patterns : undefined },
+  { paths: packageRootImports, patterns: [iconSets, ...patterns] },
 ];
 
 const layer = (target, from, message) => ({ target, from, message });

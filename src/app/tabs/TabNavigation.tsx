@@ -1,11 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentProps } from 'react';
 
+import { FontAwesome, Ionicons } from '../../ui/icons';
 import { AdaptiveStatusBar, useColors, useNavScreenOptions } from '../../ui';
 import { tabScreens } from '../navigation/mainScreens';
 import { TAB_ROUTES, type TabRoute } from '../navigation/routes';

@@ -1,11 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { AntDesign, FontAwesome, Ionicons, MaterialIcons } from '../../ui/icons';
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { DOCUMENTS, PROFILE, SETTINGS } from '../../app/navigation/routes';
 import { useGlobalContext } from '../../app/store';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { Ionicons } from '../../ui/icons';
 import { Typography, useColors } from '../../ui';
 
 export interface MenuRowProps {

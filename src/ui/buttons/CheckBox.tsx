@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColors } from '../theme/hooks';
-import { CheckBoxGlyph } from './checkBoxGlyphs';
+import { MaterialCommunityIcons } from '../icons';
 import { colorGroup } from '../theme/palette';
 
 export type CheckBoxProps = {
@@ -41,7 +41,7 @@ export function CheckBox({
         accessibilityState={{ checked }}
         onPress={onChange}
       >
-        <CheckBoxGlyph
+        <MaterialCommunityIcons
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={size}
           color={colorGroup(palette, color).main}

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { Ionicons, MaterialIcons } from '../icons';
 import { useColors, useTheme } from '../theme/hooks';
 import { colorGroup } from '../theme/palette';
 

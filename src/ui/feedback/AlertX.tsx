@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { MaterialIcons } from '../icons';
 import type { MaterialIconName } from '../buttons/IconButton';
 import { withAlpha } from '../theme/alpha';
 import { useColors } from '../theme/hooks';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialIcons } from '../icons';
 import { Typography, useColors } from '../theme';
 
 interface FieldMessagesProps {

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
+import { MaterialIcons } from '../icons';
 import { Button } from '../buttons';
 import { Typography, useColors, withAlpha } from '../theme';
 import { FloatingTextInput } from './FloatingTextInput';

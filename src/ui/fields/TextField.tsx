@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
+import { MaterialIcons } from '../icons';
 import { Typography, useColors } from '../theme';
 import { FloatingFrame, type FloatingFieldSize } from './FloatingFrame';
 import { FloatingTextInput, type FloatingTextInputProps } from './FloatingTextInput';

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
+import { Ionicons, MaterialIcons } from '../icons';
 import { colorGroup, Typography, useColors } from '../theme';
 import { FieldMessages } from './FieldMessages';
 import { noFocusRing } from './noFocusRing';

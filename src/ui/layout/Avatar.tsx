@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import {
   Image,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { AntDesign } from '../icons';
 import { colorGroup, Typography, useColors } from '../theme';
 
 export interface AvatarProps {

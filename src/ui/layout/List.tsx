@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
+import { MaterialIcons } from '../icons';
 import { Typography, useColors, type TypographyProps } from '../theme';
 
 /** A list container that takes the height available. */

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
+import { Ionicons } from '../icons';
 import { Button } from '../buttons';
 import { Popup } from '../feedback';
 import { noFocusRing } from '../fields/noFocusRing';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
+import { Ionicons } from '../icons';
 import { TextField } from '../fields/TextField';
 import { getApiKey, useColors } from '../theme';
 import { warnIfKeyMissing } from './keyWarning';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { Ionicons } from '../icons';
 import { ListItem, ListItemText } from '../layout/List';
 import { useColors } from '../theme';
 import type { PlacePrediction } from './types';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
+import { Ionicons } from '../icons';
 import { Typography, useColors } from '../theme';
 
 /** The vehicle record a card shows (the app's vehicle entries carry these fields). */

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { MaterialIcons } from '../../../ui/icons';
 import { useGlobalContext } from '../../../app/store';
 import { systemAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { Ionicons, MaterialIcons } from '../../../ui/icons';
 import { Typography, useColors } from '../../../ui';
 
 export interface ChecklistRowProps {

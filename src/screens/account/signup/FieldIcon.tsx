@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { Ionicons } from '../../../ui/icons';
 import { useColors } from '../../../ui';
 
 export type FieldIconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../../../ui/icons';
 import { useColors } from '../../../ui';
 
 const OUTER = 55;

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { AntDesign } from '../../../ui/icons';
 import { useGlobalContext } from '../../../app/store';
 import { Typography, useColors } from '../../../ui';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useGlobalContext } from '../../../app/store';
 import type { TripDocument } from '../../../contract';
+import { Ionicons } from '../../../ui/icons';
 import { useColors, withAlpha } from '../../../ui';
 import { numberToCall } from './numberToCall';
 import { usePanelServices } from './tripServices';

@@ -1,9 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { AntDesign, Ionicons } from '../../../ui/icons';
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { HOME_SCREEN } from '../../../app/navigation/routes';
 import { useGlobalContext } from '../../../app/store';

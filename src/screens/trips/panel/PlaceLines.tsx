@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { Ionicons } from '../../../ui/icons';
 import { Typography } from '../../../ui';
 
 export const PICKUP_PIN = '#E81111';

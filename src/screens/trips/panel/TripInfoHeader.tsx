@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
+import { Ionicons } from '../../../ui/icons';
 import { useGlobalContext } from '../../../app/store';
 import { Typography, useColors, useTheme } from '../../../ui';
 import { formatDistance, formatDuration } from '../../../util';

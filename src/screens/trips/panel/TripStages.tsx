@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import type { TripDocument } from '../../../contract';
+import { Ionicons } from '../../../ui/icons';
 import { Button, LinkButton, Typography } from '../../../ui';
 import type { RouteFiguresFeed } from '../../tripViews/map';
 import { CompactRow } from './CompactRow';

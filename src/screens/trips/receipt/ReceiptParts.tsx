@@ -1,8 +1,7 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { Entypo, Ionicons } from '../../../ui/icons';
 import { Typography } from '../../../ui';
 import { DROPOFF_PIN, PICKUP_PIN } from '../panel/PlaceLines';
 

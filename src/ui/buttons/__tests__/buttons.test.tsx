@@ -1,11 +1,11 @@
 import '../../testing/iconFonts';
 import '../../testing/baseScreen';
 
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { MaterialIcons } from '../../icons';
 import { KitTestProvider } from '../../testing/KitTestProvider';
 import { colors } from '../../theme/palette';
 import { Button } from '../Button';
