@@ -4,7 +4,6 @@
  * gzipped size of the JavaScript the first screen loads (chunks loaded later, such as an adapter a
  * deployment does not use, are not counted). Usage: npx tsx bench/startup/run.ts [--runs N]
  */
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,24 +11,13 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/support/chromium';
+import { expoExport } from '../support/expoExport';
 import { serveDirectory } from '../support/staticServer';
 
 const root = path.resolve(__dirname, '../..');
 const outDir = path.join(root, 'bench/out/startup');
 const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 25;
-
-function exportWeb(projectRoot: string, outputDir: string): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: projectRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (result.status !== 0) throw new Error(`web export of ${projectRoot} failed`);
-}
 
 /** Gzipped bytes of every script the page fetched until its first text, read back from the export. */
 function gzippedSize(dir: string, scriptPaths: Set<string>): number {
@@ -100,8 +88,8 @@ async function measureBoth(subjects: Subject[]): Promise<void> {
 async function main() {
   const appDir = path.join(outDir, 'app');
   const minimalDir = path.join(outDir, 'minimal');
-  exportWeb(root, appDir);
-  exportWeb(path.join(__dirname, 'minimal'), minimalDir);
+  expoExport(root, 'web', appDir);
+  expoExport(path.join(__dirname, 'minimal'), 'web', minimalDir);
 
   const servers = await Promise.all([serveDirectory(appDir), serveDirectory(minimalDir)]);
   const subjects: Subject[] = [
