@@ -4,6 +4,7 @@ import { AppNavigator } from './src/app/navigation/AppNavigator';
 import { developmentGallery } from './src/app/startup/devGallery';
 import { setUpKit } from './src/app/startup/kitSetup';
 import { RootErrorBoundary } from './src/app/startup/RootErrorBoundary';
+import { SessionRestoreProvider, UntilSessionRestored } from './src/app/startup/SessionRestoreGate';
 import { Storage } from './src/app/startup/Storage';
 import { GlobalProvider } from './src/app/store';
 import { keyValue } from './src/platform/keyValue';
@@ -24,10 +25,14 @@ export default function App() {
         </Suspense>
       ) : (
         <GlobalProvider>
-          <Storage />
-          <RootErrorBoundary>
-            <AppNavigator />
-          </RootErrorBoundary>
+          <SessionRestoreProvider>
+            <Storage />
+            <RootErrorBoundary>
+              <UntilSessionRestored>
+                <AppNavigator />
+              </UntilSessionRestored>
+            </RootErrorBoundary>
+          </SessionRestoreProvider>
         </GlobalProvider>
       )}
     </UIThemeProvider>

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -9,6 +10,18 @@ import { baseUrl, openPhone, screenshot } from '../support/phone';
 /** The web build titles the page after the route on show. */
 function waitForRoute(page: Page, route: string) {
   return page.waitForFunction((name) => document.title === name, route, { timeout: 20000 });
+}
+
+/** Every route the page shows from its first script on, in order. */
+async function recordRoutes(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { routesSeen: string[] }).routesSeen = seen;
+    new MutationObserver(() => {
+      if (document.title && seen[seen.length - 1] !== document.title) seen.push(document.title);
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { routesSeen: string[] }).routesSeen);
 }
 
 describe('start-up', () => {
@@ -28,12 +41,14 @@ describe('start-up', () => {
     await context.close();
   });
 
-  test('a stored complete driver record opens the tab bar on Home', async () => {
+  test('a stored complete driver record opens the tab bar on Home, never the welcome screen', async () => {
     const { context, page } = await openPhone(browser, {
       stored: storedSession(await completeDriver()),
     });
+    const routesSeen = await recordRoutes(page);
     await page.goto(baseUrl);
     await waitForRoute(page, 'Home');
+    assert.ok(!(await routesSeen()).includes('Onboarding'), `routes: ${await routesSeen()}`);
     for (const tab of ['Home', 'Commercial', 'Earning', 'Profile']) {
       await page.getByRole('tab', { name: tab }).waitFor();
     }

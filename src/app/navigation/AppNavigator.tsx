@@ -1,21 +1,23 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 
 import { useColors, useNavScreenOptions } from '../../ui';
 import { useGlobalContext } from '../store';
 import { AuthStack } from './AuthStack';
 import { AUTH_NAVIGATOR, MAIN_STACK } from './routes';
 import { applySessionCredential } from './sessionCredential';
+import { loadSignedInStack, signedInStackIfLoaded } from './signedInStack';
 
 const RootStack = createNativeStackNavigator();
 
 // The signed-in screens come in their own chunk on the web, so the welcome screen does not wait for them.
-const MainStack = lazy(() =>
-  import('./MainStack').then((module) => ({ default: module.MainStack })),
-);
+const MainStack = lazy(() => loadSignedInStack().then((module) => ({ default: module.MainStack })));
 
 function SignedIn() {
+  // Chosen once per sign-in: switching ways later would draw the stack anew and lose its screens.
+  const [loaded] = useState(signedInStackIfLoaded);
+  if (loaded) return <loaded.MainStack />;
   return (
     <Suspense>
       <MainStack />

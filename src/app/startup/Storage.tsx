@@ -4,16 +4,20 @@ import { keyValue } from '../../platform/keyValue';
 import { splashScreen } from '../../platform/splash';
 import { useGlobalContext } from '../store';
 import { restoreSession } from './restoreSession';
+import { takeSavedSessionRead } from './savedSessionReads';
+import { useRestoreProgress } from './SessionRestoreGate';
 
 /** Restores the saved session once, when first drawn; draws nothing. */
 export function Storage() {
   const { authDispatch } = useGlobalContext();
+  const { markRestored } = useRestoreProgress();
   useEffect(() => {
     void restoreSession({
-      read: (key) => keyValue.getItem(key),
+      read: (key) => takeSavedSessionRead(key, (fresh) => keyValue.getItem(fresh)),
       authDispatch,
       hideSplash: splashScreen.hide,
+      onRestored: markRestored,
     });
-  }, [authDispatch]);
+  }, [authDispatch, markRestored]);
   return null;
 }

@@ -1,10 +1,21 @@
+import { keyValue } from '../../platform/keyValue';
 import { notifications } from '../../platform/notifications';
 import { soundSession } from '../../platform/sound/soundSession';
 import { splashScreen } from '../../platform/splash';
+import { loadSignedInStack } from '../navigation/signedInStack';
+import { startSavedSessionReads } from './savedSessionReads';
 
-/** What the process does before the root draws: keep the splash, let sounds through silent mode, show notifications. */
+/**
+ * What the process does before the root draws: keep the splash, start reading the saved session (a
+ * returning driver's signed-in screens are fetched as soon as the token is found), let sounds through
+ * silent mode, show notifications.
+ */
 export function startProcess(): void {
   splashScreen.keepVisible();
+  startSavedSessionReads(
+    (key) => keyValue.getItem(key),
+    () => void loadSignedInStack().catch(() => undefined),
+  );
   soundSession.playInSilentMode().catch((failure) => console.warn('Audio mode not set:', failure));
   notifications.presentInForeground();
 }

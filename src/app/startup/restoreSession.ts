@@ -9,6 +9,8 @@ export interface RestoreSessionDeps {
   read(key: string): Promise<string | null>;
   authDispatch: Dispatch;
   hideSplash(): void;
+  /** Both reads have completed, well or not: the root may leave the splash for a stack. */
+  onRestored?(): void;
   schedule?: (run: () => void, delayMs: number) => void;
 }
 
@@ -31,19 +33,22 @@ export async function restoreSession({
   read,
   authDispatch,
   hideSplash,
+  onRestored = () => undefined,
   schedule = (run, delayMs) => setTimeout(run, delayMs),
 }: RestoreSessionDeps): Promise<void> {
   const warn = (reason: unknown) => console.warn('Saved session not readable:', reason);
-  void read(USER_DATA_KEY)
+  const driverRestored = read(USER_DATA_KEY)
     .then((text) => {
       const driver = text ? parseDriver(text) : undefined;
       if (driver) authDispatch({ type: 'SUCCESS', payload: driver });
     })
     .catch(warn);
-  await read(TOKEN_KEY)
+  const tokenRestored = read(TOKEN_KEY)
     .then((token) => {
       if (token) authDispatch({ type: 'TOKEN', payload: token });
     })
     .catch(warn);
+  void Promise.all([driverRestored, tokenRestored]).then(onRestored);
+  await tokenRestored;
   schedule(hideSplash, SPLASH_DELAY_MS);
 }

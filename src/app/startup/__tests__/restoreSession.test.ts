@@ -7,6 +7,8 @@ async function restore(stored: Stored) {
   const actions: StoreAction[] = [];
   const timers: number[] = [];
   const hideSplash = jest.fn();
+  // What was dispatched when the root was told the session is back.
+  const dispatchedWhenRestored: StoreAction[][] = [];
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await restoreSession({
     read: async (key) => {
@@ -16,14 +18,15 @@ async function restore(stored: Stored) {
     },
     authDispatch: (action) => actions.push(action),
     hideSplash,
+    onRestored: () => dispatchedWhenRestored.push([...actions]),
     schedule: (run, delay) => {
       timers.push(delay);
       run();
     },
   });
-  await Promise.resolve();
+  await new Promise((resolve) => setImmediate(resolve));
   warn.mockRestore();
-  return { actions, timers, hideSplash };
+  return { actions, timers, hideSplash, dispatchedWhenRestored };
 }
 
 const driver = { _id: 'd1', is_verified: true };
@@ -36,8 +39,8 @@ describe('restoreSession', () => {
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 
-  test('a saved session signs the driver in and restores the token', async () => {
-    const { actions } = await restore({
+  test('a saved session signs the driver in and restores the token, then says it is back', async () => {
+    const { actions, dispatchedWhenRestored } = await restore({
       [USER_DATA_KEY]: JSON.stringify(driver),
       [TOKEN_KEY]: 'tok',
     });
@@ -48,6 +51,7 @@ describe('restoreSession', () => {
       ]),
     );
     expect(actions).toHaveLength(2);
+    expect(dispatchedWhenRestored).toEqual([actions]);
   });
 
   test.each([
@@ -60,12 +64,13 @@ describe('restoreSession', () => {
     expect(actions).toEqual([{ type: 'TOKEN', payload: 'tok' }]);
   });
 
-  test('a store that cannot be read still hides the splash', async () => {
-    const { actions, hideSplash } = await restore({
+  test('a store that cannot be read still hides the splash and lets the root go on', async () => {
+    const { actions, hideSplash, dispatchedWhenRestored } = await restore({
       [USER_DATA_KEY]: new Error('disk'),
       [TOKEN_KEY]: new Error('disk'),
     });
     expect(actions).toEqual([]);
     expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(dispatchedWhenRestored).toEqual([[]]);
   });
 });
