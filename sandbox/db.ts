@@ -56,6 +56,11 @@ CREATE TABLE IF NOT EXISTS one_time_codes (
   wrong_attempts INTEGER NOT NULL DEFAULT 0,
   confirmed_at INTEGER
 );
+CREATE TABLE IF NOT EXISTS wrong_codes (
+  email TEXT NOT NULL,
+  tried_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS wrong_codes_email ON wrong_codes (email, tried_at);
 CREATE TABLE IF NOT EXISTS mailbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT NOT NULL,
