@@ -88,8 +88,9 @@ describe('a private trip, as the driver lives it', () => {
     }
     await screenshot(page, 'trip-6-ongoing');
 
-    // Twenty minutes of driving later, by the phone's clock.
+    // Twenty minutes of driving later, by the phone's clock and by the backend's, which prices the ride.
     await page.clock.fastForward('20:00');
+    await call(`/dev/api/trips/${trip._id}/rewind`, { minutes: 20 });
     await page.getByRole('button', { name: 'Complete Trip' }).click();
     await text('TRIP ENDED').waitFor(WAIT);
     await text('Final Cost').waitFor(WAIT);

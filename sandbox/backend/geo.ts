@@ -1,5 +1,7 @@
 import { distanceMetres } from '../maps/geo';
 
+import { fareForMinutes } from './fare';
+
 export interface Point {
   latitude: number;
   longitude: number;
@@ -13,8 +15,7 @@ export function distanceKm(a: Point, b: Point): number {
   );
 }
 
-/** The fare quoted with a request: the app's own rule (120 naira a minute, at least 900) over a city-speed estimate. */
+/** The fare quoted with a request: the fare rule over a city-speed estimate of the minutes. */
 export function quoteFare(from: Point, to: Point): number {
-  const minutes = Math.max(1, Math.round((distanceKm(from, to) / 25) * 60));
-  return Math.max(900, minutes * 120);
+  return fareForMinutes(Math.max(1, Math.round((distanceKm(from, to) / 25) * 60)));
 }

@@ -135,6 +135,28 @@ export function cancelPrivateTrip(
   return cancelled;
 }
 
+/**
+ * Moves an ongoing ride's start back by `minutes`, in the record and the document, as if it had lasted
+ * that long: a demo or a test can then end a long ride without waiting for it.
+ */
+export function rewindPrivateTrip(
+  { db, clock, documents }: BackendContext,
+  tripId: string,
+  minutes: number,
+): TripRecord {
+  const trip = findTrip(db, tripId);
+  if (!trip) throw notFound('This trip does not exist.');
+  if (trip.status !== 'Ongoing' || !trip.startTime)
+    throw conflict(
+      `The trip is ${trip.status.toLowerCase()}; only an ongoing ride can be rewound.`,
+    );
+  const startTime = new Date(Date.parse(trip.startTime) - minutes * 60_000).toISOString();
+  const rewound: TripRecord = { ...trip, startTime };
+  saveTrip(db, rewound, clock());
+  if (documents.get('trips', tripId)) documents.update('trips', tripId, { startTime });
+  return rewound;
+}
+
 export function bookCommercialSeats(
   { db, documents }: BackendContext,
   tripId: string,

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { findDriver } from './drivers';
+import { fareForMinutes } from './fare';
 import {
   completedTripsOf,
   hasActiveTrip,
@@ -119,17 +120,19 @@ export function registerTripRoutes(routes: Routes, context: BackendContext): voi
       requireStatus(trip, 'Ongoing', 'completed');
       const now = clock();
       const started = trip.startTime ? Date.parse(trip.startTime) : now;
-      const tripDuration = Math.round(((now - started) / MINUTE_MS) * 100) / 100;
+      const minutes = (now - started) / MINUTE_MS;
+      // The phone's clock and arithmetic are not trusted with money: it may ask for less, never for more.
+      const tripPrice = Math.min(body.tripPrice, fareForMinutes(minutes));
       const change = {
         status: 'Completed' as const,
         endTime: new Date(now).toISOString(),
-        tripDuration,
-        tripPrice: body.tripPrice,
+        tripDuration: Math.round(minutes * 100) / 100,
+        tripPrice,
       };
       // The status change and the earning are one step: a failed credit leaves the trip ongoing.
       const next = db.transaction(() => {
         const completed = advance(trip, change);
-        creditTripEarning(context, driverId, completed, body.tripPrice, trip.region);
+        creditTripEarning(context, driverId, completed, tripPrice, trip.region);
         return completed;
       })();
       return { data: next, message: 'Trip completed' };

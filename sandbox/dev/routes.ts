@@ -9,6 +9,7 @@ import {
   cancelPrivateTrip,
   openCommercialTrips,
   requestPrivateTrip,
+  rewindPrivateTrip,
 } from '../backend/outsideActions';
 import { allPrivateTripsOf, tripsForOperator } from '../backend/privateTrips';
 import { text } from '../backend/schemas';
@@ -110,6 +111,20 @@ export async function registerDevRoutes(
       scope.post('/api/trips/:tripId/cancel', (request) => ({
         data: cancelPrivateTrip(context, tripParams.parse(request.params).tripId),
       }));
+
+      scope.post('/api/trips/:tripId/rewind', (request) => {
+        const { minutes } = z
+          .object({
+            minutes: z
+              .number()
+              .int()
+              .min(1)
+              .max(24 * 60),
+          })
+          .parse(request.body);
+        const { tripId } = tripParams.parse(request.params);
+        return { data: rewindPrivateTrip(context, tripId, minutes) };
+      });
 
       scope.get('/api/commercial-trips', () => ({ data: openCommercialTrips(context) }));
       scope.post('/api/commercial-trips/:tripId/bookings', (request) => {

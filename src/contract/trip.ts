@@ -36,7 +36,7 @@ export interface TripRecord {
   endTime?: string;
   /** Minutes, measured by the backend from its own start and end times. */
   tripDuration?: number;
-  /** The final fare the app sent with the completion. */
+  /** The final fare: the app's, unless it is above the fare rule over the backend's own times. */
   tripPrice?: number;
   cancelledAt?: string;
 }

@@ -102,6 +102,7 @@ describe('a private trip', () => {
     const trip = await requestTrip(driver);
     for (const action of ['trip/accept', 'trip/arrive-pickup', 'trip/start'])
       await act(driver, action, trip._id);
+    test.advance(15 * 60_000);
     const before = test.snapshot();
     for (const body of [{ tripPrice: -1 }, { tripPrice: '900' }, {}]) {
       expect((await act(driver, 'trip/end', trip._id, body)).status).toBe(400);
@@ -109,6 +110,49 @@ describe('a private trip', () => {
     expect(test.snapshot()).toBe(before);
     await act(driver, 'trip/end', trip._id, { tripPrice: 1500 });
     expect(await driver.record()).toMatchObject({ wallet: 1500 });
+  });
+
+  it('prices the ride by its own clock: a higher price from the phone is cut to the fare rule, a lower one kept', async () => {
+    const driver = await test.makeDriver({ online: true });
+    await test.call('POST', '/api/driver/update/commission', {
+      token: driver.token,
+      body: { mode: 'subscription', cycle: 'daily' },
+    });
+    const rides = [
+      { minutes: 1, sent: 100_000_000, paid: 900 },
+      { minutes: 20, sent: 2400, paid: 2400 },
+      { minutes: 20, sent: 3000, paid: 2400 },
+      { minutes: 10, sent: 1000, paid: 1000 },
+    ];
+    let wallet = 0;
+    for (const { minutes, sent, paid } of rides) {
+      const trip = await requestTrip(driver);
+      for (const action of ['trip/accept', 'trip/arrive-pickup', 'trip/start'])
+        await act(driver, action, trip._id);
+      test.advance(minutes * 60_000);
+      const ended = await act(driver, 'trip/end', trip._id, { tripPrice: sent });
+      expect(ended.body.data).toMatchObject({ tripPrice: paid, tripDuration: minutes });
+      wallet += paid;
+      expect(await driver.record()).toMatchObject({ wallet });
+    }
+  });
+
+  it('lets the control API rewind an ongoing ride, in the record and the document', async () => {
+    const driver = await test.makeDriver({ online: true });
+    const trip = await requestTrip(driver);
+    expect(
+      (await test.call('POST', `/dev/api/trips/${trip._id}/rewind`, { body: { minutes: 5 } }))
+        .status,
+    ).toBe(409);
+    for (const action of ['trip/accept', 'trip/arrive-pickup', 'trip/start'])
+      await act(driver, action, trip._id);
+    const rewound = await test.call('POST', `/dev/api/trips/${trip._id}/rewind`, {
+      body: { minutes: 20 },
+    });
+    const { startTime } = rewound.body.data as Trip;
+    expect(test.sandbox.documents.get('trips', trip._id)).toMatchObject({ startTime });
+    const ended = await act(driver, 'trip/end', trip._id, { tripPrice: 2400 });
+    expect(ended.body.data).toMatchObject({ tripPrice: 2400, tripDuration: 20 });
   });
 
   it('refuses every action out of order, and changes nothing', async () => {
