@@ -78,8 +78,8 @@ export function registerAccountRoutes(routes: Routes, { db, clock }: BackendCont
     body: signInBody,
     async handle({ body }) {
       const credentials = credentialsByEmail(db, body.email);
-      if (!credentials || !(await verifyPassword(body.password, credentials.passwordHash)))
-        throw wrongCredentials();
+      const isRight = await verifyPassword(body.password, credentials?.passwordHash);
+      if (!credentials || !isRight) throw wrongCredentials();
       return {
         data: getDriver(db, credentials.id),
         token: createSession(db, credentials.id, clock()),
@@ -133,10 +133,11 @@ export function registerAccountRoutes(routes: Routes, { db, clock }: BackendCont
     url: '/driver/update/password',
     body: z.object({ email: emailAddress, password }),
     async handle({ body }) {
+      // Hashed first, whether the address has an account or not, so the time taken tells nothing.
+      const passwordHash = await hashPassword(body.password);
       const credentials = credentialsByEmail(db, body.email);
       // Checked before the reset is used up, so a refused password leaves the confirmed code usable.
       if (!credentials) throw forbidden('Confirm the code sent to your email first.');
-      const passwordHash = await hashPassword(body.password);
       if (!takeConfirmedReset(db, body.email, clock()))
         throw forbidden('Confirm the code sent to your email first.');
       setPasswordHash(db, credentials.id, passwordHash);
