@@ -16,6 +16,7 @@ import { hashPassword, verifyPassword } from './passwords';
 import type { Routes } from './routes';
 import { emailAddress, otpCode, password, photoUrl, requiredText, text } from './schemas';
 import { createSession, endSession, endSessions } from './sessions';
+import { createSignInGuard } from './signInGuard';
 import type { BackendContext } from './types';
 
 const signUpBody = z.object({
@@ -56,6 +57,8 @@ function endEverySession(db: SandboxDatabase, driverId: string): void {
 const wrongCredentials = () => new HttpError(401, 'Incorrect email or password.');
 
 export function registerAccountRoutes(routes: Routes, { db, clock }: BackendContext): void {
+  const signIns = createSignInGuard(clock);
+
   routes.open({
     method: 'POST',
     url: '/driver/register',
@@ -76,9 +79,11 @@ export function registerAccountRoutes(routes: Routes, { db, clock }: BackendCont
     method: 'POST',
     url: '/driver/login',
     body: signInBody,
-    async handle({ body }) {
+    async handle({ body, client }) {
       const credentials = credentialsByEmail(db, body.email);
-      const isRight = await verifyPassword(body.password, credentials?.passwordHash);
+      const isRight = await signIns.attempt(body.email, client, () =>
+        verifyPassword(body.password, credentials?.passwordHash),
+      );
       if (!credentials || !isRight) throw wrongCredentials();
       return {
         data: getDriver(db, credentials.id),

@@ -21,6 +21,8 @@ interface RouteInput<B, Q, D> {
   driverId: D;
   /** The bearer token the request came with, if any. */
   token: string | undefined;
+  /** The caller's network address, for limits per client. */
+  client: string;
 }
 
 interface RouteDefinition<B extends ZodType, Q extends ZodType, D> {
@@ -59,6 +61,7 @@ function add<B extends ZodType, Q extends ZodType, D>(
         params: request.params as Record<string, string>,
         driverId,
         token: bearerToken(request),
+        client: request.ip,
       });
     },
   });

@@ -1,6 +1,8 @@
 import { request } from 'node:http';
 
-import { startTestSandbox, type TestSandbox } from './harness';
+import { SIGN_IN_WINDOW_MS, SIGN_INS_PER_ADDRESS, SIGN_INS_PER_CLIENT } from '../signInGuard';
+
+import { PASSWORD, startTestSandbox, type TestSandbox } from './harness';
 
 let test: TestSandbox;
 beforeEach(async () => {
@@ -47,6 +49,53 @@ async function timed<T>(work: () => Promise<T>): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
+describe('sign-in limits', () => {
+  it('per address: past the limit even the right password is refused, until the window has passed', async () => {
+    const driver = await test.makeDriver();
+    for (let attempt = 0; attempt < SIGN_INS_PER_ADDRESS; attempt += 1) {
+      const device = `127.0.0.${2 + (attempt % 3)}`;
+      expect((await signIn(device, driver.email, 'wrong-one')).status).toBe(401);
+    }
+    expect(await signIn('127.0.0.9', driver.email, PASSWORD)).toEqual({
+      status: 429,
+      message: 'Too many sign-in attempts for this account. Try again in 15 minutes.',
+    });
+    test.advance(SIGN_IN_WINDOW_MS);
+    expect((await signIn('127.0.0.9', driver.email, PASSWORD)).status).toBe(200);
+  });
+
+  it('per client: a device trying many addresses is stopped, another device is not; right passwords do not count', async () => {
+    const driver = await test.makeDriver();
+    for (let round = 0; round < 3; round += 1)
+      expect((await signIn('127.0.0.2', driver.email, PASSWORD)).status).toBe(200);
+    for (let attempt = 0; attempt < SIGN_INS_PER_CLIENT; attempt += 1) {
+      expect((await signIn('127.0.0.2', `nobody${attempt}@velmo.test`, 'guess')).status).toBe(401);
+    }
+    expect(await signIn('127.0.0.2', driver.email, PASSWORD)).toMatchObject({
+      status: 429,
+      message: expect.stringMatching(/^Too many sign-in attempts from this device\./),
+    });
+    expect((await signIn('127.0.0.3', driver.email, PASSWORD)).status).toBe(200);
+  });
+
+  it('a flood of wrong passwords from one device leaves another device’s sign-in quick', async () => {
+    const driver = await test.makeDriver();
+    const targets = await Promise.all([1, 2, 3].map(() => test.makeDriver()));
+    const alone = await timed(() => signIn('127.0.0.3', driver.email, PASSWORD));
+    const flood = Array.from({ length: 300 }, (_, index) =>
+      signIn('127.0.0.2', targets[index % targets.length].email, `guess-${index}`),
+    );
+    // Once the first of the flood is answered, the rest is at the server.
+    await Promise.race(flood);
+    const during = await timed(() => signIn('127.0.0.3', driver.email, PASSWORD));
+    const answers = await Promise.all(flood);
+    // Unchecked, some 300 hashes queue ahead of it (twenty times as long); checked, a couple at most.
+    expect(during).toBeLessThan(alone * 4 + 200);
+    expect(answers.filter(({ status }) => status !== 401 && status !== 429)).toEqual([]);
+    expect(answers.filter(({ status }) => status === 401)).toHaveLength(SIGN_INS_PER_CLIENT);
+  });
+});
+
 describe('timing', () => {
   it('takes as long for an address without an account as for one with, on sign-in and password reset', async () => {
     const driver = await test.makeDriver();
@@ -59,6 +108,7 @@ describe('timing', () => {
         postFrom('127.0.0.2', '/api/driver/update/password', { email, password: 'new-secret' });
       known.reset.push(await timed(() => reset(driver.email)));
       unknown.reset.push(await timed(() => reset('ghost@velmo.test')));
+      test.advance(SIGN_IN_WINDOW_MS);
     }
     // Unprotected, an unknown address answers some twenty times faster; a generous bound keeps noise out.
     expect(median(unknown.signIn)).toBeGreaterThan(median(known.signIn) / 3);
