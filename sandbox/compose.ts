@@ -4,6 +4,7 @@ import { registerBackend } from './backend';
 import { answerNotFound, installErrorHandler } from './backend/failures';
 import { driverForToken } from './backend/sessions';
 import type { BackendContext, Clock } from './backend/types';
+import { capConnectionsPerClient, timeoutSettings } from './connections';
 import { allowLoopbackOrigins } from './cors';
 import { clearDatabase, openDatabase, type SandboxDatabase } from './db';
 import { registerDevRoutes } from './dev/routes';
@@ -38,6 +39,8 @@ export interface SandboxOptions {
   clock?: Clock;
   /** Log warnings and failed requests (5xx) to stdout. */
   logger?: boolean;
+  /** How long a client may take to send a request before it is cut off; tests shorten it. */
+  requestTimeoutMs?: number;
 }
 
 /** The other services' factories; the server passes the real ones, so tests can swap one (e.g. the provider). */
@@ -68,7 +71,9 @@ export async function composeSandbox(
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    ...timeoutSettings(options.requestTimeoutMs),
   });
+  capConnectionsPerClient(app.server);
   installErrorHandler(app);
   allowLoopbackOrigins(app);
   app.setNotFoundHandler(
