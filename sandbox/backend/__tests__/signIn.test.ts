@@ -10,7 +10,10 @@ beforeEach(async () => {
 });
 afterEach(() => test.stop());
 
-/** A POST from another loopback address (the whole 127/8 reaches the server), as a second device would. */
+/**
+ * A POST from another loopback address (the whole 127/8 reaches the server), as a second device would.
+ * Status 0: the server closed the connection unanswered (too many open from that address).
+ */
 function postFrom(
   device: string,
   path: string,
@@ -33,7 +36,9 @@ function postFrom(
         );
       },
     );
-    outgoing.on('error', reject);
+    outgoing.on('error', (error: NodeJS.ErrnoException) =>
+      error.code === 'ECONNRESET' ? resolve({ status: 0, message: '' }) : reject(error),
+    );
     outgoing.end(JSON.stringify(body));
   });
 }
@@ -91,7 +96,7 @@ describe('sign-in limits', () => {
     const answers = await Promise.all(flood);
     // Unchecked, some 300 hashes queue ahead of it (twenty times as long); checked, a couple at most.
     expect(during).toBeLessThan(alone * 4 + 200);
-    expect(answers.filter(({ status }) => status !== 401 && status !== 429)).toEqual([]);
+    expect(answers.filter(({ status }) => ![0, 401, 429].includes(status))).toEqual([]);
     expect(answers.filter(({ status }) => status === 401)).toHaveLength(SIGN_INS_PER_CLIENT);
   });
 });
