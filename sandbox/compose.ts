@@ -11,6 +11,7 @@ import { registerDevRoutes } from './dev/routes';
 import type { CreateDocumentHub, CreateFileStore, DocumentHub } from './documents/types';
 import type { MapServices } from './maps/types';
 import type { PaymentProvider } from './provider/types';
+import { refuseDeepBodies } from './nesting';
 import { seedDemo } from './seed';
 import { registerWebBuild } from './web';
 
@@ -76,6 +77,7 @@ export async function composeSandbox(
   capConnectionsPerClient(app.server);
   installErrorHandler(app);
   allowLoopbackOrigins(app);
+  refuseDeepBodies(app);
   app.setNotFoundHandler(
     options.webDir
       ? await registerWebBuild(app, options.webDir, Object.values(PREFIXES))

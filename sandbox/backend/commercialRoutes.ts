@@ -15,9 +15,12 @@ import { newId } from './secrets';
 import type { BackendContext } from './types';
 import type { CommercialTripRecord, DriverRecord, VehicleDetails } from '../../src/contract';
 
-const routePoint = z.looseObject({
-  location: z.looseObject({ coordinates: z.tuple([longitude, latitude]) }),
+/** Only a point's own fields are kept; `state` and `city` are what a point may carry back from an edit. */
+const routePoint = z.object({
+  location: z.object({ coordinates: z.tuple([longitude, latitude]) }),
   description: requiredText('Place', 300),
+  state: text(100).optional(),
+  city: text(100).optional(),
 });
 
 /** Creation sends the price as typed digits, the edit form as a number. */

@@ -1,9 +1,11 @@
 import type { VehicleDetails } from './driver';
 
+/** `state` and `city` are what a point may carry back from an edit; the backend keeps no other field. */
 export interface RoutePoint {
-  location: { coordinates: [number, number] } & Record<string, unknown>;
+  location: { coordinates: [number, number] };
   description: string;
-  [extra: string]: unknown;
+  state?: string;
+  city?: string;
 }
 
 export type CommercialTripStatus = 'Loading' | 'Ongoing' | 'Completed' | 'Cancelled';

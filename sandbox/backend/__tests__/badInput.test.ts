@@ -46,6 +46,7 @@ const BAD_BODIES: string[] = [
   '{"vehicleInfo": [{"numberOfSeats": "four"}], "origin": {"location": {"coordinates": [999, 1]}}}',
   '{"mode": "free", "seats": ["1"], "verifiedStatus": "boss", "driverId": {"a": 1}}',
   JSON.stringify({ firstName: 'x'.repeat(100_000) }),
+  `{"origin": ${'{"l":'.repeat(5000)}1${'}'.repeat(5000)}, "paymentDetails": ${'['.repeat(5000)}${']'.repeat(5000)}}`,
 ];
 
 describe('bad input', () => {

@@ -100,6 +100,40 @@ describe('a commercial trip', () => {
     expect((await create(driver, { basePrice: 'free' })).status).toBe(400);
   });
 
+  it('keeps only the fields of a route point, and answers 400 to a deeply nested one', async () => {
+    const driver = await driverWithVehicle();
+    const padded = {
+      location: { coordinates: [3.3515, 6.6018], type: 'Point', note: 'x' },
+      description: 'Ikeja, Lagos, Nigeria',
+      state: 'Lagos',
+      admin: true,
+    };
+    const trip = (await create(driver, { origin: padded })).body.data as { origin: unknown };
+    expect(trip.origin).toEqual({
+      location: { coordinates: [3.3515, 6.6018] },
+      description: 'Ikeja, Lagos, Nigeria',
+      state: 'Lagos',
+    });
+
+    const before = test.snapshot();
+    const body = JSON.stringify({
+      basePrice: '5000',
+      vehicle: driver.vehicleId,
+      tripDate: '2026-03-05T07:00:00.000Z',
+      origin: { ...padded, location: { coordinates: [3.3515, 6.6018], deep: '@' } },
+      destination: padded,
+    });
+    const nested = await test.call('POST', '/api/driver/trip/commercial/create', {
+      token: driver.token,
+      raw: body.replace('"@"', `${'{"x":'.repeat(5000)}1${'}'.repeat(5000)}`),
+    });
+    expect(nested).toMatchObject({
+      status: 400,
+      body: { message: 'The request nests too deeply (at most 16 levels).' },
+    });
+    expect(test.snapshot()).toBe(before);
+  });
+
   it('is edited only by its driver, and only before it starts', async () => {
     const driver = await driverWithVehicle();
     const other = await driverWithVehicle();
