@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { mailboxOf } from '../backend/codes';
@@ -11,6 +11,7 @@ import {
   requestPrivateTrip,
   rewindPrivateTrip,
 } from '../backend/outsideActions';
+import { sendFailure } from '../backend/failures';
 import { allPrivateTripsOf, tripsForOperator } from '../backend/privateTrips';
 import { text } from '../backend/schemas';
 import type { BackendContext } from '../backend/types';
@@ -40,6 +41,27 @@ const tripRequestBody = z
   })
   .default({});
 
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+/**
+ * Whether a request may reach the control page: only under a loopback host name (a page whose own name
+ * resolves here, DNS rebinding, is refused) and only from the page itself or from outside a browser, so
+ * another site open in the same browser can neither reset the sandbox nor read the codes. The pictures
+ * are public: other pages of this machine show them.
+ */
+function controlRefusal(request: FastifyRequest): string | undefined {
+  const host = request.headers.host ?? '';
+  if (!LOOPBACK_HOST.test(host)) return 'The control page answers only at localhost or 127.0.0.1.';
+  if (request.method === 'GET' && /^\/dev\/assets\//.test(request.url)) return undefined;
+  const origin = request.headers.origin;
+  const site = request.headers['sec-fetch-site'];
+  const isOtherOrigin =
+    origin !== undefined && origin.toLowerCase() !== `http://${host.toLowerCase()}`;
+  if (isOtherOrigin || site === 'cross-site' || site === 'same-site')
+    return 'The control page takes requests from its own page only.';
+  return undefined;
+}
+
 /**
  * The control page's JSON API, for people and tests: the mailbox, the operator's review, a rider and
  * passengers, and a reset. Served on loopback only, like the rest of the sandbox.
@@ -53,6 +75,10 @@ export async function registerDevRoutes(
   const { db, documents, places } = context;
   await app.register(
     async (scope) => {
+      scope.addHook('onRequest', async (request, reply) => {
+        const refusal = controlRefusal(request);
+        if (refusal !== undefined) await sendFailure(reply, 403, refusal);
+      });
       scope.get('/', (_request, reply) => reply.type('text/html; charset=utf-8').send(DEV_PAGE));
       scope.get('/assets/:name', (request, reply) => {
         const picture = PICTURES[z.object({ name: z.string() }).parse(request.params).name];

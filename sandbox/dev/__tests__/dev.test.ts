@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { createSandbox, type Sandbox } from '../../server';
 import { DEMO_EMAIL, DEMO_PASSWORD, SECOND_DRIVER_EMAIL } from '../../seed';
 
@@ -78,5 +80,45 @@ describe('the reset', () => {
       (await call('POST', '/api/driver/login', { email: DEMO_EMAIL, password: DEMO_PASSWORD }))
         .status,
     ).toBe(200);
+  });
+});
+
+describe('who reaches the control page', () => {
+  /** Node's own client, which (unlike fetch) sends any Host header it is given. */
+  function send(method: string, path: string, headers: Record<string, string>): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const outgoing = request(`${sandbox.url}${path}`, { method, headers }, (answer) => {
+        answer.resume();
+        answer.on('end', () => resolve(answer.statusCode ?? 0));
+      });
+      outgoing.on('error', reject);
+      outgoing.end();
+    });
+  }
+
+  it('answers loopback host names and the page itself, never another site or host name', async () => {
+    const own = new URL(sandbox.url).host;
+    const port = new URL(sandbox.url).port;
+    const cases: [string, string, Record<string, string>, number][] = [
+      ['GET', '/dev/api/mailbox', { host: own }, 200],
+      ['GET', '/dev/api/mailbox', { host: `localhost:${port}`, 'sec-fetch-site': 'none' }, 200],
+      ['POST', '/dev/api/trips/x/cancel', { host: own, origin: `http://${own}` }, 404],
+      ['GET', '/dev/api/mailbox', { host: `attacker.example:${port}` }, 403],
+      ['GET', '/dev/', { host: 'attacker.example' }, 403],
+      ['GET', '/dev/api/mailbox', { host: own, 'sec-fetch-site': 'cross-site' }, 403],
+      ['GET', '/dev/api/mailbox', { host: own, origin: `http://localhost:${port}` }, 403],
+      ['POST', '/dev/api/reset', { host: own, origin: 'https://attacker.example' }, 403],
+      ['POST', '/dev/api/reset', { host: own, 'sec-fetch-site': 'same-site' }, 403],
+      ['GET', '/dev/assets/driver-demo.png', { host: own, 'sec-fetch-site': 'cross-site' }, 200],
+    ];
+    const drivers = sandbox.db.prepare('SELECT COUNT(*) FROM drivers').pluck().get();
+    const wrong: string[] = [];
+    for (const [method, path, headers, expected] of cases) {
+      const status = await send(method, path, headers);
+      if (status !== expected)
+        wrong.push(`${method} ${path} ${JSON.stringify(headers)}: ${status}`);
+    }
+    expect(wrong).toEqual([]);
+    expect(sandbox.db.prepare('SELECT COUNT(*) FROM drivers').pluck().get()).toBe(drivers);
   });
 });
