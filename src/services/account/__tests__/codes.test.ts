@@ -41,13 +41,14 @@ describe('the e-mail code', () => {
   });
 
   test('a code with a leading zero goes as a five-digit number and is accepted', async () => {
-    const h = await signedUp(sandbox.url);
-    const { email } = h.form;
-    let code = await latestCode(sandbox.url, email);
-    for (let tries = 0; !code.startsWith('0') && tries < 200; tries += 1) {
-      await h.service.ResendOtpHandler(email, h.authDispatch);
-      code = await latestCode(sandbox.url, email);
+    // An address is sent only a few codes, so new drivers are signed up until one's code starts with 0.
+    let h = await signedUp(sandbox.url);
+    let code = await latestCode(sandbox.url, h.form.email);
+    for (let tries = 0; !code.startsWith('0') && tries < 100; tries += 1) {
+      h = await signedUp(sandbox.url);
+      code = await latestCode(sandbox.url, h.form.email);
     }
+    const { email } = h.form;
     expect(code).toMatch(/^0\d{5}$/);
     const sent: unknown[] = [];
     h.api.interceptors.request.use((config) => {

@@ -101,6 +101,15 @@ export async function requestTrip(
   return answer.data.data;
 }
 
+/** Moves an ongoing ride's start back, so the backend prices it as that many minutes long. */
+export async function rewindTrip(
+  sandboxUrl: string,
+  tripId: string,
+  minutes: number,
+): Promise<void> {
+  await controlApi(sandboxUrl).post(`trips/${tripId}/rewind`, { minutes });
+}
+
 export async function cancelTrip(sandboxUrl: string, tripId: string): Promise<void> {
   await controlApi(sandboxUrl).post(`trips/${tripId}/cancel`, {});
 }

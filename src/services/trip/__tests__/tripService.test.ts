@@ -5,6 +5,7 @@ import {
   eventually,
   makeDriver,
   requestTrip,
+  rewindTrip,
   startOddServer,
   type TestDriver,
 } from './harness';
@@ -52,6 +53,7 @@ describe('a trip from request to rating', () => {
     await d.service.startTrip(trip._id);
     await untilStatus(d, 'Ongoing');
     expect(d.lastTrip()?.startTime).toEqual(expect.any(String));
+    await rewindTrip(sandbox.url, trip._id, 15);
     await d.service.endTrip(trip._id, 1800);
     await untilStatus(d, 'Completed');
     expect(d.lastTrip()).toMatchObject({ tripPrice: 1800, tripDuration: expect.any(Number) });
