@@ -165,6 +165,18 @@ describe('the rating view', () => {
     );
   });
 
+  test('once the completion brought them, shows the price and minutes the backend charged', async () => {
+    await panelFor(
+      makeTrip('Completed', {
+        startTime: startedAgo(40 * 60),
+        tripPrice: 2400,
+        tripDuration: 20.3,
+      }),
+    );
+    expect(screen.getByText('₦ 2,400.00')).toBeTruthy();
+    expect(screen.getByText('20 mins')).toBeTruthy();
+  });
+
   test('a rider without an id asks for the document to be deleted; a failure keeps the stars', async () => {
     const reviewRider = jest.fn(async () => ({ success: false }));
     await panelFor(makeTrip('Completed', { rider: { fullName: 'Guest' } }), { reviewRider });

@@ -38,7 +38,12 @@ export function CompletedStage() {
   const services = usePanelServices();
   const { tripState, authState } = useGlobalContext();
   const trip = tripState.activeTrip;
-  const { minutes, at } = useRideMinutes(trip, services.now);
+  const ride = useRideMinutes(trip, services.now);
+  // The backend's figures, once the completion brought them, are what was charged.
+  const minutes =
+    typeof trip?.tripDuration === 'number' ? Math.floor(trip.tripDuration) : ride.minutes;
+  const price = typeof trip?.tripPrice === 'number' ? trip.tripPrice : getPricing(minutes);
+  const { at } = ride;
   const [isSending, setSending] = useState(false);
 
   if (!trip?._id) return null;
@@ -83,7 +88,7 @@ export function CompletedStage() {
           <Typography variant="body2" color="textSecondary">
             Final Cost
           </Typography>
-          <Typography fontWeight={700}>{currencyFormatter(getPricing(minutes))}</Typography>
+          <Typography fontWeight={700}>{currencyFormatter(price)}</Typography>
         </View>
         <View>
           <Typography variant="body2" color="textSecondary">
