@@ -123,6 +123,7 @@ describe('a private trip', () => {
       { minutes: 20, sent: 2400, paid: 2400 },
       { minutes: 20, sent: 3000, paid: 2400 },
       { minutes: 10, sent: 1000, paid: 1000 },
+      { minutes: 9.99, sent: 1200, paid: 1080 },
     ];
     let wallet = 0;
     for (const { minutes, sent, paid } of rides) {
