@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../support/chromium';
+import { choosePhoto } from '../support/photos';
 import { baseUrl, openPhone, screenshot } from '../support/phone';
 
 const WAIT = { timeout: 20000 };
@@ -48,19 +49,6 @@ async function signUpVerifiedDriver(): Promise<{ driver: Record<string, unknown>
     otpCode: Number(mailbox.data[0].code),
   });
   return { driver: verified.data, token: signUp.token as string };
-}
-
-async function photo(name: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const answer = await fetch(`${baseUrl}/dev/assets/${name}`);
-  assert.equal(answer.status, 200);
-  return { name, mimeType: 'image/png', buffer: Buffer.from(await answer.arrayBuffer()) };
-}
-
-/** Presses what opens the photo library and answers the browser's file chooser with the photo. */
-async function choosePhoto(page: Page, opener: ReturnType<Page['getByRole']>, file: string) {
-  const chooser = page.waitForEvent('filechooser', WAIT);
-  await opener.click();
-  await (await chooser).setFiles(await photo(file));
 }
 
 const button = (page: Page, name: string | RegExp) =>

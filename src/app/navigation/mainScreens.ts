@@ -6,7 +6,7 @@ import {
   GettingStarted,
   Registration,
 } from '../../screens/account/registration';
-import { Account } from '../../screens/profile';
+import { Account, Password, Profile, Settings, Travelmode } from '../../screens/profile';
 import { HomeScreen, TripReceipt, TripRequest } from '../../screens/trips';
 import { MAIN_ROUTES, TAB_ROUTES, type MainRoute, type TabRoute } from './routes';
 import { placeholders, type ScreenTable } from './screenTable';
@@ -26,6 +26,11 @@ export const mainScreens: Omit<ScreenTable<MainRoute>, 'TabsNavigator'> = {
   AddPaymentDetails,
   triprequest: TripRequest,
   tripcompleted: TripReceipt,
+  // The profile tab's screens.
+  settings: Settings,
+  password: Password,
+  profile: Profile,
+  travelmode: Travelmode,
 };
 
 export const tabScreens: ScreenTable<TabRoute> = {

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -123,11 +123,7 @@ export async function openProfileScreen(sandboxUrl: string, options: OpenOptions
   return { ...h, store, alert, flashes, world, navigation, auth: () => store.get('auth') };
 }
 
-/** Lets pending requests and their continuations run, for as long as the sandbox takes. */
-export async function settleUntil(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('Condition not met in time');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
+/** Waits while requests to the sandbox and their continuations run, until the condition holds. */
+export async function settleUntil(check: () => boolean, timeout = 5000): Promise<void> {
+  await waitFor(() => expect(check()).toBe(true), { timeout });
 }

@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/goTo';
+import { PASSWORD, TRAVEL_MODE } from '../../app/navigation/routes';
+import { useColors } from '../../ui';
+import { BackHeader } from './BackHeader';
+import { MenuRow } from './MenuRow';
+
+/** The settings: the password change and the travel mode. */
+export function Settings() {
+  const palette = useColors();
+  const navigation = useAppNavigation();
+  const glyph = palette.primary.light;
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
+      <BackHeader title="Settings" />
+      <MenuRow
+        title="Password"
+        icon={<Ionicons name="key-outline" size={24} color={glyph} />}
+        onPress={() => navigation.goTo(PASSWORD)}
+      />
+      <MenuRow
+        title="Travel mode"
+        icon={<MaterialCommunityIcons name="bus-multiple" size={24} color={glyph} />}
+        onPress={() => navigation.goTo(TRAVEL_MODE)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+export { Commercial } from './Commercial';
+export { Detail } from './Detail';
+export { Location } from './Location';
+export { Travel } from './Travel';
