@@ -41,8 +41,9 @@ describe('Travelmode', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await settleUntil(() => screen.queryByText('at Home') !== null);
-    expect(await backendMode(h.driver._id)).toBe('commercial');
+    // The refresh of the record ends the story; the backend is asked once it is in.
     await settleUntil(() => h.auth().data?.travelMode === 'commercial');
+    expect(await backendMode(h.driver._id)).toBe('commercial');
   });
 
   test('a record without a mode selects nothing, reads as commercial and sends "commercial"', async () => {
@@ -51,8 +52,9 @@ describe('Travelmode', () => {
     expect(description()).toMatch(/^Driver sets/);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await settleUntil(() => screen.queryByText('at Home') !== null);
-    expect(await backendMode(h.driver._id)).toBe('commercial');
+    // The refresh of the record ends the story; the backend is asked once it is in.
     await settleUntil(() => h.auth().data?.travelMode === 'commercial');
+    expect(await backendMode(h.driver._id)).toBe('commercial');
   });
 
   test("a failed switch shows the failure's text and keeps the screen and the choice", async () => {
