@@ -58,9 +58,15 @@ describe('profile settings', () => {
     await heading(page, 'Edit Profile').waitFor(WAIT);
     await field(page, 'Phone Number').fill('08051112233');
     await choosePhoto(page, button(page, 'Edit Photo'), 'vehicle-exterior.png');
-    await button(page, 'Edit Photo').waitFor(WAIT);
+    await page.waitForFunction(
+      () =>
+        /profile%2F/.test(
+          document.querySelector('[data-testid="profile-avatar"] img')?.getAttribute('src') ?? '',
+        ),
+      undefined,
+      WAIT,
+    );
     const uploaded = await avatarSource(page, 'profile-avatar');
-    assert.match(String(uploaded), /profile%2F/);
     await button(page, 'Save').click();
     await page.getByText('Profile Updated successfully').waitFor(WAIT);
     await heading(page, 'Account').waitFor(WAIT);

@@ -7,6 +7,7 @@ import { useGlobalContext } from '../../app/store';
 import { errorMessage } from '../../app/api';
 import { Avatar, Button, Spinner, TextField2, useColors } from '../../ui';
 import { BottomAction } from '../account/registration/BottomAction';
+import { showUploadFailure } from '../account/registration/uploadFailure';
 import { BackHeader } from './BackHeader';
 import { profileFormOf, TEXT_FIELDS, type ProfileEdits, type ProfileField } from './profileForm';
 import { useProfileServices } from './profileServices';
@@ -49,11 +50,7 @@ export function Profile() {
     try {
       edit('profilePicture', await services.upload(picked, 'profile'));
     } catch (failure) {
-      services.flash({
-        type: 'error',
-        title: "Couldn't upload photo",
-        message: errorMessage(failure),
-      });
+      showUploadFailure(failure, services.flash);
     } finally {
       setUploading(false);
     }

@@ -91,7 +91,7 @@ describe('Profile', () => {
     expect(h.flashes[0]).toEqual({
       type: 'error',
       title: "Couldn't upload photo",
-      message: 'The file store is full',
+      message: 'The file store is full. Please try again.',
     });
     await settleUntil(() => screen.queryByRole('button', { name: 'Edit Photo' }) !== null);
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState?.disabled).toBe(

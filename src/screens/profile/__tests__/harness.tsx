@@ -71,7 +71,8 @@ export async function openProfileScreen(sandboxUrl: string, options: OpenOptions
   authDispatch({ type: 'TOKEN', payload: h.auth().token });
   authDispatch({ type: 'SUCCESS', payload: options.driver?.(h.driver) ?? h.driver });
   const alert = createMemoryAlert();
-  const flashes: FlashMessageOptions[] = [];
+  // The account service's banners and the screens' own land in one list, in the order shown.
+  const flashes: FlashMessageOptions[] = h.flashes;
   let uploadFailure: string | null = null;
   const world: ProfileWorld = {
     library: [],
