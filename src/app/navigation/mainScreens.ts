@@ -6,7 +6,16 @@ import {
   GettingStarted,
   Registration,
 } from '../../screens/account/registration';
-import { Account, Password, Profile, Settings, Travelmode } from '../../screens/profile';
+import {
+  Account,
+  AddDocuments,
+  Documents,
+  Password,
+  Profile,
+  Settings,
+  Travelmode,
+  ViewDocument,
+} from '../../screens/profile';
 import { HomeScreen, TripReceipt, TripRequest } from '../../screens/trips';
 import { MAIN_ROUTES, TAB_ROUTES, type MainRoute, type TabRoute } from './routes';
 import { placeholders, type ScreenTable } from './screenTable';
@@ -31,6 +40,9 @@ export const mainScreens: Omit<ScreenTable<MainRoute>, 'TabsNavigator'> = {
   password: Password,
   profile: Profile,
   travelmode: Travelmode,
+  documents: Documents,
+  adddocuments: AddDocuments,
+  viewdocuments: ViewDocument,
 };
 
 export const tabScreens: ScreenTable<TabRoute> = {
