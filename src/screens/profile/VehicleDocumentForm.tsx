@@ -84,7 +84,7 @@ export function VehicleDocumentForm({ title, announcesSuccess }: VehicleDocument
         {DOCUMENT_FIELDS.map((rule) => (
           <FormTextField
             key={rule.name}
-            spec={rule}
+            rule={rule}
             value={form[rule.name]}
             onChange={(name, value) => setForm((current) => ({ ...current, [name]: value }))}
             checks={checks}

@@ -1,5 +1,5 @@
 import type { VehicleSubmission } from '../../services/account';
-import type { FieldSpec } from '../account/registration/formChecks';
+import type { FieldRule } from '../account/registration/formChecks';
 import type {
   VehicleField,
   VehicleForm,
@@ -7,7 +7,7 @@ import type {
 } from '../account/registration/vehicleForm';
 
 /** The vehicle form of the Vehicles screens, in its own order and words. */
-export const DOCUMENT_FIELDS: readonly FieldSpec<VehicleField>[] = [
+export const DOCUMENT_FIELDS: readonly FieldRule<VehicleField>[] = [
   {
     name: 'manufacturer',
     label: 'Vehicle Manufacturer & Model',

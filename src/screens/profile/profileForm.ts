@@ -1,4 +1,4 @@
-import type { DriverRecord } from '../../app/store';
+import type { DriverRecord } from '../../contract';
 import type { ProfileForm } from '../../services/profile';
 
 export type ProfileField = keyof ProfileForm;

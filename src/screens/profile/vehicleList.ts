@@ -1,4 +1,4 @@
-import type { DriverRecord, VehicleEntry } from '../../app/store';
+import type { DriverRecord, VehicleEntry } from '../../contract';
 
 /** The driver's vehicle entries in the stored order; an absent list or a malformed entry shows nothing. */
 export function vehicleEntriesOf(driver: DriverRecord | null): VehicleEntry[] {

@@ -9,7 +9,7 @@ import { closeAll, openProfileScreen, settleUntil, type OpenOptions } from './ha
 
 jest.mock('../../../ui/theme/systemBars');
 // The app's own wiring reaches for the phone's storage; these screens get their services from the test.
-jest.mock('../../../services/account', () => ({}));
+jest.mock('../../../app/wiring/accountService', () => ({}));
 
 const sandbox = sandboxForTests();
 afterEach(closeAll);
@@ -47,7 +47,9 @@ describe('Travelmode', () => {
   });
 
   test('a record without a mode selects nothing, reads as commercial and sends "commercial"', async () => {
-    const h = await open({ driver: (driver) => ({ ...driver, travelMode: undefined }) });
+    const h = await open({
+      driver: (driver) => ({ ...driver, travelMode: undefined as unknown as 'private' }),
+    });
     expect([isChecked('Private'), isChecked('Commercial')]).toEqual([false, false]);
     expect(description()).toMatch(/^Driver sets/);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));

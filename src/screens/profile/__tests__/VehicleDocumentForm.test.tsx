@@ -10,7 +10,7 @@ import { closeAll, openProfileScreen, photo, settleUntil } from './harness';
 
 jest.mock('../../../ui/theme/systemBars');
 // The app's own wiring reaches for the phone's storage; these screens get their services from the test.
-jest.mock('../../../services/account', () => ({}));
+jest.mock('../../../app/wiring/accountService', () => ({}));
 
 const sandbox = sandboxForTests();
 afterEach(closeAll);
