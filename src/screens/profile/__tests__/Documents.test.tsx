@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { sandboxForTests } from '../../../test-support/sandbox';
 import { nodeAxios } from '../../../test-support/sandboxClients';
@@ -50,10 +50,11 @@ describe('Documents', () => {
     const [first] = added.data.data.vehicles;
     await nodeAxios.post(
       `${sandbox.url}/dev/api/drivers/${h.driver._id}/vehicles/${first._id}/approve`,
+      { isApproved: true },
     );
     // Opening the list again, as the driver would.
-    h.navigation.navigate('Profile');
-    h.navigation.navigate('documents');
+    act(() => h.navigation.navigate('Profile'));
+    act(() => h.navigation.navigate('documents'));
     await settleUntil(() => screen.queryByText('KJA-202BB') !== null);
     expect(screen.getByText('KJA-101AA')).toBeTruthy();
     expect(screen.getAllByText('Approved')).toHaveLength(1);
