@@ -73,7 +73,8 @@ describe('vehicles', () => {
     await settleAnimation(page);
     await screenshot(page, 'profile-vehicles-two');
 
-    const operator = await context.newPage();
+    // The operator works at a desk: a page of its own, at a desktop's size.
+    const operator = await browser.newPage();
     const row = await devRowOf(operator, String(driver.record.email));
     await row
       .locator('div')
