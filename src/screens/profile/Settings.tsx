@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { PASSWORD, TRAVEL_MODE } from '../../app/navigation/routes';
 import { useColors } from '../../ui';
+import { Ionicons } from '../../ui/icons';
 import { BackHeader } from './BackHeader';
 import { MenuRow } from './MenuRow';
 
@@ -23,7 +22,7 @@ export function Settings() {
       />
       <MenuRow
         title="Travel mode"
-        icon={<MaterialCommunityIcons name="bus-multiple" size={24} color={glyph} />}
+        icon={<Ionicons name="bus-outline" size={24} color={glyph} />}
         onPress={() => navigation.goTo(TRAVEL_MODE)}
       />
     </View>

@@ -19,6 +19,7 @@ export const GLYPH_NAMES = {
     'eye-off-outline',
     'eye-outline',
     'home-outline',
+    'key-outline',
     'location',
     'location-outline',
     'location-sharp',
