@@ -2,8 +2,10 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { closeOnSignals, createSandbox, DEFAULT_PORT } from '../sandbox/server';
+import { closeOnSignals, createSandbox } from '../sandbox/server';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../sandbox/seed';
+
+import { demoPort } from './demoPort';
 
 const WEB_DIR = path.resolve('dist', 'web');
 const WEB_ENTRY = path.join(WEB_DIR, 'index.html');
@@ -38,17 +40,24 @@ function ensureWebBuild(): boolean {
   return false;
 }
 
-/** `npm run demo`: the web app on the sandbox at port 8787, with the demo accounts seeded. */
+/** `npm run demo`: the web app on the sandbox (port 8787 unless `--port` or `PORT` says otherwise), with the demo accounts seeded. */
 async function main(): Promise<void> {
+  const choice = demoPort(process.argv.slice(2), process.env);
+  if ('error' in choice) throw new Error(choice.error);
   const hasWeb = ensureWebBuild();
   const sandbox = await createSandbox({
-    port: DEFAULT_PORT,
+    port: choice.port,
     databaseFile: path.resolve('.sandbox', 'sandbox.db'),
     webDir: hasWeb ? WEB_DIR : undefined,
     seedDemo: true,
+  }).catch((failure: unknown) => {
+    if ((failure as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw failure;
+    throw new Error(
+      `Port ${choice.port} is taken by another program: choose another with npm run demo -- --port N (or PORT=N npm run demo).`,
+    );
   });
   // The app's default settings name localhost, so the page is opened there to stay on one origin.
-  const address = `http://localhost:${DEFAULT_PORT}`;
+  const address = `http://localhost:${choice.port}`;
   console.info(`SANDBOX_URL=${sandbox.url}`);
   console.info('');
   console.info(
