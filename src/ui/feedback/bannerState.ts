@@ -50,15 +50,20 @@ export function attachBannerHost(): () => void {
   };
 }
 
+let pendingTimers: ReturnType<typeof setTimeout>[] = [];
+
 /**
- * Shows a banner. Timers of earlier calls are never cancelled, so a later banner leaves when the
- * earliest pending call's time is up. Before the host has drawn once this does nothing.
+ * Shows a banner. A new banner cancels the earlier one's timers, so it stays for its own duration
+ * instead of leaving when the earlier one was due. Before the host has drawn once this does nothing.
  */
 export function showFlashMessage(options: FlashMessageOptions): void {
   if (hostCount === 0) return;
   const shownFor = options.duration || BANNER_DEFAULT_DURATION_MS;
+  pendingTimers.forEach(clearTimeout);
   updateBanner({ options });
-  setTimeout(() => updateBanner({ visible: true }), BANNER_ENTER_DELAY_MS);
-  setTimeout(() => updateBanner({ visible: false }), shownFor);
-  setTimeout(() => updateBanner({ options: null }), shownFor + BANNER_CLEAR_DELAY_MS);
+  pendingTimers = [
+    setTimeout(() => updateBanner({ visible: true }), BANNER_ENTER_DELAY_MS),
+    setTimeout(() => updateBanner({ visible: false }), shownFor),
+    setTimeout(() => updateBanner({ options: null }), shownFor + BANNER_CLEAR_DELAY_MS),
+  ];
 }

@@ -62,19 +62,31 @@ describe('showFlashMessage', () => {
     });
   });
 
-  it('lets a later banner leave when the earlier call is due, and clears it then', async () => {
+  it('keeps a later banner for its own duration, whatever the earlier one had left', async () => {
+    await renderHost();
+    show({ message: 'First' });
+    advance(3200);
+    show({ type: 'error', message: 'Second', duration: 2000 });
+    expect(screen.queryByText('First', { includeHiddenElements: true })).toBeNull();
+    advance(350);
+    expect(screen.getByText('Second')).toBeVisible();
+    advance(1600);
+    expect(screen.getByText('Second')).toBeVisible();
+    advance(50);
+    expect(banner()).not.toBeVisible();
+    advance(500);
+    expect(banner()).toBeNull();
+  });
+
+  it('replaces a banner still showing without its timer cutting the new one short', async () => {
     await renderHost();
     show({ message: 'First' });
     advance(2000);
     show({ message: 'Second' });
+    advance(1500);
     expect(screen.getByText('Second')).toBeVisible();
-    expect(screen.queryByText('First', { includeHiddenElements: true })).toBeNull();
-    advance(1000);
+    advance(1500);
     expect(banner()).not.toBeVisible();
-    advance(500);
-    expect(banner()).toBeNull();
-    advance(2100);
-    expect(banner()).toBeNull();
   });
 
   it('runs an action without closing the banner', async () => {
