@@ -23,7 +23,9 @@ export const systemBars: SystemBarsPort = {
     );
     if (Platform.OS !== 'android') return;
     try {
-      NavigationBar.setStyle(isDark ? 'dark' : 'light');
+      // The style names the buttons' colour (the native module reads "dark" as dark buttons on a light
+      // bar), as the status bar's content style does, whatever its type's comment says.
+      NavigationBar.setStyle(isDark ? 'light' : 'dark');
     } catch (fault) {
       logFailure('navigation bar', fault);
     }

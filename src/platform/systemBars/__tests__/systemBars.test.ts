@@ -21,10 +21,11 @@ describe('system bars on Android', () => {
     Platform.OS = originalOS;
   });
 
+  // The navigation bar's style is the colour of its buttons: light buttons over the dark theme.
   it.each([
-    [true, '#000000', 'dark'],
-    [false, '#ffffff', 'light'],
-  ] as const)('dark %p sets the root %s and the %s navigation bar', async (isDark, root, bar) => {
+    [true, '#000000', 'light'],
+    [false, '#ffffff', 'dark'],
+  ] as const)('dark %p sets the root %s and %s navigation buttons', async (isDark, root, bar) => {
     setRoot.mockResolvedValue();
     applySystemColors(isDark);
     expect(setRoot).toHaveBeenCalledWith(root);
