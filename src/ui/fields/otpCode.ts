@@ -5,11 +5,27 @@ export interface OtpChange {
   focus: number | null;
 }
 
+const isDigit = (character: string) => /^\d$/.test(character);
+
+/** One character typed into an empty box, or beside the digit of a filled one, that is not a digit. */
+function typedNonDigit(boxDigit: string, text: string): boolean {
+  if (text.length === 1) return !isDigit(text);
+  if (text.length !== 2 || boxDigit === '') return false;
+  const typed = text.startsWith(boxDigit)
+    ? text.charAt(1)
+    : text.endsWith(boxDigit)
+      ? text.charAt(0)
+      : null;
+  return typed !== null && !isDigit(typed);
+}
+
 /**
  * Box `index` now holds `text`. One character is typed in place; several are a paste (or a second digit
  * typed into a filled box) and replace the whole code with their digits; nothing is a deletion.
  */
 export function otpChange(value: string, index: number, text: string, length: number): OtpChange {
+  // Web and hardware keyboards type letters too; a typed non-digit changes nothing, as a paste drops it.
+  if (typedNonDigit(value.charAt(index), text)) return { code: value, focus: null };
   if (text.length === 1) {
     return {
       code: value.slice(0, index) + text + value.slice(index + 1),
