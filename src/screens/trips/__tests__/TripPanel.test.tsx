@@ -137,7 +137,7 @@ describe('the rider row and the card', () => {
 describe('completing', () => {
   test.each([
     ['9 min 59 s bills 9 minutes', 9 * 60 + 59, 1080],
-    ['30 s bills nothing', 30, 0],
+    ['30 s bills the minimum fare', 30, 900],
   ])('%s', async (_case, seconds, price) => {
     const home = await panelFor(makeTrip('Ongoing', { startTime: startedAgo(seconds) }));
     await press('Complete Trip');

@@ -10,7 +10,7 @@ import type { TripDocument } from '../../../contract';
 import { Avatar, Divider, RatingInput, Spinner, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDateAndTime, formatDuration, getPricing } from '../../../util';
 import { riderPicture } from './RiderRow';
-import { wholeMinutesSince } from './tripMinutes';
+import { rideMinutes } from './tripMinutes';
 import { usePanelServices } from './tripServices';
 
 const clockTime = (time: string | number | undefined) => formatDateAndTime(time).formattedTime;
@@ -24,7 +24,7 @@ function useRideMinutes(trip: TripDocument | null, now: () => number) {
   });
   if (trip !== seen.record) {
     const at = now();
-    const minutes = trip?.startTime ? wholeMinutesSince(trip.startTime, at) : seen.minutes;
+    const minutes = trip?.startTime ? rideMinutes(trip.startTime, at) : seen.minutes;
     setSeen({ record: trip, minutes, at });
     return { minutes, at };
   }

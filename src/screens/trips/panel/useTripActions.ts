@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { TripDocument } from '../../../contract';
 import { getClosestDrivers } from '../../../services/trip';
 import { getPricing } from '../../../util';
-import { wholeMinutesSince } from './tripMinutes';
+import { rideMinutes } from './tripMinutes';
 import { usePanelServices } from './tripServices';
 
 /**
@@ -47,7 +47,7 @@ export function useTripActions(trip: TripDocument) {
     arrive: primary(() => services.arrivedAtPickup(trip._id)),
     start: primary(() => services.startTrip(trip._id)),
     complete: primary(() =>
-      services.endTrip(trip._id, getPricing(wholeMinutesSince(trip.startTime, services.now()))),
+      services.endTrip(trip._id, getPricing(rideMinutes(trip.startTime, services.now()))),
     ),
   };
 }

@@ -1,7 +1,7 @@
 import type { TripDocument } from '../../../../contract';
 import { numberToCall } from '../numberToCall';
 import { cardStageOf, panelStageOf } from '../stages';
-import { wholeMinutesSince } from '../tripMinutes';
+import { rideMinutes } from '../tripMinutes';
 
 describe('stages', () => {
   test.each([
@@ -17,18 +17,18 @@ describe('stages', () => {
   });
 });
 
-describe('wholeMinutesSince', () => {
+describe('rideMinutes', () => {
   const start = '2024-03-05T10:00:00.000Z';
   const at = (minutes: number, seconds = 0) => Date.parse(start) + (minutes * 60 + seconds) * 1000;
   test.each([
     ['9 min 59 s gives 9', start, at(9, 59), 9],
-    ['30 s gives 0', start, at(0, 30), 0],
+    ['30 s of a started ride counts one minute', start, at(0, 30), 1],
+    ['a start in the future still counts one minute', start, at(-2), 1],
     ['exactly 20 minutes', start, at(20), 20],
     ['no start gives 0', undefined, at(5), 0],
     ['an unreadable start gives 0', 'soon', at(5), 0],
-    ['a start in the future gives 0', start, at(-2), 0],
   ])('%s', (_case, startTime, now, minutes) => {
-    expect(wholeMinutesSince(startTime, now)).toBe(minutes);
+    expect(rideMinutes(startTime, now)).toBe(minutes);
   });
 });
 
