@@ -6,7 +6,13 @@ export default initialize;
 export {
   AdaptiveStatusBar,
   colors,
+  contrastRatio,
   getApiKey,
+  GRAPHIC_CONTRAST,
+  groupInk,
+  legibleTone,
+  TEXT_CONTRAST,
+  textOn,
   initialize,
   setApiKey,
   setExtraColors,

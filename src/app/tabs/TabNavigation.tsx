@@ -5,7 +5,7 @@ import {
 import { useMemo, type ComponentProps } from 'react';
 
 import { FontAwesome, Ionicons } from '../../ui/icons';
-import { AdaptiveStatusBar, useColors, useNavScreenOptions } from '../../ui';
+import { AdaptiveStatusBar, groupInk, useColors, useNavScreenOptions } from '../../ui';
 import { tabScreens } from '../navigation/mainScreens';
 import { TAB_ROUTES, type TabRoute } from '../navigation/routes';
 import { TabBarDuties } from './TabBarDuties';
@@ -41,7 +41,7 @@ export function TabNavigation() {
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       ...kitOptions,
-      tabBarActiveTintColor: palette.primary.main,
+      tabBarActiveTintColor: groupInk(palette, 'primary'),
       sceneStyle: { backgroundColor: palette.white[1] },
     }),
     [kitOptions, palette],

@@ -11,7 +11,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { useColors } from '../theme/hooks';
 import { colorGroup } from '../theme/palette';
 import { Typography } from '../theme/Typography';
-import { buttonFill, buttonLabelColor, type ButtonVariant } from './buttonColors';
+import { buttonBorder, buttonFill, buttonLabelColor, type ButtonVariant } from './buttonColors';
 
 export type ButtonSize = 'small' | 'normal' | 'large';
 
@@ -88,7 +88,9 @@ export function Button({
     borderRadius: rounded ? 30 : 10,
     alignSelf: fullWidth ? 'stretch' : 'flex-start',
     marginBottom: gutterBottom,
-    ...(variant === 'outlined' ? { borderWidth: 1, borderColor: group.main } : {}),
+    ...(variant === 'outlined'
+      ? { borderWidth: 1, borderColor: buttonBorder(look, group, palette) }
+      : {}),
     ...sizeSpacing(size),
     ...shadow(variant, elevation),
   };

@@ -1,4 +1,5 @@
 import { withAlpha } from '../theme/alpha';
+import { GRAPHIC_CONTRAST, legibleTone } from '../theme/contrast';
 import type { ColorGroup, ColorPalette } from '../theme/palette';
 
 export type ButtonVariant = 'contained' | 'outlined' | 'text';
@@ -21,8 +22,16 @@ export function buttonFill(
   if (look.translucent === 'dark') return withAlpha(palette.white[3], '2');
   if (look.translucent) return withAlpha(palette.black[3], '2');
   if (look.loading) return group.light;
-  if (look.disabled) return palette.white[4];
-  return group.main;
+  if (look.disabled) return palette.white[3];
+  // A fill the group's text does not read on (white on green) is darkened just enough to carry it.
+  return legibleTone(group.main, group.text);
+}
+
+/** The outlined frame's edge: visible against the surface, and muted while disabled. */
+export function buttonBorder(look: ButtonLook, group: ColorGroup, palette: ColorPalette): string {
+  return look.disabled
+    ? palette.white[5]
+    : legibleTone(group.main, palette.white[2], GRAPHIC_CONTRAST);
 }
 
 export function buttonLabelColor(
@@ -30,6 +39,8 @@ export function buttonLabelColor(
   group: ColorGroup,
   palette: ColorPalette,
 ): string {
+  // Disabled labels take the muted frame grey, never the theme's strongest text colour.
+  if (look.disabled) return palette.white[5];
   if (look.variant === 'contained') return group.text;
-  return look.disabled ? palette.black[1] : group.main;
+  return legibleTone(group.main, palette.white[2]);
 }

@@ -12,9 +12,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useColors } from '../theme/hooks';
-import { colorGroup } from '../theme/palette';
+import { legibleTone } from '../theme/contrast';
+import { colorGroup, type ColorPalette } from '../theme/palette';
 import { Typography } from '../theme/Typography';
 import { attachBannerHost, getBannerState, subscribeBanner, type FlashAction } from './bannerState';
+
+/** The type's colour, darkened where needed so the banner's white text reads on it (white on green). */
+export function bannerGround(palette: ColorPalette, type = 'success'): string {
+  return legibleTone(colorGroup(palette, type, 'success').main, '#fff');
+}
 
 /** Where the hidden banner rests above the top edge; a taller banner rests its own height up. */
 const HIDDEN_OFFSET = 200;
@@ -55,7 +61,7 @@ export function FlashBanner() {
   }, [visible, hiddenOffset, offset]);
 
   if (!options) return null;
-  const background = colorGroup(palette, options.type ?? 'success', 'success').main;
+  const background = bannerGround(palette, options.type);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   return (

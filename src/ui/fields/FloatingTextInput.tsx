@@ -67,7 +67,7 @@ export function FloatingTextInput(props: FloatingTextInputProps) {
       <TextInput
         ref={inputRef}
         {...fieldInputProps}
-        style={[styles.input, { color: palette.black[1] }]}
+        style={[styles.input, { color: palette.dark.main }]}
         {...inputSettingsForType(type, keyboardType, true)}
         {...inputProps}
       />

@@ -5,7 +5,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { MaterialIcons } from '../icons';
 import { Button } from '../buttons';
-import { Typography, useColors, withAlpha } from '../theme';
+import { legibleTone, Typography, useColors, withAlpha } from '../theme';
 import { FloatingTextInput } from './FloatingTextInput';
 import { optionKey, visibleOptions } from './selectOptions';
 import type { SelectOption } from './types';
@@ -35,6 +35,8 @@ export function SelectMenu<V>({
   helperText,
 }: SelectMenuProps<V>) {
   const palette = useColors();
+  // The selected row's blue, in a tone that reads on its light tint.
+  const selectedInk = legibleTone(palette.blue.light, palette.white[2]);
   const insets = useSafeAreaInsets();
   const [search, setSearch] = useState('');
 
@@ -74,7 +76,7 @@ export function SelectMenu<V>({
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           {visibleOptions(options, search).map((option, index) => {
             const isSelected = option.value === value;
-            const textColor = isSelected ? palette.blue.light : palette.black[2];
+            const textColor = isSelected ? selectedInk : palette.dark.main;
             return (
               <Pressable
                 key={optionKey(option, index)}
@@ -96,15 +98,13 @@ export function SelectMenu<V>({
                   {option.secondary ? (
                     <Typography
                       variant="body2"
-                      color={isSelected ? palette.blue.light : palette.white[5]}
+                      color={isSelected ? selectedInk : palette.textSecondary.main}
                     >
                       {option.secondary}
                     </Typography>
                   ) : null}
                 </View>
-                {isSelected ? (
-                  <MaterialIcons name="check" size={24} color={palette.blue.light} />
-                ) : null}
+                {isSelected ? <MaterialIcons name="check" size={24} color={selectedInk} /> : null}
               </Pressable>
             );
           })}

@@ -65,7 +65,7 @@ function FloatingOptionField<V>({
       >
         <View style={styles.selected}>
           {selected?.start}
-          <Typography color={palette.black[1]} numberOfLines={1} style={styles.selectedText}>
+          <Typography color={palette.dark.main} numberOfLines={1} style={styles.selectedText}>
             {selected?.label ?? ''}
           </Typography>
         </View>

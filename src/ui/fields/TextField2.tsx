@@ -102,7 +102,7 @@ function OptionField2<V>(props: Field2Props & OptionModeProps<V>) {
         {start}
         <Typography
           numberOfLines={1}
-          color={hasValue ? palette.dark.light : palette.textSecondary.main}
+          color={hasValue ? palette.dark.main : palette.textSecondary.main}
           style={styles.optionText}
         >
           {shown}
@@ -204,7 +204,7 @@ function TextInputField2(props: Field2Props & TextModeProps) {
           placeholderTextColor={palette.textSecondary.main}
           style={[
             styles.input,
-            { color: palette.dark.light },
+            { color: palette.dark.main },
             lines ? { alignSelf: 'stretch', textAlignVertical: 'top', paddingVertical: 10 } : null,
           ]}
           {...inputSettingsForType(type, keyboardType, !isPasswordShown)}

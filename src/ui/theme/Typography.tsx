@@ -3,7 +3,8 @@ import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-nati
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { useColors } from './hooks';
-import { paletteGroup, type ColorPalette } from './palette';
+import { groupInk } from './ink';
+import type { ColorPalette } from './palette';
 
 export type TypographyVariant =
   'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'body1' | 'body2' | 'caption';
@@ -38,9 +39,9 @@ export type TypographyProps = Omit<TextProps, 'style' | 'children'> & {
   style?: StyleProp<TextStyle>;
 };
 
-/** A palette group's `main` when the name is a group, else the text taken as a colour. */
+/** A palette group's `main` (in a tone that reads on the surface) when the name is a group, else the text taken as a colour. */
 export function resolveColor(palette: ColorPalette, color: string): string {
-  return paletteGroup(palette, color)?.main ?? color;
+  return groupInk(palette, color);
 }
 
 /** The size of a variant on this screen; undefined leaves the platform's default size. */

@@ -1,5 +1,7 @@
 export { AdaptiveStatusBar, type AdaptiveStatusBarProps } from './AdaptiveStatusBar';
 export { withAlpha } from './alpha';
+export { contrastRatio, GRAPHIC_CONTRAST, legibleTone, TEXT_CONTRAST, textOn } from './contrast';
+export { groupInk } from './ink';
 export { getApiKey, initialize, setApiKey, type ApiKeyRecord, type KitConfig } from './config';
 export { useColors, useTheme } from './hooks';
 export {

@@ -48,7 +48,8 @@ const namedGroupDefaults: Record<NamedColorGroup, ColorGroup> = {
   secondary: { main: '#f11', light: '#f43', dark: '#d00', text: '#fff' },
   light: { main: '#fff', light: '#fff', dark: '#ddd', text: '#000' },
   dark: { main: '#000', light: '#777', dark: '#111', text: '#fff' },
-  textSecondary: { main: '#aaa', light: '#bbb', dark: '#777', text: '#123' },
+  // Secondary text reads at 4.5:1 or more on the surfaces (white[1] to white[3]) of each theme.
+  textSecondary: { main: '#6b6b6b', light: '#bbb', dark: '#777', text: '#123' },
   blue: { main: '#09F', light: '#39f', dark: '#028', text: '#fff' },
   info: { main: '#09f', light: '#3af', dark: '#08a', text: '#fff' },
   success: { main: '#0a4', light: '#5c3', dark: '#062', text: '#fff' },
@@ -59,16 +60,17 @@ const namedGroupDefaults: Record<NamedColorGroup, ColorGroup> = {
 const darkReplacements: Record<'dark' | 'light' | 'textSecondary', ColorGroup> = {
   dark: { main: '#f2f3f4', light: '#fff', dark: '#ddd', text: '#000' },
   light: { main: '#111', light: '#555', dark: '#333', text: '#fff' },
-  textSecondary: { main: '#666', light: '#777', dark: '#444', text: '#fff' },
+  textSecondary: { main: '#999', light: '#777', dark: '#444', text: '#fff' },
 };
 
 const lightRamps: { white: GreyRamp; black: GreyRamp } = {
-  white: { 1: '#fff', 2: '#f7f7f7', 3: '#eee', 4: '#ddd', 5: '#bbb' },
+  // white[5] edges fields and frames, so it keeps 3:1 on the surfaces.
+  white: { 1: '#fff', 2: '#f7f7f7', 3: '#eee', 4: '#ddd', 5: '#8f8f8f' },
   black: { 1: '#888', 2: '#777', 3: '#555', 4: '#333', 5: '#000' },
 };
 
 const darkRamps: { white: GreyRamp; black: GreyRamp } = {
-  white: { 1: '#000', 2: '#222', 3: '#333', 4: '#444', 5: '#555' },
+  white: { 1: '#000', 2: '#222', 3: '#333', 4: '#444', 5: '#777' },
   black: { 1: '#fff', 2: '#f7f7f7', 3: '#eee', 4: '#ddd', 5: '#aaa' },
 };
 

@@ -20,7 +20,7 @@ import {
   type MarkerDrawing,
 } from './cameraController';
 import { LocationPin } from './LocationPin';
-import { mapStyleFor } from './MapStyles';
+import { mapStyleFor, routeLineColor } from './MapStyles';
 import { RecenterButton } from './RecenterButton';
 import type { RouteFiguresStore } from './routeFigures';
 import { fetchAppRoute } from './routing/appDirections';
@@ -150,7 +150,11 @@ function TripMap({
         markers={markers}
         route={
           route && originPoint && destinationPoint
-            ? { points: route.points, color: palette.primary.dark, width: isNavigating ? 10 : 5 }
+            ? {
+                points: route.points,
+                color: routeLineColor(theme, palette),
+                width: isNavigating ? 10 : 5,
+              }
             : null
         }
         onReady={() => setMapReady(true)}

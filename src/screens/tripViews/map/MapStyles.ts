@@ -1,4 +1,5 @@
 import type { MapStyleRule } from '../../../platform/map/types';
+import type { ColorPalette } from '../../../ui';
 
 const rule = (elementType: string, color: string, featureType?: string): MapStyleRule => ({
   ...(featureType ? { featureType } : {}),
@@ -34,4 +35,15 @@ export const MapStyles: Record<'light' | 'dark', MapStyleRule[]> = {
 /** A theme value other than "dark" (the phone's own, an unknown one) draws the light look. */
 export function mapStyleFor(theme: string): MapStyleRule[] {
   return theme === 'dark' ? MapStyles.dark : MapStyles.light;
+}
+
+/** The grounds a route line crosses in each look: the land and the roads (the web canvas's ground too). */
+export const MAP_GROUNDS: Record<'light' | 'dark', string[]> = {
+  light: ['#e8ebee', '#ffffff', '#f5f5f5'],
+  dark: ['#000000', '#151515', '#222222'],
+};
+
+/** The brand's navy reads on the light map; on the dark one it vanishes, so the lighter purple is drawn. */
+export function routeLineColor(theme: string, palette: ColorPalette): string {
+  return theme === 'dark' ? palette.primary.light : palette.primary.dark;
 }

@@ -8,8 +8,9 @@ import { toggleOnlineStatus } from '../../../app/wiring/accountService';
 import { Avatar, Grid, GridItem, RatingStars, Typography, useColors } from '../../../ui';
 import { currencyFormatter } from '../../../util';
 import { HelloHand, MoneyBag } from '../pictures';
-import { ratingStars, statusStrip, type StripTone } from './dashboardFigures';
+import { ratingStars, statusStrip } from './dashboardFigures';
 import { GoOnlineBtn } from './GoOnlineBtn';
+import { stripColors } from './homeColors';
 import { handleBreathingButtonPress } from './onlineToggle';
 
 const TOP_SPACE = 35;
@@ -21,12 +22,7 @@ export function DefaultHome() {
   const { authState, authDispatch } = useGlobalContext();
   const driver = authState.data;
   const strip = statusStrip(authState.loading, driver);
-  const stripColors: Record<StripTone, string> = {
-    loading: palette.textSecondary.main,
-    online: palette.success.light,
-    offline: palette.warning.main,
-    unverified: palette.error.main,
-  };
+  const stripLook = stripColors(palette, strip.tone);
   const stars = ratingStars(driver?.rating);
   const picture = driver?.profilePicture;
 
@@ -101,10 +97,10 @@ export function DefaultHome() {
           </View>
 
           <View
-            style={[styles.strip, { backgroundColor: stripColors[strip.tone] }]}
+            style={[styles.strip, { backgroundColor: stripLook.background }]}
             accessibilityRole="summary"
           >
-            <Typography color="#fff" fontWeight={700} align="center">
+            <Typography color={stripLook.text} fontWeight={700} align="center">
               {strip.text}
             </Typography>
           </View>

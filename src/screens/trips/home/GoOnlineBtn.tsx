@@ -4,6 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { AntDesign } from '../../../ui/icons';
 import { useGlobalContext } from '../../../app/store';
 import { Typography, useColors } from '../../../ui';
+import { goOnlineLook } from './homeColors';
 
 export interface GoOnlineBtnProps {
   onPress: () => void;
@@ -15,6 +16,7 @@ export function GoOnlineBtn({ onPress }: GoOnlineBtnProps) {
   const { authState } = useGlobalContext();
   const isOnline = authState.data?.status === true;
   const label = isOnline ? 'Go Offline' : 'Go Online';
+  const look = goOnlineLook(palette, isOnline);
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,19 +25,19 @@ export function GoOnlineBtn({ onPress }: GoOnlineBtnProps) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.block,
-        { backgroundColor: isOnline ? '#fff' : palette.primary.light, opacity: pressed ? 0.7 : 1 },
+        { backgroundColor: look.background, opacity: pressed ? 0.7 : 1 },
       ]}
     >
       {authState.loading ? (
-        <ActivityIndicator color={isOnline ? '#777' : '#fff'} />
+        <ActivityIndicator color={look.text} />
       ) : (
         <>
           <AntDesign
             name={isOnline ? 'double-left' : 'double-right'}
             size={32}
-            color={isOnline ? palette.error.main : '#fff'}
+            color={look.glyph}
           />
-          <Typography variant="h6" fontWeight={700} color={isOnline ? '#000' : '#fff'}>
+          <Typography variant="h6" fontWeight={700} color={look.text}>
             {label}
           </Typography>
         </>

@@ -4,7 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { useGlobalContext } from '../../../app/store';
 import type { TripDocument } from '../../../contract';
 import { Ionicons } from '../../../ui/icons';
-import { useColors, withAlpha } from '../../../ui';
+import { GRAPHIC_CONTRAST, groupInk, useColors, withAlpha } from '../../../ui';
 import { numberToCall } from './numberToCall';
 import { usePanelServices } from './tripServices';
 
@@ -30,7 +30,11 @@ export function CallControl({ trip, size }: { trip: TripDocument; size: number }
         },
       ]}
     >
-      <Ionicons name="call" size={moderateScale(size * 0.6)} color={palette.primary.main} />
+      <Ionicons
+        name="call"
+        size={moderateScale(size * 0.6)}
+        color={groupInk(palette, 'primary', GRAPHIC_CONTRAST)}
+      />
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ import { CompletedStage } from './CompletedStage';
 import { AcceptedStage, ArrivedStage, OngoingStage, RequestedStage } from './TripStages';
 import { useTripActions } from './useTripActions';
 import { useTripView } from './useTripView';
+import { panelGround } from './panelGround';
 
 export interface TripProps {
   /** The route figures the map keeps (time and distance left). */
@@ -28,10 +29,7 @@ function TripPanel({ trip, figures }: { trip: TripDocument; figures: RouteFigure
   const actions = useTripActions(trip);
   const stageProps = { trip, figures, actions };
   return (
-    <View
-      testID="trip-panel"
-      style={[styles.sheet, { backgroundColor: isDark ? '#191919' : '#fff' }]}
-    >
+    <View testID="trip-panel" style={[styles.sheet, { backgroundColor: panelGround(isDark) }]}>
       {view.stage === 0 ? <RequestedStage {...stageProps} /> : null}
       {view.stage === 1 ? (
         <AcceptedStage

@@ -9,6 +9,7 @@ import { formatDistance, formatDuration } from '../../../util';
 import { useRouteFigures, type RouteFiguresFeed } from '../../tripViews/map';
 import { cardStageOf } from './stages';
 import { useTripView } from './useTripView';
+import { panelGround } from './panelGround';
 
 const TOP_SPACE = 35;
 
@@ -39,7 +40,7 @@ export function TripInfoHeader({ routeFigures }: { routeFigures: RouteFiguresFee
         styles.card,
         {
           top: Math.max(insets.top, moderateScale(TOP_SPACE)),
-          backgroundColor: isDark ? '#191919' : '#fff',
+          backgroundColor: panelGround(isDark),
           borderColor: palette.white[4],
         },
       ]}

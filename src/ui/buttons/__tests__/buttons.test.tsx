@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { MaterialIcons } from '../../icons';
 import { KitTestProvider } from '../../testing/KitTestProvider';
+import { contrastRatio } from '../../theme/contrast';
 import { colors } from '../../theme/palette';
 import { Button } from '../Button';
 import { buttonFill, buttonLabelColor, type ButtonLook } from '../buttonColors';
@@ -15,23 +16,32 @@ import { IconButton } from '../IconButton';
 import { LinkButton } from '../LinkButton';
 
 const light = colors('light');
-const primary = light.primary;
+// The red reads with white on it and on the surfaces, so it is drawn as it is.
+const red = light.error;
 
 describe('button colours', () => {
   it.each<[ButtonLook, string | undefined, string]>([
-    [{ variant: 'contained' }, '#f80', '#fff'],
-    [{ variant: 'contained', disabled: true }, '#ddd', '#fff'],
-    [{ variant: 'contained', loading: true }, '#FEFFD3', '#fff'],
-    [{ variant: 'contained', loading: true, disabled: true }, '#FEFFD3', '#fff'],
+    [{ variant: 'contained' }, '#D22', '#fff'],
+    [{ variant: 'contained', disabled: true }, '#eee', '#8f8f8f'],
+    [{ variant: 'contained', loading: true }, '#f43', '#fff'],
+    [{ variant: 'contained', loading: true, disabled: true }, '#f43', '#8f8f8f'],
     [{ variant: 'contained', translucent: true, loading: true }, '#5552', '#fff'],
-    [{ variant: 'contained', translucent: 'dark', disabled: true }, '#eee2', '#fff'],
-    [{ variant: 'outlined' }, undefined, '#f80'],
-    [{ variant: 'outlined', disabled: true }, undefined, '#888'],
-    [{ variant: 'text', loading: true }, undefined, '#f80'],
-    [{ variant: 'text', disabled: true }, undefined, '#888'],
+    [{ variant: 'contained', translucent: 'dark', disabled: true }, '#eee2', '#8f8f8f'],
+    [{ variant: 'outlined' }, undefined, '#D22'],
+    [{ variant: 'outlined', disabled: true }, undefined, '#8f8f8f'],
+    [{ variant: 'text', loading: true }, undefined, '#D22'],
+    [{ variant: 'text', disabled: true }, undefined, '#8f8f8f'],
   ])('%p fills with %p and labels in %p', (look, fill, label) => {
-    expect(buttonFill(look, primary, light)).toBe(fill);
-    expect(buttonLabelColor(look, primary, light)).toBe(label);
+    expect(buttonFill(look, red, light)).toBe(fill);
+    expect(buttonLabelColor(look, red, light)).toBe(label);
+  });
+
+  it('darkens a fill its white label does not read on, and an outlined label the surface does not carry', () => {
+    const fill = buttonFill({ variant: 'contained' }, light.success, light) ?? '';
+    expect(fill).not.toBe(light.success.main);
+    expect(contrastRatio('#fff', fill)).toBeGreaterThanOrEqual(4.5);
+    const label = buttonLabelColor({ variant: 'outlined' }, light.success, light);
+    expect(contrastRatio(label, light.white[2])).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal, StyleSheet } from 'react-native';
 
 import { testMetrics } from '../../testing/KitTestProvider';
+import { contrastRatio } from '../../theme/contrast';
 import { UIThemeProvider } from '../../theme/UIThemeProvider';
 import { showFlashMessage, type FlashMessageOptions } from '../bannerState';
 import { Popup } from '../Popup';
@@ -35,7 +36,10 @@ describe('showFlashMessage', () => {
       show({ message: 'Trip accepted', ...extra });
       expect(screen.getByText('Trip accepted', { includeHiddenElements: true })).toBeTruthy();
       expect(banner()).not.toBeVisible();
-      expect(StyleSheet.flatten(banner()?.props.style).backgroundColor).toBe('#0a4');
+      // The green darkened just enough for its white text to read.
+      const ground = String(StyleSheet.flatten(banner()?.props.style).backgroundColor);
+      expect(ground).not.toBe('#0a4');
+      expect(contrastRatio('#fff', ground)).toBeGreaterThanOrEqual(4.5);
 
       advance(50);
       expect(banner()).toBeVisible();

@@ -3,9 +3,10 @@ import '../../testing/iconFonts';
 
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { KitTestProvider } from '../../testing/KitTestProvider';
+import { contrastRatio } from '../../theme/contrast';
 import { SelectMenu, type SelectMenuProps } from '../SelectMenu';
 import { visibleOptions } from '../selectOptions';
 import { TextField2 } from '../TextField2';
@@ -76,7 +77,10 @@ describe('SelectMenu', () => {
     expect(screen.getByText('A tree')).toBeTruthy();
     const selected = optionRows().filter((row) => row.props.accessibilityState.selected);
     expect(selected).toHaveLength(1);
-    expect(within(selected[0]).getByText('Baobab')).toHaveStyle({ color: '#39f' });
+    const selectedColour = StyleSheet.flatten(
+      within(selected[0]).getByText('Baobab').props.style,
+    ).color;
+    expect(contrastRatio(String(selectedColour), '#f7f7f7')).toBeGreaterThanOrEqual(4.5);
     fireEvent.press(screen.getByText('Kebab'));
     expect(onChange).toHaveBeenCalledWith('keb');
     expect(onClose).toHaveBeenCalledTimes(1);

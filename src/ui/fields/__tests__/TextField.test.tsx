@@ -31,7 +31,7 @@ describe('TextField floating label', () => {
   // On the reference screen the scales are 1: a filled field is 45 high and rests its label at 45 / 3.2.
   it('rises over 300 ms on focus, drawn in the focus colour, and sinks again on blur', () => {
     renderField({});
-    expect(label()).toHaveStyle({ top: 45 / 3.2, fontSize: 13, color: '#aaa' });
+    expect(label()).toHaveStyle({ top: 45 / 3.2, fontSize: 13, color: '#6b6b6b' });
     fireEvent(input(), 'focus');
     advance(150);
     const { top } = StyleSheet.flatten(label().props.style) as { top: number };
@@ -41,7 +41,7 @@ describe('TextField floating label', () => {
     expect(label()).toHaveStyle({ top: 4, fontSize: 10, color: '#f80' });
     fireEvent(input(), 'blur');
     advance(300);
-    expect(label()).toHaveStyle({ top: 45 / 3.2, fontSize: 13, color: '#aaa' });
+    expect(label()).toHaveStyle({ top: 45 / 3.2, fontSize: 13, color: '#6b6b6b' });
   });
 
   it.each([

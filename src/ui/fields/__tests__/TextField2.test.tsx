@@ -39,7 +39,7 @@ describe('TextField2 password eye', () => {
 
 describe('TextField2 frame', () => {
   it.each([
-    ['unfocused', {}, false, { borderColor: '#bbb', borderWidth: 1 }],
+    ['unfocused', {}, false, { borderColor: '#8f8f8f', borderWidth: 1 }],
     ['focused', {}, true, { borderColor: '#f80', borderWidth: 2 }],
     [
       'focused in the success group',

@@ -105,8 +105,8 @@ describe('RatingStars', () => {
 
 describe('Divider', () => {
   it.each([
-    ['light', '#aaa'],
-    ['dark', '#666'],
+    ['light', '#6b6b6b'],
+    ['dark', '#999'],
   ] as const)('draws a hairline in textSecondary.main in the %s theme', (theme, colour) => {
     renderInKit(
       <Divider height={0.5} gutterBottom={8} style={{ marginTop: 2 }} testID="rule" />,

@@ -38,10 +38,10 @@ describe('colors', () => {
     expect(dark.white[1]).toBe('#000');
     expect(dark.black[1]).toBe('#fff');
     expect(dark.dark.main).toBe('#f2f3f4');
-    expect(dark.textSecondary).toEqual({ main: '#666', light: '#777', dark: '#444', text: '#fff' });
+    expect(dark.textSecondary).toEqual({ main: '#999', light: '#777', dark: '#444', text: '#fff' });
     expect(dark.error).toEqual(light.error);
     expect(light.dark.main).toBe('#000');
-    expect(light.white).toEqual({ 1: '#fff', 2: '#f7f7f7', 3: '#eee', 4: '#ddd', 5: '#bbb' });
+    expect(light.white).toEqual({ 1: '#fff', 2: '#f7f7f7', 3: '#eee', 4: '#ddd', 5: '#8f8f8f' });
   });
 
   it('puts a new light group in the light palette only', () => {

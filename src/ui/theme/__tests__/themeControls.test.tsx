@@ -30,7 +30,7 @@ describe('useNavScreenOptions', () => {
       headerShown: false,
       headerTintColor: '#f2f3f4',
       tabBarActiveTintColor: '#09F',
-      tabBarInactiveTintColor: '#666',
+      tabBarInactiveTintColor: '#999',
       tabBarStyle: {
         height: 64,
         paddingBottom: 15,
@@ -99,7 +99,9 @@ describe('Typography', () => {
   const textStyle = () => StyleSheet.flatten(screen.getByText('Fare').props.style);
 
   it.each([
-    [{ color: 'primary' }, { color: '#f80', fontSize: 15, fontWeight: '400' }],
+    [{ color: 'error' }, { color: '#D22', fontSize: 15, fontWeight: '400' }],
+    // The default orange does not read on the light surfaces; its text takes a darker tone of it.
+    [{ color: 'primary' }, { color: '#a65800' }],
     [{ color: '#fff' }, { color: '#fff' }],
     [{}, { color: '#000', textAlign: 'left', marginBottom: 0 }],
     [{ variant: 'h2' }, { fontSize: 37 }],

@@ -33,8 +33,9 @@ const glyphNames = () => drawnGlyphs().map(({ name }) => name);
 
 describe('VehicleComp', () => {
   it.each([
-    [true, 'Approved', '#0a4', 'checkmark-circle'],
-    [false, 'Not Approved', '#aaa', 'close-circle'],
+    // The green as text takes a darker tone that reads on the surface.
+    [true, 'Approved', '#008033', 'checkmark-circle'],
+    [false, 'Not Approved', '#6b6b6b', 'close-circle'],
   ])('approved %p shows %p in its colour with its glyph', (isApproved, text, colour, glyph) => {
     render(
       <KitTestProvider>

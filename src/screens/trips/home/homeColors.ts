@@ -1,0 +1,26 @@
+import { textOn, type ColorPalette } from '../../../ui';
+import type { StripTone } from './dashboardFigures';
+
+export type ColorPair = { background: string; text: string };
+
+/** The status strip keeps its state's colour; its text is white or black, whichever reads on it. */
+export function stripColors(palette: ColorPalette, tone: StripTone): ColorPair {
+  const background = {
+    loading: palette.textSecondary.main,
+    online: palette.success.light,
+    offline: palette.warning.main,
+    unverified: palette.error.main,
+  }[tone];
+  return { background, text: textOn(background) };
+}
+
+export type GoOnlineLook = ColorPair & { glyph: string };
+
+/**
+ * Offline: white on the brand purple. Online: the theme's own surface with its text colour, so that
+ * in the dark theme the control is not a white slab.
+ */
+export function goOnlineLook(palette: ColorPalette, isOnline: boolean): GoOnlineLook {
+  if (!isOnline) return { background: palette.primary.main, text: '#fff', glyph: '#fff' };
+  return { background: palette.white[1], text: palette.dark.main, glyph: palette.error.main };
+}
