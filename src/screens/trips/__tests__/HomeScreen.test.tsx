@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { DefaultHome } from '../home/DefaultHome';
 import { tripRouting } from '../home/tripRouting';
 import { CompactRow } from '../panel/CompactRow';
 import { RiderRow } from '../panel/RiderRow';
-import { makeTrip, renderHome } from './homeHarness';
+import { DRIVER, makeTrip, renderHome } from './homeHarness';
 
 // The dashboard's online toggle goes to the account service, which this test does not run.
 jest.mock('../../../app/wiring/accountService', () => ({
@@ -146,5 +147,48 @@ describe('the faces of the Home tab', () => {
     expect(home.refreshes).toHaveLength(2);
     await home.setTrip(null);
     expect(home.refreshes).toHaveLength(3);
+  });
+
+  test('a driver awaiting review reloads each minute Home shows and on each return to the foreground', async () => {
+    const foreground: ((state: AppStateStatus) => void)[] = [];
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      foreground.push(handler);
+      return { remove: () => foreground.splice(foreground.indexOf(handler), 1) } as never;
+    });
+    const home = renderHome({ driver: { verifiedStatus: 'pending', status: false } });
+    await home.wait(500);
+    expect(home.refreshes).toHaveLength(1);
+    await home.wait(60_000);
+    expect(home.refreshes).toHaveLength(2);
+    act(() => foreground.forEach((handler) => handler('background')));
+    expect(home.refreshes).toHaveLength(2);
+    act(() => foreground.forEach((handler) => handler('active')));
+    expect(home.refreshes).toHaveLength(3);
+
+    // Away from Home nothing runs; the approval ends the minute reloads.
+    act(() => home.navigation.navigate('settings'));
+    expect(foreground).toHaveLength(0);
+    await home.wait(120_000);
+    expect(home.refreshes).toHaveLength(3);
+    act(() => home.navigation.goBack());
+    await home.wait(500);
+    expect(home.refreshes).toHaveLength(4);
+    act(() =>
+      home.store.dispatcher('auth')({
+        type: 'SUCCESS',
+        payload: { ...DRIVER, verifiedStatus: 'verified', status: false },
+      }),
+    );
+    await home.wait(120_000);
+    expect(home.refreshes).toHaveLength(4);
+    expect(foreground).toHaveLength(0);
+    listen.mockRestore();
+  });
+
+  test('a verified driver is not reloaded by the minute', async () => {
+    const home = renderHome();
+    await home.wait(500);
+    await home.wait(180_000);
+    expect(home.refreshes).toHaveLength(1);
   });
 });

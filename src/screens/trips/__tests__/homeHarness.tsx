@@ -69,10 +69,11 @@ export function renderHome(
     panel?: Partial<PanelServices>;
     /** When the sound files finish loading; at once by default. */
     soundsLoaded?: Promise<void>;
+    driver?: Partial<DriverRecord>;
   } = {},
 ) {
   const store = createGlobalStore();
-  store.dispatcher('auth')({ type: 'SUCCESS', payload: DRIVER });
+  store.dispatcher('auth')({ type: 'SUCCESS', payload: { ...DRIVER, ...options.driver } });
   store.dispatcher('trip')({ type: 'ACTIVE_TRIP', payload: options.trip ?? null });
   let onFix: ((fix: PositionFix) => void) | null = null;
   const sounds: string[] = [];

@@ -6,10 +6,15 @@ import { useHasLocation } from '../../tripViews/location/positionStore';
 import { useLocationTracker } from '../../tripViews/location/useLocationTracker';
 import { MapPreview, useRouteFiguresStore } from '../../tripViews/map';
 import { DefaultHome } from './DefaultHome';
+import { isAwaitingReview } from './dashboardFigures';
 import { appHomeServices, type HomeServices } from './homeServices';
 import { tripRouting } from './tripRouting';
 import { TripWrapper } from './TripWrapper';
-import { useRefreshAfterTrip, useRefreshOnFocus } from './useRefreshOnFocus';
+import {
+  useRefreshAfterTrip,
+  useRefreshOnFocus,
+  useRefreshWhilePending,
+} from './useRefreshOnFocus';
 import { useTripSounds } from './useTripSounds';
 
 /**
@@ -17,7 +22,7 @@ import { useTripSounds } from './useTripSounds';
  * Position fixes redraw only the map and what shows the route figures, never this screen.
  */
 export function HomeScreen({ services = appHomeServices }: { services?: HomeServices }) {
-  const { authDispatch, tripState } = useGlobalContext();
+  const { authDispatch, authState, tripState } = useGlobalContext();
   const trip = tripState.activeTrip;
   const tracker = useLocationTracker(services.tracker);
   const hasLocation = useHasLocation(tracker.position);
@@ -31,6 +36,7 @@ export function HomeScreen({ services = appHomeServices }: { services?: HomeServ
   );
   useRefreshOnFocus(refresh);
   useRefreshAfterTrip(trip !== null, refresh);
+  useRefreshWhilePending(isAwaitingReview(authState.data?.verifiedStatus), refresh);
   useTripSounds(trip, hasLocation, services.sounds);
   const { origin, destination, isNavigating } = tripRouting(trip, hasLocation);
 

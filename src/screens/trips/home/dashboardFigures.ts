@@ -22,3 +22,8 @@ export function ratingStars(rating: unknown): number | null {
   const value = Number(rating);
   return Number.isFinite(value) ? value : null;
 }
+
+/** Neither verified nor rejected: the operator has yet to decide (a missing status counts as pending). */
+export function isAwaitingReview(verifiedStatus: unknown): boolean {
+  return verifiedStatus !== 'verified' && verifiedStatus !== 'rejected';
+}
