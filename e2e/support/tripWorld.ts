@@ -120,6 +120,14 @@ export interface DriverPhone {
   moveTo(point: Point): Promise<void>;
   /** The sounds started so far, by file name: "tripRequest", "tripStart", "coins". */
   sounds(): Promise<string[]>;
+  /** Backend paths the page has had answered so far, in order ("/api/driver/info"). */
+  answeredPaths: string[];
+}
+
+export interface DriverPhoneOptions {
+  colorScheme?: 'light' | 'dark';
+  /** False leaves the location permission ungranted: the browser then refuses every request. */
+  allowsLocation?: boolean;
 }
 
 /** The driver's phone, signed in from an earlier visit, standing at `at`. */
@@ -127,14 +135,18 @@ export async function openDriverPhone(
   browser: Browser,
   driver: ReadyDriver,
   at: Point,
+  { colorScheme, allowsLocation = true }: DriverPhoneOptions = {},
 ): Promise<DriverPhone> {
   const { context, page } = await openPhone(browser, {
     stored: { userData: JSON.stringify(driver.record), 'nd-rest-tkn': driver.token },
+    colorScheme,
   });
-  await context.grantPermissions(['geolocation'], { origin: baseUrl });
+  if (allowsLocation) await context.grantPermissions(['geolocation'], { origin: baseUrl });
   await context.setGeolocation({ ...at, accuracy: 5 });
   await context.addInitScript({ content: SOUND_RECORDER });
   const dialogs: string[] = [];
+  const answeredPaths: string[] = [];
+  page.on('requestfinished', (request) => answeredPaths.push(new URL(request.url()).pathname));
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
     void dialog.accept();
@@ -145,6 +157,7 @@ export async function openDriverPhone(
     context,
     page,
     dialogs,
+    answeredPaths,
     moveTo: (point) => context.setGeolocation({ ...point, accuracy: 5 }),
     sounds: async () => {
       const played = await page.evaluate('window.__tripSounds');

@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Linking } from 'react-native';
 
 import { mapServices } from '../mapServices';
 import { toPositionFix } from './positionFix';
@@ -7,6 +8,7 @@ import type { GeocodedAddress, LocationPort } from './types';
 export type {
   Coordinates,
   GeocodedAddress,
+  LocationAccess,
   LocationPort,
   PositionAccuracy,
   PositionFix,
@@ -28,8 +30,24 @@ function fromPlatformAddress(address: Location.LocationGeocodedAddress): Geocode
 
 export const location: LocationPort = {
   async requestForegroundPermission() {
-    const { status } = await Location.requestForegroundPermissionsAsync();
-    return status === Location.PermissionStatus.GRANTED;
+    return (await location.requestForegroundAccess()) === 'granted';
+  },
+
+  async requestForegroundAccess() {
+    const { status, canAskAgain } = await Location.requestForegroundPermissionsAsync();
+    if (status === Location.PermissionStatus.GRANTED) return 'granted';
+    return canAskAgain ? 'refused' : 'blocked';
+  },
+
+  hasSettings: true,
+
+  async openSettings() {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
   },
 
   async getCurrentPosition(accuracy) {

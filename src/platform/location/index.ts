@@ -1,10 +1,11 @@
 import { mapServices } from '../mapServices';
 import { toPositionFix } from './positionFix';
-import type { LocationPort, PositionAccuracy, PositionFix } from './types';
+import type { LocationAccess, LocationPort, PositionAccuracy, PositionFix } from './types';
 
 export type {
   Coordinates,
   GeocodedAddress,
+  LocationAccess,
   LocationPort,
   PositionAccuracy,
   PositionFix,
@@ -38,19 +39,30 @@ function readPosition(geo: Geolocation, accuracy: PositionAccuracy): Promise<Pos
 
 export const location: LocationPort = {
   async requestForegroundPermission() {
+    return (await location.requestForegroundAccess()) === 'granted';
+  },
+
+  async requestForegroundAccess() {
     const geo = geolocation();
-    if (!geo) return false;
+    if (!geo) return 'blocked';
     const state = await permissionState();
-    if (state === 'granted') return true;
-    if (state === 'denied') return false;
+    if (state === 'granted') return 'granted';
+    // A site the browser was told to deny is never asked again; only its site settings undo that.
+    if (state === 'denied') return 'blocked';
     // The browser asks the user only when a position is requested.
-    return new Promise<boolean>((resolve) => {
+    return new Promise<LocationAccess>((resolve) => {
       geo.getCurrentPosition(
-        () => resolve(true),
-        (error) => resolve(error.code !== error.PERMISSION_DENIED),
+        () => resolve('granted'),
+        (error) => resolve(error.code === error.PERMISSION_DENIED ? 'refused' : 'granted'),
         { timeout: 20000, maximumAge: Infinity },
       );
     });
+  },
+
+  hasSettings: false,
+
+  async openSettings() {
+    return false;
   },
 
   async getCurrentPosition(accuracy) {

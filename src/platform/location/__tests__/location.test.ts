@@ -50,18 +50,21 @@ afterEach(() => {
 
 describe('browser location adapter', () => {
   it.each([
-    ['granted', 'denied', true, 0],
-    ['denied', 'fix', false, 0],
-    ['prompt', 'fix', true, 1],
-    ['prompt', 'denied', false, 1],
-    ['prompt', 'timeout', true, 1],
-    ['unsupported', 'fix', true, 1],
+    ['granted', 'denied', 'granted', 0],
+    ['denied', 'fix', 'blocked', 0],
+    ['prompt', 'fix', 'granted', 1],
+    ['prompt', 'denied', 'refused', 1],
+    ['prompt', 'timeout', 'granted', 1],
+    ['unsupported', 'fix', 'granted', 1],
   ] as const)(
     'with the permission %s and a reading that gives %s answers %p',
-    async (permission, answer, granted, readings) => {
+    async (permission, answer, access, readings) => {
       const browser = fakeBrowser(permission, answer);
-      await expect(browserLocation.requestForegroundPermission()).resolves.toBe(granted);
+      await expect(browserLocation.requestForegroundAccess()).resolves.toBe(access);
       expect(browser.getCurrentPosition).toHaveBeenCalledTimes(readings);
+      await expect(browserLocation.requestForegroundPermission()).resolves.toBe(
+        access === 'granted',
+      );
     },
   );
 

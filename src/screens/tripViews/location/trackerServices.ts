@@ -7,7 +7,10 @@ import type { MirroredLocation } from './positionMirror';
 
 /** The platform services a tracker runs on; tests hand in their own. */
 export interface TrackerServices {
-  location: Pick<LocationPort, 'requestForegroundPermission' | 'reverseGeocode'>;
+  location: Pick<
+    LocationPort,
+    'requestForegroundAccess' | 'hasSettings' | 'openSettings' | 'reverseGeocode'
+  >;
   watchPosition: WatchPosition;
   writeDriverLocation(driverId: string, currentLocation: MirroredLocation): Promise<unknown>;
 }

@@ -1,7 +1,11 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { GLobalContext } from '../../../app/store';
-import type { Coordinates, GeocodedAddress } from '../../../platform/location/types';
+import type {
+  Coordinates,
+  GeocodedAddress,
+  LocationAccess,
+} from '../../../platform/location/types';
 import type { PositionWatch, PositionWatchOptions } from '../../../platform/location/watchTypes';
 import { createPositionMirror } from './positionMirror';
 import { createPositionStore, type PositionFeed } from './positionStore';
@@ -22,6 +26,14 @@ export interface LocationTracker {
   position: PositionFeed;
   /** `PERMISSION_DENIED` when the permission was refused; the watch then never starts. */
   error: string | null;
+  /** The permission's answer, null until it comes. */
+  access: LocationAccess | null;
+  /** Asks for the permission again (a refusal the phone may still answer) and starts the watch if given. */
+  askAgain(): void;
+  /** Whether the platform has settings `openSettings` can open (a browser keeps its own). */
+  canOpenSettings: boolean;
+  /** Opens the phone's settings, where a permission it no longer asks for is given; false where there are none. */
+  openSettings(): Promise<boolean>;
   /** The first address reverse geocoding finds at the point; rejects when the lookup fails. */
   getAddress(point: Coordinates): Promise<GeocodedAddress | null>;
   /** The state (`region`) of the point, by default of the current position; null without a point. */
@@ -42,6 +54,9 @@ export function useLocationTracker(
   const store = useContext(GLobalContext);
   const [positions] = useState(createPositionStore);
   const [error, setError] = useState<string | null>(null);
+  const [access, setAccess] = useState<LocationAccess | null>(null);
+  // Each request of the permission is one run of the tracker's start.
+  const [attempt, setAttempt] = useState(0);
   // The services of the first draw serve the tracker's whole life.
   const [startWith] = useState(services);
 
@@ -54,12 +69,16 @@ export function useLocationTracker(
     let watch: PositionWatch | null = null;
 
     const start = async () => {
-      const isGranted = await startWith.location.requestForegroundPermission().catch(() => false);
+      const answer = await startWith.location
+        .requestForegroundAccess()
+        .catch((): LocationAccess => 'refused');
       if (!isActive) return;
-      if (!isGranted) {
+      setAccess(answer);
+      if (answer !== 'granted') {
         setError(PERMISSION_DENIED);
         return;
       }
+      setError(null);
       try {
         const started = await startWith.watchPosition(TRACKING_OPTIONS, (fix) => {
           if (!isActive) return;
@@ -80,7 +99,13 @@ export function useLocationTracker(
       watch?.stop();
       mirror?.stop();
     };
-  }, [store, positions, startWith]);
+  }, [store, positions, startWith, attempt]);
+
+  const askAgain = useCallback(() => setAttempt((count) => count + 1), []);
+  const openSettings = useCallback(
+    () => startWith.location.openSettings().catch(() => false),
+    [startWith],
+  );
 
   const getAddress = useCallback(
     async (point: Coordinates) => (await startWith.location.reverseGeocode(point))[0] ?? null,
@@ -97,7 +122,16 @@ export function useLocationTracker(
   );
 
   return useMemo(
-    () => ({ position: positions, error, getAddress, getState }),
-    [positions, error, getAddress, getState],
+    () => ({
+      position: positions,
+      error,
+      access,
+      askAgain,
+      canOpenSettings: startWith.location.hasSettings,
+      openSettings,
+      getAddress,
+      getState,
+    }),
+    [positions, error, access, askAgain, startWith, openSettings, getAddress, getState],
   );
 }

@@ -191,4 +191,20 @@ describe('the faces of the Home tab', () => {
     await home.wait(180_000);
     expect(home.refreshes).toHaveLength(1);
   });
+
+  test.each([
+    ['refused', 'Allow location', null],
+    ['blocked', 'Open settings', /Your phone no longer asks/],
+  ] as const)(
+    'with the location %s Home says why and offers "%s"',
+    async (access, action, more) => {
+      const home = renderHome({ locationAccess: access, driver: { status: false } });
+      await home.settle();
+      expect(screen.getByText('Location needed')).toBeTruthy();
+      expect(screen.getByText(/needs your position/)).toBeTruthy();
+      expect(screen.getByRole('button', { name: action })).toBeTruthy();
+      if (more) expect(screen.getByText(more)).toBeTruthy();
+      expect(screen.queryByTestId('trip-map')).toBeNull();
+    },
+  );
 });

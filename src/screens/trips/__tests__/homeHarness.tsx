@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 import { createGlobalStore, GLobalContext } from '../../../app/store';
 import type { DriverRecord, TripDocument } from '../../../contract';
 import { makeDriver } from '../../../test-support/factories';
-import type { PositionFix } from '../../../platform/location/types';
+import type { LocationAccess, PositionFix } from '../../../platform/location/types';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { HomeScreen } from '../home/HomeScreen';
@@ -70,6 +70,7 @@ export function renderHome(
     /** When the sound files finish loading; at once by default. */
     soundsLoaded?: Promise<void>;
     driver?: Partial<DriverRecord>;
+    locationAccess?: LocationAccess;
   } = {},
 ) {
   const store = createGlobalStore();
@@ -94,7 +95,9 @@ export function renderHome(
   const services: HomeServices = {
     tracker: {
       location: {
-        requestForegroundPermission: async () => true,
+        requestForegroundAccess: async () => options.locationAccess ?? 'granted',
+        hasSettings: true,
+        openSettings: async () => true,
         reverseGeocode: async () => [],
       },
       watchPosition: async (_options, listener) => {

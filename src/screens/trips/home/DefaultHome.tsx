@@ -15,8 +15,11 @@ import { handleBreathingButtonPress } from './onlineToggle';
 
 const TOP_SPACE = 35;
 
-/** The idle dashboard over the map: greeting, wallet, rating, online state and the go-online control. */
-export function DefaultHome() {
+/**
+ * The idle dashboard over the map: greeting, wallet, rating, online state and the go-online control,
+ * which does not take a driver online while the location is refused.
+ */
+export function DefaultHome({ isLocationRefused = false }: { isLocationRefused?: boolean }) {
   const palette = useColors();
   const insets = useSafeAreaInsets();
   const { authState, authDispatch } = useGlobalContext();
@@ -27,10 +30,14 @@ export function DefaultHome() {
   const picture = driver?.profilePicture;
 
   const onPress = () =>
-    handleBreathingButtonPress(driver, {
-      toggle: () => void toggleOnlineStatus(authDispatch),
-      alert: (title, message) => systemAlert.alert(title, message),
-    });
+    handleBreathingButtonPress(
+      driver,
+      {
+        toggle: () => void toggleOnlineStatus(authDispatch),
+        alert: (title, message) => systemAlert.alert(title, message),
+      },
+      isLocationRefused,
+    );
 
   return (
     <>

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../../app/store';
 import { useHasLocation } from '../../tripViews/location/positionStore';
-import { useLocationTracker } from '../../tripViews/location/useLocationTracker';
+import { PERMISSION_DENIED, useLocationTracker } from '../../tripViews/location/useLocationTracker';
 import { MapPreview, useRouteFiguresStore } from '../../tripViews/map';
 import { DefaultHome } from './DefaultHome';
+import { LocationRefused } from './LocationRefused';
 import { isAwaitingReview } from './dashboardFigures';
 import { appHomeServices, type HomeServices } from './homeServices';
 import { tripRouting } from './tripRouting';
@@ -26,6 +27,7 @@ export function HomeScreen({ services = appHomeServices }: { services?: HomeServ
   const trip = tripState.activeTrip;
   const tracker = useLocationTracker(services.tracker);
   const hasLocation = useHasLocation(tracker.position);
+  const isLocationRefused = tracker.error === PERMISSION_DENIED;
   // Kept for the tab's life, so a new trip's card shows the last route until its own arrives.
   const routeFigures = useRouteFiguresStore();
 
@@ -50,7 +52,12 @@ export function HomeScreen({ services = appHomeServices }: { services?: HomeServ
         routeFigures={routeFigures}
         fetchRoute={services.fetchRoute}
       />
-      {trip ? <TripWrapper routeFigures={routeFigures} /> : <DefaultHome />}
+      {!trip && isLocationRefused ? <LocationRefused {...tracker} /> : null}
+      {trip ? (
+        <TripWrapper routeFigures={routeFigures} />
+      ) : (
+        <DefaultHome isLocationRefused={isLocationRefused} />
+      )}
     </View>
   );
 }

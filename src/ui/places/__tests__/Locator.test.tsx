@@ -61,6 +61,9 @@ afterEach(() => {
 function fakeLocation(overrides: Partial<LocationPort>): LocationPort {
   return {
     requestForegroundPermission: jest.fn(async () => true),
+    requestForegroundAccess: jest.fn(async () => 'granted' as const),
+    hasSettings: false,
+    openSettings: jest.fn(async () => false),
     getCurrentPosition: jest.fn(async () => ({
       latitude: 6.5244,
       longitude: 3.3792,

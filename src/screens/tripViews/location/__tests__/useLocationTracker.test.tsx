@@ -2,7 +2,11 @@ import { act, render } from '@testing-library/react-native';
 
 import { createGlobalStore, GLobalContext } from '../../../../app/store';
 import type { DriverRecord } from '../../../../contract';
-import type { GeocodedAddress, PositionFix } from '../../../../platform/location/types';
+import type {
+  GeocodedAddress,
+  LocationAccess,
+  PositionFix,
+} from '../../../../platform/location/types';
 import type { WatchPosition } from '../../../../platform/location/watchTypes';
 import type { MirroredLocation } from '../positionMirror';
 import { useTrackedLocation } from '../positionStore';
@@ -34,9 +38,14 @@ const fix = (metres: number, extra: Partial<PositionFix> = {}): PositionFix => (
 });
 
 /** An in-memory location service: the test grants or refuses, and moves the phone. */
-function memoryLocation({ isGranted = true, startsLate = false } = {}) {
+function memoryLocation({
+  answers = ['granted'] as LocationAccess[],
+  startsLate = false,
+}: { answers?: LocationAccess[]; startsLate?: boolean } = {}) {
   let startWatch = () => undefined as void;
   const state = {
+    requests: 0,
+    settingsOpened: 0,
     onFix: null as ((fix: PositionFix) => void) | null,
     options: null as unknown,
     stops: 0,
@@ -56,7 +65,13 @@ function memoryLocation({ isGranted = true, startsLate = false } = {}) {
   };
   const services: TrackerServices = {
     location: {
-      requestForegroundPermission: async () => isGranted,
+      // Each request takes the next answer; the last one repeats.
+      requestForegroundAccess: async () => answers[Math.min(state.requests++, answers.length - 1)],
+      hasSettings: true,
+      openSettings: async () => {
+        state.settingsOpened += 1;
+        return true;
+      },
       reverseGeocode: async (point) => {
         state.geocoded.push(point);
         return [LAGOS];
@@ -108,14 +123,39 @@ describe('location tracker', () => {
   afterEach(() => jest.useRealTimers());
 
   test('a refused permission: the error text, no watch, no position, no write', async () => {
-    const phone = memoryLocation({ isGranted: false });
+    const phone = memoryLocation({ answers: ['refused'] });
     const { seen } = mountTracker(phone.services);
     await flush();
     expect(seen.tracker?.error).toBe('Permission to access location was denied');
+    expect(seen.tracker?.access).toBe('refused');
     expect(PERMISSION_DENIED).toBe('Permission to access location was denied');
     expect(phone.state.onFix).toBeNull();
     expect(seen.tracker?.position.get()).toBeNull();
     expect(phone.state.writes).toEqual([]);
+  });
+
+  test('asked again, a permission given then starts the watch and clears the error', async () => {
+    const phone = memoryLocation({ answers: ['refused', 'granted'] });
+    const { seen } = mountTracker(phone.services);
+    await flush();
+    expect(phone.state.onFix).toBeNull();
+    act(() => seen.tracker?.askAgain());
+    await flush();
+    expect(phone.state.requests).toBe(2);
+    expect(seen.tracker).toMatchObject({ error: null, access: 'granted' });
+    await phone.move(fix(0));
+    expect(seen.tracker?.position.get()).toMatchObject({ latitude: 6.5 });
+  });
+
+  test('a permission the phone no longer asks for is told apart and sends the driver to the settings', async () => {
+    const phone = memoryLocation({ answers: ['blocked'] });
+    const { seen } = mountTracker(phone.services);
+    await flush();
+    expect(seen.tracker).toMatchObject({ error: PERMISSION_DENIED, access: 'blocked' });
+    await act(async () => {
+      await seen.tracker?.openSettings();
+    });
+    expect(phone.state.settingsOpened).toBe(1);
   });
 
   test('watches at balanced accuracy, every metre, at most every 10 ms', async () => {

@@ -88,12 +88,16 @@ describe('the trip sounds', () => {
 
 describe('the go-online control', () => {
   // Odd records included: the backend's verification may read anything.
-  const press = (driver: Record<string, unknown> | null) => {
+  const press = (driver: Record<string, unknown> | null, isLocationRefused = false) => {
     const calls: string[] = [];
-    handleBreathingButtonPress(driver as unknown as DriverRecord | null, {
-      toggle: () => calls.push('toggle'),
-      alert: (title, message) => calls.push(`${title} | ${message}`),
-    });
+    handleBreathingButtonPress(
+      driver as unknown as DriverRecord | null,
+      {
+        toggle: () => calls.push('toggle'),
+        alert: (title, message) => calls.push(`${title} | ${message}`),
+      },
+      isLocationRefused,
+    );
     return calls;
   };
   const pending = "You can't go online yet | Your account is still pending verification";
@@ -121,6 +125,14 @@ describe('the go-online control', () => {
     ['no verification at all reads as pending', {}, [pending]],
   ])('%s', (_case, driver, calls) => {
     expect(press(driver)).toEqual(calls);
+  });
+
+  test('with the location refused a verified driver is told why instead of going online, yet may go offline', () => {
+    expect(press({ verifiedStatus: 'verified', status: false }, true)).toEqual([
+      expect.stringMatching(/^Location needed \| Allow velmo driver to use your location/),
+    ]);
+    expect(press({ verifiedStatus: 'verified', status: true }, true)).toEqual(['toggle']);
+    expect(press({ verifiedStatus: 'pending', status: false }, true)).toEqual([pending]);
   });
 });
 
