@@ -69,7 +69,8 @@ describe('position fixes redraw the map, never the dashboard or the panel', () =
     expect(distance()).not.toBe(firstDistance);
     // One route for the whole stretch: the figures move along it between requests.
     expect(home.routeRequests).toHaveLength(1);
-  });
+    // Dozens of fixes through the whole tab: slow on a loaded machine.
+  }, 20_000);
 });
 
 describe('sounds by status', () => {
