@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useMemo, useState } from 'react';
 
-import { useColors, useNavScreenOptions } from '../../ui';
+import { Spinner, useColors, useNavScreenOptions } from '../../ui';
 import { useGlobalContext } from '../store';
 import { AuthStack } from './AuthStack';
 import { AUTH_NAVIGATOR, MAIN_STACK } from './routes';
@@ -14,12 +14,13 @@ const RootStack = createNativeStackNavigator();
 // The signed-in screens come in their own chunk on the web, so the welcome screen does not wait for them.
 const MainStack = lazy(() => loadSignedInStack().then((module) => ({ default: module.MainStack })));
 
+/** While the signed-in screens' chunk still loads (a slow network), a spinner rather than a blank screen. */
 function SignedIn() {
   // Chosen once per sign-in: switching ways later would draw the stack anew and lose its screens.
   const [loaded] = useState(signedInStackIfLoaded);
   if (loaded) return <loaded.MainStack />;
   return (
-    <Suspense>
+    <Suspense fallback={<Spinner fullscreen testID="signed-in-loading" />}>
       <MainStack />
     </Suspense>
   );

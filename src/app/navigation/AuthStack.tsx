@@ -1,8 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AdaptiveStatusBar, useNavScreenOptions } from '../../ui';
-import { AUTH_ROUTES } from './routes';
+import { AUTH_ROUTES, LOGIN_SCREEN, SIGNUP_SCREEN } from './routes';
 import { authScreens } from './authScreens';
+import { prefetchSignedInStack } from './signedInPrefetch';
+
+/** The screens from which a driver signs in: the signed-in screens load while the form is filled. */
+const SIGNING_IN_ROUTES: readonly string[] = [LOGIN_SCREEN, SIGNUP_SCREEN];
 
 const Stack = createNativeStackNavigator();
 
@@ -11,7 +15,14 @@ export function AuthStack() {
   return (
     <>
       <AdaptiveStatusBar translucent />
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator
+        screenOptions={screenOptions}
+        screenListeners={({ route }) => ({
+          focus: () => {
+            if (SIGNING_IN_ROUTES.includes(route.name)) prefetchSignedInStack();
+          },
+        })}
+      >
         {AUTH_ROUTES.map((route) => (
           <Stack.Screen key={route} name={route} component={authScreens[route]} />
         ))}

@@ -10,6 +10,7 @@ import {
 } from '../../ui';
 import { buttonBorder, buttonFill, buttonLabelColor } from '../../ui/buttons/buttonColors';
 import { bannerGround } from '../../ui/feedback/FlashMessage';
+import { spinnerColor } from '../../ui/feedback/Spinner';
 import { goOnlineLook, stripColors } from '../trips/home/homeColors';
 import { MAP_GROUNDS, routeLineColor } from '../tripViews/map/MapStyles';
 import { panelGround } from '../trips/panel/panelGround';
@@ -93,6 +94,7 @@ function pairsOf(theme: 'light' | 'dark'): Pair[] {
       TEXT_CONTRAST,
     ]),
     ['a header bar title', '#fff', palette.primary.light, LARGE_TEXT_CONTRAST],
+    ['a spinner', spinnerColor(palette, 'primary'), palette.white[1], GRAPHIC_CONTRAST],
     ['the active tab', groupInk(palette, 'primary'), palette.white[1], TEXT_CONTRAST],
     ['an inactive tab', palette.textSecondary.main, palette.white[1], TEXT_CONTRAST],
     ...MAP_GROUNDS[theme].map((ground): Pair => [

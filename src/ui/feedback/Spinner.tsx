@@ -9,8 +9,9 @@ import {
 import { scale } from 'react-native-size-matters';
 
 import { withAlpha } from '../theme/alpha';
+import { GRAPHIC_CONTRAST, legibleTone } from '../theme/contrast';
 import { useColors } from '../theme/hooks';
-import { colorGroup } from '../theme/palette';
+import { colorGroup, type ColorPalette } from '../theme/palette';
 import { Typography } from '../theme/Typography';
 
 export type SpinnerProps = {
@@ -25,6 +26,11 @@ export type SpinnerProps = {
 };
 
 const takeTouch = () => true;
+
+/** The group's dark shade, lightened where it would vanish on the theme's surface (navy on black). */
+export function spinnerColor(palette: ColorPalette, color: string): string {
+  return legibleTone(colorGroup(palette, color).dark, palette.white[1], GRAPHIC_CONTRAST);
+}
 
 export function Spinner({
   label,
@@ -53,7 +59,7 @@ export function Spinner({
       onStartShouldSetResponder={fullscreen ? takeTouch : undefined}
       style={[styles.root, cover, style]}
     >
-      <ActivityIndicator size={size} color={colorGroup(palette, color).dark} />
+      <ActivityIndicator size={size} color={spinnerColor(palette, color)} />
       {label ? (
         <Typography
           color={color === 'light' ? palette.white[2] : palette.black[4]}
