@@ -4,27 +4,16 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { useGlobalContext } from '../../app/store';
-import type { PickedImage } from '../../platform/imagePicker';
 import { Button, FormWrapper, useColors } from '../../ui';
 import { BottomAction } from '../account/registration/BottomAction';
-import { FormTextField } from '../account/registration/FormTextField';
-import { showUploadFailure } from '../account/registration/uploadFailure';
-import { useFieldChecks } from '../account/registration/useFieldChecks';
 import {
-  EMPTY_VEHICLE_FORM,
-  VEHICLE_PHOTOS,
-  type VehicleField,
-  type VehicleForm,
-  type VehiclePhotoSlot,
-} from '../account/registration/vehicleForm';
-import { VehiclePhotoField } from '../account/registration/VehiclePhotoField';
+  uploadVehiclePhotos,
+  useVehicleForm,
+  VehicleFormFields,
+} from '../account/registration/VehicleFormFields';
 import { BackHeader } from './BackHeader';
 import { buildDocumentVehicle, DOCUMENT_FIELDS } from './documentForm';
 import { useProfileServices } from './profileServices';
-
-type Photos = Record<VehiclePhotoSlot, PickedImage | null>;
-
-const NO_PHOTOS: Photos = { interiorPhoto: null, exteriorPhoto: null };
 
 export interface VehicleDocumentFormProps {
   title: string;
@@ -38,31 +27,15 @@ export function VehicleDocumentForm({ title, announcesSuccess }: VehicleDocument
   const navigation = useAppNavigation();
   const { authDispatch } = useGlobalContext();
   const services = useProfileServices();
-  const [form, setForm] = useState<VehicleForm>(EMPTY_VEHICLE_FORM);
-  const [photos, setPhotos] = useState<Photos>(NO_PHOTOS);
-  const [isPhotoMissingShown, setPhotoMissingShown] = useState(false);
+  const vehicle = useVehicleForm(DOCUMENT_FIELDS);
   const [isSubmitting, setSubmitting] = useState(false);
-  const checks = useFieldChecks<VehicleField>(DOCUMENT_FIELDS);
-
-  const uploadPhotos = async (picked: Record<VehiclePhotoSlot, PickedImage>) => {
-    try {
-      const interiorPhoto = await services.upload(picked.interiorPhoto, 'vehicle');
-      const exteriorPhoto = await services.upload(picked.exteriorPhoto, 'vehicle');
-      return { interiorPhoto, exteriorPhoto };
-    } catch (failure) {
-      showUploadFailure(failure, services.flash);
-      return null;
-    }
-  };
 
   const submit = async () => {
-    const isFormValid = checks.checkAll(form);
-    setPhotoMissingShown(true);
-    const { interiorPhoto, exteriorPhoto } = photos;
-    if (!isFormValid || !interiorPhoto || !exteriorPhoto) return;
+    const photos = vehicle.readyPhotos();
+    if (!photos) return;
     setSubmitting(true);
-    const photoUrls = await uploadPhotos({ interiorPhoto, exteriorPhoto });
-    const vehicleInfo = photoUrls && buildDocumentVehicle(form, photoUrls);
+    const photoUrls = await uploadVehiclePhotos(photos, services.upload, services.flash);
+    const vehicleInfo = photoUrls && buildDocumentVehicle(vehicle.form, photoUrls);
     const isSaved =
       vehicleInfo !== null &&
       (await services.account.updateDocuments({ vehicleInfo }, authDispatch));
@@ -81,24 +54,7 @@ export function VehicleDocumentForm({ title, announcesSuccess }: VehicleDocument
     <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
       <BackHeader title={title} />
       <FormWrapper contentContainerStyle={styles.form}>
-        {DOCUMENT_FIELDS.map((rule) => (
-          <FormTextField
-            key={rule.name}
-            rule={rule}
-            value={form[rule.name]}
-            onChange={(name, value) => setForm((current) => ({ ...current, [name]: value }))}
-            checks={checks}
-          />
-        ))}
-        {VEHICLE_PHOTOS.map(({ slot, label, missing }) => (
-          <VehiclePhotoField
-            key={slot}
-            label={label}
-            photo={photos[slot]}
-            onPicked={(photo) => setPhotos((current) => ({ ...current, [slot]: photo }))}
-            error={isPhotoMissingShown && !photos[slot] ? missing : undefined}
-          />
-        ))}
+        <VehicleFormFields vehicle={vehicle} />
       </FormWrapper>
       <BottomAction>
         {/* Held off while sending: a second press would register the vehicle twice. */}

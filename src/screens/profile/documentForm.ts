@@ -1,38 +1,27 @@
 import type { VehicleSubmission } from '../../services/account';
 import type { FieldRule } from '../account/registration/formChecks';
-import type {
-  VehicleField,
-  VehicleForm,
-  VehiclePhotoSlot,
+import {
+  VEHICLE_FIELDS,
+  type VehicleField,
+  type VehicleForm,
+  type VehiclePhotoSlot,
 } from '../account/registration/vehicleForm';
 
-/** The vehicle form of the Vehicles screens, in its own order and words. */
+const registrationRule = (name: VehicleField): FieldRule<VehicleField> => {
+  const rule = VEHICLE_FIELDS.find((candidate) => candidate.name === name);
+  if (!rule) throw new Error(`No vehicle field ${name}`);
+  return rule;
+};
+
+/**
+ * The vehicle form of the Vehicles screens: the registration's fields in another order, the seat
+ * count with its own example and message and the default keyboard.
+ */
 export const DOCUMENT_FIELDS: readonly FieldRule<VehicleField>[] = [
-  {
-    name: 'manufacturer',
-    label: 'Vehicle Manufacturer & Model',
-    placeholder: 'Eg: Toyota Camery',
-    requiredMessage: 'Vehicle manufacturer is required',
-  },
-  {
-    name: 'year',
-    label: 'Manufacturing year',
-    placeholder: 'Eg: 2023',
-    requiredMessage: 'Vehicle year is required',
-    keyboard: 'numeric',
-  },
-  {
-    name: 'plateNumber',
-    label: 'Plate Number',
-    placeholder: 'Eg: AJA-12634',
-    requiredMessage: 'Vehicle plate number is required',
-  },
-  {
-    name: 'color',
-    label: 'Vehicle color',
-    placeholder: 'Eg: Black',
-    requiredMessage: 'Vehicle color  is required',
-  },
+  registrationRule('manufacturer'),
+  registrationRule('year'),
+  registrationRule('plateNumber'),
+  registrationRule('color'),
   {
     name: 'numberOfSeats',
     label: 'Number of seats',
