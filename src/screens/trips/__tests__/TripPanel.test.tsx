@@ -33,7 +33,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a request', () => {
-  test('shows the rider, both places and the fare; Accept is busy while it runs, Reject is not', async () => {
+  test('shows the rider, both places and the fare; while Accept runs it is busy and nothing can be pressed', async () => {
     const accepting = deferred();
     const home = await panelFor(makeTrip('Requested'), {
       acceptTripRequest: jest.fn(() => accepting.promise),
@@ -48,22 +48,31 @@ describe('a request', () => {
     await press('Accept');
     expect(home.panel.acceptTripRequest).toHaveBeenCalledWith('trip-1');
     expect(isDisabled('Accept')).toBe(true);
-    expect(isDisabled('Reject')).toBe(false);
+    expect(isDisabled('Reject')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Accept' }).props.accessibilityState.busy).toBe(true);
+    await press('Reject');
+    expect(home.panel.rejectTrip).not.toHaveBeenCalled();
     await act(async () => accepting.resolve());
     expect(isDisabled('Accept')).toBe(false);
+    expect(isDisabled('Reject')).toBe(false);
     // The panel moves only when the live query brings the next status.
     expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
   });
 
   test.each([
     [
-      'the closest online driver to the pickup is proposed (the rejecting driver too, when closest)',
+      'the closest other online driver to the pickup is proposed, never the rejecting driver',
       async () => [
         { _id: 'far', currentLocation: { latitude: 6.7, longitude: 3.37 } },
         { _id: 'driver-1', currentLocation: { latitude: 6.5096, longitude: 3.3711 } },
         { _id: 'near', currentLocation: { latitude: 6.51, longitude: 3.371 } },
       ],
-      'driver-1',
+      'near',
+    ],
+    [
+      'the rejecting driver alone online: no driver is proposed',
+      async () => [{ _id: 'driver-1', currentLocation: { latitude: 6.5096, longitude: 3.3711 } }],
+      undefined,
     ],
     ['nobody with a position: no driver is proposed', async () => [{ _id: 'lost' }], undefined],
   ])('%s', async (_case, getOnlineDrivers, proposed) => {
@@ -95,18 +104,38 @@ describe('on the way to the pickup', () => {
     expect(screen.queryByText('Arrived at pickup')).toBeNull();
   });
 
-  test('the compact "Arrived" shows its busy state but still acts', async () => {
+  test('a double tap on the compact "Arrived" sends one call; it is busy until the call ends', async () => {
     const arriving = deferred();
     const home = await panelFor(makeTrip('Accepted'), {
       arrivedAtPickup: jest.fn(() => arriving.promise),
     });
+    const arrived = () => screen.getByRole('button', { name: 'Arrived' });
+    await act(async () => {
+      fireEvent.press(arrived());
+      fireEvent.press(arrived());
+    });
     await press('Arrived');
+    expect(home.panel.arrivedAtPickup).toHaveBeenCalledTimes(1);
+    expect(arrived().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    await act(async () => arriving.resolve());
     await press('Arrived');
     expect(home.panel.arrivedAtPickup).toHaveBeenCalledTimes(2);
-    expect(screen.getByRole('button', { name: 'Arrived' }).props.accessibilityState.busy).toBe(
-      true,
-    );
-    await act(async () => arriving.resolve());
+  });
+
+  test.each([
+    ['Start Trip', 'Arrived', 'startTrip'],
+    ['Complete Trip', 'Ongoing', 'endTrip'],
+  ] as const)('a double tap on "%s" sends one call', async (name, status, call) => {
+    const running = deferred();
+    const home = await panelFor(makeTrip(status, { startTime: startedAgo(60) }), {
+      [call]: jest.fn(() => running.promise),
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name }));
+      fireEvent.press(screen.getByRole('button', { name }));
+    });
+    expect(home.panel[call]).toHaveBeenCalledTimes(1);
+    await act(async () => running.resolve());
   });
 
   test('the call control dials the rider, never the driver own number', async () => {

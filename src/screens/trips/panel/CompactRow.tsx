@@ -9,11 +9,12 @@ import { riderPicture } from './RiderRow';
 export interface CompactRowProps {
   trip: TripDocument;
   isBusy: boolean;
+  isDisabled: boolean;
   onArrived: () => void;
 }
 
-/** The collapsed panel on the way to the pickup. Its "Arrived" shows the busy state but still acts. */
-export function CompactRow({ trip, isBusy, onArrived }: CompactRowProps) {
+/** The collapsed panel on the way to the pickup. */
+export function CompactRow({ trip, isBusy, isDisabled, onArrived }: CompactRowProps) {
   return (
     <View style={styles.row}>
       <Avatar source={riderPicture(trip)} label={trip.rider?.fullName} size={36} />
@@ -21,7 +22,13 @@ export function CompactRow({ trip, isBusy, onArrived }: CompactRowProps) {
         {trip.rider?.fullName ?? ''}
       </Typography>
       <CallControl trip={trip} size={20} />
-      <Button title="Arrived" size="small" loading={isBusy} onPress={onArrived} />
+      <Button
+        title="Arrived"
+        size="small"
+        loading={isBusy}
+        disabled={isDisabled}
+        onPress={onArrived}
+      />
     </View>
   );
 }

@@ -17,7 +17,7 @@ export interface StageProps {
   actions: ReturnType<typeof useTripActions>;
 }
 
-/** A request: accept it, or reject it (the closest online driver is proposed). */
+/** A request: accept it, or reject it (the closest other online driver is proposed). */
 export function RequestedStage({ trip, figures, actions }: StageProps) {
   return (
     <>
@@ -31,13 +31,13 @@ export function RequestedStage({ trip, figures, actions }: StageProps) {
             variant="text"
             color="error"
             loading={actions.isRejecting}
-            disabled={actions.isRejecting}
+            disabled={actions.isBusy}
             onPress={() => void actions.reject()}
           />
           <Button
             title="Accept"
             loading={actions.isPrimaryBusy}
-            disabled={actions.isPrimaryBusy}
+            disabled={actions.isBusy}
             onPress={() => void actions.accept()}
           />
         </View>
@@ -80,12 +80,17 @@ export function AcceptedStage({
             title="Arrived at pickup"
             fullWidth
             loading={actions.isPrimaryBusy}
-            disabled={actions.isPrimaryBusy}
+            disabled={actions.isBusy}
             onPress={arrive}
           />
         </>
       ) : (
-        <CompactRow trip={trip} isBusy={actions.isPrimaryBusy} onArrived={arrive} />
+        <CompactRow
+          trip={trip}
+          isBusy={actions.isPrimaryBusy}
+          isDisabled={actions.isBusy}
+          onArrived={arrive}
+        />
       )}
     </>
   );
@@ -105,7 +110,7 @@ export function ArrivedStage({ trip, figures, actions }: StageProps) {
         color="success"
         fullWidth
         loading={actions.isPrimaryBusy}
-        disabled={actions.isPrimaryBusy}
+        disabled={actions.isBusy}
         onPress={() => void actions.start()}
         end={<Ionicons name="car-sport" size={20} color="#fff" style={styles.carGlyph} />}
       />
@@ -124,7 +129,7 @@ export function OngoingStage({ trip, figures, actions }: StageProps) {
         color="error"
         fullWidth
         loading={actions.isPrimaryBusy}
-        disabled={actions.isPrimaryBusy}
+        disabled={actions.isBusy}
         onPress={() => void actions.complete()}
       />
     </>
