@@ -6,6 +6,7 @@ import {
 } from '../../contract';
 import type { SessionTokenPort } from '../session';
 import { DocumentStoreError } from './errors';
+import { parseServerMessage } from './serverMessages';
 
 export interface MessageEventLike {
   data: unknown;
@@ -178,12 +179,8 @@ export function createSandboxConnection(options: SandboxConnectionOptions): Sand
 
   function handleMessage(event: MessageEventLike): void {
     if (typeof event.data !== 'string') return;
-    let message: ServerMessage;
-    try {
-      message = JSON.parse(event.data) as ServerMessage;
-    } catch {
-      return;
-    }
+    const message = parseServerMessage(event.data);
+    if (message === undefined) return;
     if (!('subId' in message)) {
       handleReply(message);
       return;
