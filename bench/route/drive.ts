@@ -7,7 +7,7 @@ import axios from 'axios';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
-import type { DriverRecord } from '../../src/contract';
+import { sharedDriverFields, type DriverRecord } from '../../src/contract';
 import { createSandboxDocumentStore } from '../../src/platform/documents/sandboxAdapter';
 import type { WebSocketConstructor } from '../../src/platform/documents/sandboxConnection';
 import type { Coordinates } from '../../src/platform/location/types';
@@ -135,7 +135,7 @@ async function startDrive(hosts: BenchHosts, variant: Variant, destination: Coor
     WebSocket: WebSocket as unknown as WebSocketConstructor,
     session,
   });
-  await documents.set('driver', driver._id, { ...driver });
+  await documents.set('driver', driver._id, sharedDriverFields(driver));
 
   const clock = createSimClock();
   const maps = createMapServices({

@@ -4,4 +4,5 @@ export type * from './driver';
 export type * from './paymentPlan';
 export type * from './transaction';
 export type * from './trip';
+export * from './access';
 export * from './protocol';

@@ -116,8 +116,11 @@ export async function latestCode(sandboxUrl: string, email: string): Promise<str
 }
 
 /** The driver's document as the sandbox's document store holds it. */
-export async function driverDocument(sandboxUrl: string, id: string): Promise<DriverRecord | null> {
-  const answer = await nodeAxios.get<{ data: { document: DriverRecord | null } }>(
+export async function driverDocument(
+  sandboxUrl: string,
+  id: string,
+): Promise<Partial<DriverRecord> | null> {
+  const answer = await nodeAxios.get<{ data: { document: Partial<DriverRecord> | null } }>(
     `${sandboxUrl}/dev/api/drivers/${id}`,
   );
   return answer.data.data.document;

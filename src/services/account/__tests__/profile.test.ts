@@ -1,3 +1,4 @@
+import { sharedDriverFields } from '../../../contract';
 import { sandboxForTests } from '../../../test-support/sandbox';
 import {
   apiFor,
@@ -43,8 +44,9 @@ describe('the profile refresh', () => {
     expect(successes[0].payload).not.toHaveProperty('expoPushToken');
     expect(successes[1].payload).toMatchObject({ expoPushToken: 'ExponentPushToken[abc]' });
     expect(stored(h).expoPushToken).toBe('ExponentPushToken[abc]');
-    expect(await driverDocument(sandbox.url, h.driver._id)).toMatchObject({
-      expoPushToken: 'ExponentPushToken[abc]',
+    // The push token is the driver's own: the mirror keeps the shared fields and the position only.
+    expect(await driverDocument(sandbox.url, h.driver._id)).toEqual({
+      ...sharedDriverFields(stored(h)),
       currentLocation: { latitude: 6.5 },
     });
   });
@@ -65,9 +67,6 @@ describe('the profile refresh', () => {
     expect(h.flashes).toEqual([{ type: 'error', message: 'Push service unavailable' }]);
     expect(h.auth().data?.verifiedStatus).toBe('pending');
     await eventually(() => stored(h).verifiedStatus === 'verified');
-    expect(await driverDocument(sandbox.url, h.driver._id)).toMatchObject({
-      verifiedStatus: 'verified',
-    });
   });
 
   test.each([
@@ -123,7 +122,9 @@ describe('the registration saves', () => {
     expect(h.types()).toEqual(['LOADING', 'SUCCESS']);
     expect(h.auth().data?.vehicles?.[0].vehicle).toMatchObject(vehicle);
     expect(stored(h).vehicles).toEqual([]);
-    expect(await driverDocument(sandbox.url, h.driver._id)).toEqual(h.auth().data);
+    expect(await driverDocument(sandbox.url, h.driver._id)).toEqual(
+      sharedDriverFields(h.auth().data!),
+    );
   });
 
   test('payment details and profile changes are mirrored and kept on the phone', async () => {
@@ -139,10 +140,10 @@ describe('the registration saves', () => {
     const result = await h.service.updateUser({ profilePicture: picture }, h.authDispatch);
     expect(result).toEqual({ success: true, data: h.auth().data });
     expect(stored(h)).toEqual(h.auth().data);
-    expect(await driverDocument(sandbox.url, h.driver._id)).toMatchObject({
-      profilePicture: picture,
-      individualPaymentDetails: details,
-    });
+    const mirror = await driverDocument(sandbox.url, h.driver._id);
+    expect(mirror).toEqual(sharedDriverFields(h.auth().data!));
+    expect(mirror).not.toHaveProperty('individualPaymentDetails');
+    expect(mirror).not.toHaveProperty('profilePicture');
     expect(h.types()).toEqual(['LOADING', 'SUCCESS', 'LOADING', 'SUCCESS']);
   });
 

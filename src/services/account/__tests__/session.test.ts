@@ -1,3 +1,4 @@
+import { sharedDriverFields } from '../../../contract';
 import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
 import { sandboxForTests } from '../../../test-support/sandbox';
 import {
@@ -30,7 +31,9 @@ describe('sign-up and sign-in', () => {
       userData: JSON.stringify(driver),
     });
     expect(first.session.get()).toBe(first.auth().token);
-    expect(await driverDocument(sandbox.url, driver._id)).toEqual(driver);
+    const mirror = await driverDocument(sandbox.url, driver._id);
+    expect(mirror).toEqual(sharedDriverFields(driver));
+    expect(mirror).not.toHaveProperty('email');
 
     // A field only the document holds is gone after the sign-in's replace.
     await first.store.set(
@@ -48,7 +51,9 @@ describe('sign-up and sign-in', () => {
     expect(second.types()).toEqual(['LOADING', 'TOKEN', 'SUCCESS']);
     expect(second.auth().token).not.toBe(first.auth().token);
     expect(second.storage.entries()['nd-rest-tkn']).toBe(second.auth().token);
-    expect(await driverDocument(sandbox.url, driver._id)).toEqual(second.auth().data);
+    expect(await driverDocument(sandbox.url, driver._id)).toEqual(
+      sharedDriverFields(second.auth().data!),
+    );
   });
 
   describe('a refused or failed sign-in shows the banner, then ends loading, and stores nothing', () => {

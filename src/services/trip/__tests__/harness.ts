@@ -1,6 +1,6 @@
 import { setBearerToken, type ResponseEnvelope } from '../../../app/api';
 import type { StoreAction } from '../../../app/store';
-import type { DriverRecord, TripDocument } from '../../../contract';
+import { sharedDriverFields, type DriverRecord, type TripDocument } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import { createSessionToken } from '../../../platform/session';
 import { apiFor, sandboxDocuments } from '../../../test-support/sandboxClients';
@@ -56,7 +56,10 @@ export async function makeDriver(
   const session = createSessionToken();
   session.set(token);
   const documents = sandboxDocuments(sandboxUrl, session);
-  await documents.set('driver', driver._id, { ...driver, status: options.online === true });
+  await documents.set('driver', driver._id, {
+    ...sharedDriverFields(driver),
+    status: options.online === true,
+  });
   if (options.location) {
     await documents.update('driver', driver._id, { currentLocation: options.location });
   }
