@@ -76,6 +76,11 @@ CREATE TABLE IF NOT EXISTS private_trips (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS private_trips_driver ON private_trips (driver_id, status);
+CREATE TABLE IF NOT EXISTS trip_rejections (
+  trip_id TEXT NOT NULL REFERENCES private_trips(id) ON DELETE CASCADE,
+  driver_id TEXT NOT NULL,
+  PRIMARY KEY (trip_id, driver_id)
+);
 CREATE TABLE IF NOT EXISTS rider_reviews (
   trip_id TEXT PRIMARY KEY REFERENCES private_trips(id) ON DELETE CASCADE,
   rider_id TEXT,

@@ -8,9 +8,10 @@ import {
   updateCommercialTrip,
   withBookedSeats,
 } from './commercialTrips';
-import { findDriver, onlineDriverIds } from './drivers';
+import { nearestFreeDriver } from './dispatch';
+import { findDriver } from './drivers';
 import { badRequest, conflict, notFound } from './errors';
-import { distanceKm, quoteFare, type Point } from './geo';
+import { quoteFare, type Point } from './geo';
 import { findTrip, hasActiveTrip, riderRating, saveTrip } from './privateTrips';
 import { newId } from './secrets';
 import type { BackendContext } from './types';
@@ -55,14 +56,6 @@ const tripPlace = (place: GazetteerPlace): TripPlace => ({
   description: place.address,
 });
 
-function currentLocationOf({ documents }: BackendContext, driverId: string): Point | undefined {
-  const location = documents.get('driver', driverId)?.currentLocation as Partial<Point> | undefined;
-  const { latitude, longitude } = location ?? {};
-  return typeof latitude === 'number' && typeof longitude === 'number' && latitude !== 0
-    ? { latitude, longitude }
-    : undefined;
-}
-
 function chooseDriver(
   context: BackendContext,
   pickup: Point,
@@ -76,15 +69,9 @@ function chooseDriver(
       throw conflict(`${driver.firstName} is already on a trip.`);
     return requested;
   }
-  const nearest = onlineDriverIds(context.db)
-    .filter((id) => !hasActiveTrip(context.db, id))
-    .map((id) => ({ id, location: currentLocationOf(context, id) }))
-    .filter(
-      (candidate): candidate is { id: string; location: Point } => candidate.location !== undefined,
-    )
-    .sort((a, b) => distanceKm(pickup, a.location) - distanceKm(pickup, b.location))[0];
+  const nearest = nearestFreeDriver(context, pickup);
   if (!nearest) throw conflict('No free online driver has shared a position yet.');
-  return nearest.id;
+  return nearest;
 }
 
 /** Like the operator's dispatcher: the backend writes the new request into the trips documents itself. */

@@ -96,3 +96,20 @@ export function riderRating(db: SandboxDatabase, riderId: string, fallback: numb
     .get(riderId) as number | null;
   return average === null ? fallback : Math.round(average * 10) / 10;
 }
+
+/** Records that the driver turned the request down, so it is not offered to that driver again. */
+export function recordRejection(db: SandboxDatabase, tripId: string, driverId: string): void {
+  db.prepare('INSERT OR IGNORE INTO trip_rejections (trip_id, driver_id) VALUES (?, ?)').run(
+    tripId,
+    driverId,
+  );
+}
+
+export function rejectersOf(db: SandboxDatabase, tripId: string): Set<string> {
+  return new Set(
+    db
+      .prepare('SELECT driver_id FROM trip_rejections WHERE trip_id = ?')
+      .pluck()
+      .all(tripId) as string[],
+  );
+}

@@ -1,10 +1,12 @@
 import { z } from 'zod';
 
+import { isFreeToTake, nearestFreeDriver } from './dispatch';
 import { findDriver } from './drivers';
 import { fareForMinutes } from './fare';
 import {
   completedTripsOf,
-  hasActiveTrip,
+  recordRejection,
+  rejectersOf,
   requireStatus,
   saveRiderReview,
   saveTrip,
@@ -13,7 +15,7 @@ import {
 import type { Routes } from './routes';
 import { idParam, nairaAmount, text } from './schemas';
 import type { BackendContext } from './types';
-import type { TripRecord, TripStatus } from '../../src/contract';
+import type { DocumentData, TripRecord, TripStatus } from '../../src/contract';
 import { creditTripEarning } from './wallet';
 
 interface Step {
@@ -94,20 +96,30 @@ export function registerTripRoutes(routes: Routes, context: BackendContext): voi
     handle({ params, body, driverId }) {
       const trip = tripOfDriver(db, idParam.parse(params).tripId, driverId);
       requireStatus(trip, 'Requested', 'rejected');
-      const proposed = body.driverId ? findDriver(db, body.driverId) : undefined;
-      // Only another driver who is online and free takes it over; otherwise the trip waits unassigned.
-      const takesOver =
-        proposed !== undefined &&
-        proposed._id !== driverId &&
-        proposed.status &&
-        proposed.verifiedStatus === 'verified' &&
-        !hasActiveTrip(db, proposed._id);
-      const next = advance(trip, {
-        driver: takesOver
-          ? { _id: proposed._id, phoneNumber: proposed.phoneNumber }
+      recordRejection(db, trip._id, driverId);
+      const rejecters = rejectersOf(db, trip._id);
+      const proposed = body.driverId;
+      // The proposal is taken when it names another free driver; else the nearest free one who has not
+      // turned this request down takes it, and with nobody free it waits unassigned.
+      const nextId =
+        proposed !== undefined && !rejecters.has(proposed) && isFreeToTake(db, proposed)
+          ? proposed
+          : nearestFreeDriver(context, trip.pickup, rejecters);
+      const next = findDriver(db, nextId ?? '');
+      const passed = advance(trip, {
+        driver: next
+          ? { _id: next._id, phoneNumber: next.phoneNumber }
           : { _id: null, phoneNumber: '' },
       });
-      return { data: next, message: takesOver ? 'Trip passed to another driver' : 'Trip rejected' };
+      // The backend hands the request on itself, as it writes every request: the rejecting driver's
+      // app can no longer write a trip that is not its own.
+      context.documents.set('trips', passed._id, passed as unknown as DocumentData);
+      return {
+        data: passed,
+        message: next
+          ? `Trip passed to ${next.firstName}`
+          : 'Trip rejected. No other driver is free, so it waits for one.',
+      };
     },
   });
 

@@ -209,9 +209,15 @@ describe('rejecting a request', () => {
     expect((await act(second, 'trip/accept', trip._id)).status).toBe(200);
   });
 
-  it('releases it when the proposed driver is the rejecting one, offline, unknown or absent', async () => {
-    const first = await test.makeDriver({ online: true });
-    const offline = await test.makeDriver({ verified: true });
+  it('without a valid proposal passes it to the nearest free online driver, says who, and writes the document', async () => {
+    const YABA = { latitude: 6.5095, longitude: 3.3711 };
+    const first = await test.makeDriver({ online: true, location: IKEJA });
+    const near = await test.makeDriver({
+      online: true,
+      location: { latitude: 6.6, longitude: 3.35 },
+    });
+    await test.makeDriver({ online: true, location: YABA });
+    const offline = await test.makeDriver({ verified: true, location: IKEJA });
     for (const body of [
       { driverId: first.id },
       { driverId: offline.id },
@@ -220,11 +226,28 @@ describe('rejecting a request', () => {
     ]) {
       const trip = await requestTrip(first);
       const answer = await act(first, 'trip/reject', trip._id, body);
-      expect(answer.body.data).toMatchObject({
-        status: 'Requested',
-        driver: { _id: null, phoneNumber: '' },
+      expect(answer.body).toMatchObject({
+        data: { status: 'Requested', driver: { _id: near.id } },
+        message: 'Trip passed to Test',
       });
+      expect(test.sandbox.documents.get('trips', trip._id)).toEqual(answer.body.data);
+      await test.call('POST', `/dev/api/trips/${trip._id}/cancel`);
     }
+  });
+
+  it('never offers it again to a driver who turned it down; with nobody left it waits unassigned', async () => {
+    const first = await test.makeDriver({ online: true, location: IKEJA });
+    const second = await test.makeDriver({ online: true, location: IKEJA });
+    const trip = await requestTrip(first);
+    expect((await act(first, 'trip/reject', trip._id, {})).body.data).toMatchObject({
+      driver: { _id: second.id },
+    });
+    const released = await act(second, 'trip/reject', trip._id, { driverId: first.id });
+    expect(released.body).toMatchObject({
+      data: { status: 'Requested', driver: { _id: null, phoneNumber: '' } },
+      message: 'Trip rejected. No other driver is free, so it waits for one.',
+    });
+    expect(test.sandbox.documents.get('trips', trip._id)).toMatchObject({ driver: { _id: null } });
   });
 });
 

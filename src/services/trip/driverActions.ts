@@ -12,17 +12,17 @@ const alertTitled =
     deps.alert(title, text);
 
 /**
- * Every driver action: the backend call, then the answer's trip fields written into the trip's document,
+ * Every driver action but the rejection: the backend call, then the answer's trip fields written into the trip's document,
  * from where the live query brings the new status to the views. A failure of either step is reported
  * and swallowed; the document keeps its status, so the driver can press again.
  */
-function driverAction(deps: TripDeps, report: Report) {
+function driverAction(deps: TripDeps, report: Report, shouldWrite = true) {
   return async (tripId: string, send: () => Promise<{ data: ResponseEnvelope<unknown> }>) => {
     try {
       const answer = await send();
       const fields = answer.data?.data;
       if (!isRecord(fields)) throw new Error('The server sent no trip.');
-      await deps.documents.update('trips', tripId, fields);
+      if (shouldWrite) await deps.documents.update('trips', tripId, fields);
     } catch (failure) {
       report(deps, errorMessage(failure));
     }
@@ -32,7 +32,9 @@ function driverAction(deps: TripDeps, report: Report) {
 export function driverActionOperations(deps: TripDeps) {
   const { api } = deps;
   const accept = driverAction(deps, alertTitled("Couldn't accept trip request"));
-  const reject = driverAction(deps, alertTitled("Couldn't reject trip request"));
+  // The backend writes the rejected request into the document itself, for whoever takes it next: the
+  // trip is no longer this driver's to write.
+  const reject = driverAction(deps, alertTitled("Couldn't reject trip request"), false);
   const arrive = driverAction(deps, (target, text) => target.alert(text));
   const start = driverAction(deps, alertTitled("Couldn't start trip"));
   const end = driverAction(deps, (target, text) => target.flash({ type: 'error', message: text }));

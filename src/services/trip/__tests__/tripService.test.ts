@@ -104,7 +104,7 @@ describe('rejecting a request', () => {
     });
   });
 
-  test('without a proposed driver the body has no driverId and the trip is released', async () => {
+  test('without a proposed driver the body has no driverId; the trip leaves the driver, nothing shown', async () => {
     const d = await driver({ online: true });
     const bodies: unknown[] = [];
     d.api.interceptors.request.use((config) => {
@@ -179,6 +179,8 @@ describe('a failed action is reported its own way and leaves the trip as it was'
   test('a document gone after the backend moved the trip is reported like a refused call', async () => {
     const d = await driver({ online: true });
     const trip = await requestTrip(sandbox.url, d.id);
+    // The document goes while the backend keeps the request (a driver removes only a completed trip).
+    await d.documents.update('trips', trip._id, { status: 'Completed' });
     await d.documents.delete('trips', trip._id);
     await d.service.acceptTripRequest(trip._id);
     expect(d.alerts.shown).toEqual([
