@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerBackend } from './backend';
+import { findCommercialTrip } from './backend/commercialTrips';
+import { findDriver } from './backend/drivers';
 import { answerNotFound, installErrorHandler } from './backend/failures';
 import { driverForToken } from './backend/sessions';
 import type { BackendContext, Clock } from './backend/types';
@@ -8,6 +10,8 @@ import { capConnectionsPerClient, timeoutSettings } from './connections';
 import { allowLoopbackOrigins } from './cors';
 import { clearDatabase, openDatabase, type SandboxDatabase } from './db';
 import { registerDevRoutes } from './dev/routes';
+import type { BackendFacts } from './documents/access';
+import { removePrivateDriverFields } from './documents/privacy';
 import type { CreateDocumentHub, CreateFileStore, DocumentHub } from './documents/types';
 import type { MapServices } from './maps/types';
 import type { PaymentProvider } from './provider/types';
@@ -86,7 +90,12 @@ export async function composeSandbox(
 
   let url = '';
   const authenticate = (token: string) => driverForToken(db, token, clock());
-  const documents = parts.createDocumentHub(db, authenticate);
+  const facts: BackendFacts = {
+    isVerified: (driverId) => findDriver(db, driverId)?.verifiedStatus === 'verified',
+    commercialTripDriver: (tripId) => findCommercialTrip(db, tripId)?.driver._id,
+  };
+  removePrivateDriverFields(db);
+  const documents = parts.createDocumentHub(db, authenticate, facts);
   const provider = parts.createPaymentProvider(db);
   const maps = parts.createMapServices();
   const context: BackendContext = { db, clock, documents, provider, places: maps.places };

@@ -8,7 +8,7 @@ import {
 import { hashPassword } from './backend/passwords';
 import { newId } from './backend/secrets';
 import type { BackendContext } from './backend/types';
-import type { DriverRecord, DocumentData } from '../src/contract';
+import { sharedDriverFields, type DriverRecord, type DocumentData } from '../src/contract';
 import { creditOpeningBalance } from './backend/wallet';
 
 export const DEMO_EMAIL = 'demo@velmo.test';
@@ -113,6 +113,9 @@ export async function seedDemo(context: BackendContext, baseUrl: string): Promis
     const { _id } = await seedDriver(context, seed, baseUrl);
     if (seed.fields.email === DEMO_EMAIL) creditOpeningBalance(db, _id, 15000, clock());
     const location = seed.online ? { currentLocation: SECOND_DRIVER_LOCATION } : {};
-    documents.set('driver', _id, { ...getDriver(db, _id), ...location } as unknown as DocumentData);
+    documents.set('driver', _id, {
+      ...sharedDriverFields(getDriver(db, _id)),
+      ...location,
+    } as DocumentData);
   }
 }

@@ -131,7 +131,8 @@ function simulateDriver(store: SandboxDocumentStore, driverId: string, index: nu
       } else if (doc.data.status === 'Accepted' && state === 'accepting') {
         latencies.tripUpdate.push(now() - Number(doc.data.acceptedAt));
         handled.set(doc.id, 'releasing');
-        write(store.update('trips', doc.id, { 'driver._id': null }));
+        // A driver releases a trip once it is completed; the two go in one write.
+        write(store.update('trips', doc.id, { status: 'Completed', 'driver._id': null }));
       }
     }
   };

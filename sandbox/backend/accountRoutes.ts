@@ -1,7 +1,5 @@
 import { z } from 'zod';
 
-import type { SandboxDatabase } from '../db';
-
 import { checkCode, confirmReset, forgetCode, sendCode, takeConfirmedReset } from './codes';
 import {
   changeProfile,
@@ -16,6 +14,7 @@ import { hashPassword, verifyPassword } from './passwords';
 import type { Routes } from './routes';
 import { emailAddress, otpCode, password, photoUrl, requiredText, text } from './schemas';
 import { createSession, endSession, endSessions } from './sessions';
+import { takeOffline } from './presence';
 import { createSignInGuard } from './signInGuard';
 import type { BackendContext } from './types';
 
@@ -48,15 +47,20 @@ const profileChange = z.object({
   expoPushToken: text(300).optional(),
 });
 
-/** With no session left the driver can take no request, so an online driver goes offline too. */
-function endEverySession(db: SandboxDatabase, driverId: string): void {
-  endSessions(db, driverId);
-  changeProfile(db, driverId, (profile) => ({ ...profile, status: false }));
+/**
+ * With no session left the driver can take no request, so an online driver goes offline too; open
+ * document connections of the ended sessions are closed at once.
+ */
+function endEverySession(context: BackendContext, driverId: string): void {
+  endSessions(context.db, driverId);
+  takeOffline(context, driverId);
+  context.documents.checkSessions();
 }
 
 const wrongCredentials = () => new HttpError(401, 'Incorrect email or password.');
 
-export function registerAccountRoutes(routes: Routes, { db, clock }: BackendContext): void {
+export function registerAccountRoutes(routes: Routes, context: BackendContext): void {
+  const { db, clock, documents } = context;
   const signIns = createSignInGuard(clock);
 
   routes.open({
@@ -146,7 +150,7 @@ export function registerAccountRoutes(routes: Routes, { db, clock }: BackendCont
       if (!takeConfirmedReset(db, body.email, clock()))
         throw forbidden('Confirm the code sent to your email first.');
       setPasswordHash(db, credentials.id, passwordHash);
-      endEverySession(db, credentials.id);
+      endEverySession(context, credentials.id);
       return { data: { email: body.email }, message: 'Password reset successful' };
     },
   });
@@ -184,7 +188,7 @@ export function registerAccountRoutes(routes: Routes, { db, clock }: BackendCont
         throw badRequest('Your old password is not correct.');
       }
       setPasswordHash(db, driverId, await hashPassword(body.newPassword));
-      endEverySession(db, driverId);
+      endEverySession(context, driverId);
       return { data: getDriver(db, driverId), message: 'Password changed. Please sign in again.' };
     },
   });
@@ -194,6 +198,7 @@ export function registerAccountRoutes(routes: Routes, { db, clock }: BackendCont
     url: '/driver/logout',
     handle({ token }) {
       if (token) endSession(db, token);
+      documents.checkSessions();
       return { message: 'Signed out' };
     },
   });

@@ -1,19 +1,19 @@
-import { changeProfile } from '../backend/drivers';
+import { changeProfile, getDriver } from '../backend/drivers';
+import { takeOffline } from '../backend/presence';
 import { notFound } from '../backend/errors';
 import type { BackendContext } from '../backend/types';
 import type { DriverRecord, VerifiedStatus } from '../../src/contract';
 
 /** The operator's review of a driver; a driver no longer verified is taken offline. */
 export function reviewDriver(
-  { db }: BackendContext,
+  context: BackendContext,
   driverId: string,
   verifiedStatus: VerifiedStatus,
 ): DriverRecord {
-  return changeProfile(db, driverId, (profile) => ({
-    ...profile,
-    verifiedStatus,
-    status: verifiedStatus === 'verified' ? profile.status : false,
-  }));
+  const driver = changeProfile(context.db, driverId, (profile) => ({ ...profile, verifiedStatus }));
+  if (verifiedStatus === 'verified') return driver;
+  takeOffline(context, driverId);
+  return getDriver(context.db, driverId);
 }
 
 export function approveVehicle(

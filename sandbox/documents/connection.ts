@@ -1,12 +1,21 @@
 import { WebSocket, type RawData } from 'ws';
 
-import { mayRead, queryRefusal, writeRefusal } from './access';
+import {
+  mayRead,
+  queryRefusal,
+  writeRefusal,
+  type Actor,
+  type BackendFacts,
+  type WriteKind,
+} from './access';
 import { DocumentError } from './errors';
 import { applyFieldUpdates, checkDocumentData, mergeData } from './fields';
 import type { StopListening } from './listeners';
 import {
   CLOSE_UNAUTHENTICATED,
   type ClientMessage,
+  type CollectionName,
+  type DocumentData,
   type DocumentErrorCode,
   type ServerMessage,
   type WireDocument,
@@ -16,6 +25,8 @@ import type { DocumentStore } from './store';
 import type { Authenticate } from './types';
 
 const MAX_LISTENERS = 100;
+/** Commercial trip documents one driver may keep; each must be one of the driver's trips anyway. */
+export const MAX_DOCUMENTS_PER_OWNER = 500;
 const AUTH_TIMEOUT_MS = 10_000;
 const CLOSE_SIGN_IN_TIMEOUT = 4408;
 /** A client that stops reading would make the server hold every delivery; it is cut off instead. */
@@ -39,12 +50,19 @@ function rawText(data: RawData): string {
   return Buffer.from(data).toString('utf8');
 }
 
+/** What the hub keeps of a connection. */
+export interface ServedConnection {
+  /** Closes the connection at once when its session is no longer accepted (ended, expired). */
+  recheckSession(): void;
+}
+
 /** Serves one WebSocket client: the sign-in, its requests and its listeners, until it closes. */
 export function serveConnection(
   socket: WebSocket,
   store: DocumentStore,
   authenticate: Authenticate,
-): void {
+  facts: BackendFacts,
+): ServedConnection {
   let session: Session | undefined;
   const watches = new Map<string, StopListening>();
   // A distinct code: the client may simply try again, unlike after a refused token.
@@ -92,9 +110,38 @@ export function serveConnection(
     send({ id, ok: true });
   }
 
-  function checkWrite(...args: Parameters<typeof writeRefusal>): void {
-    const reason = writeRefusal(...args);
+  /** Who the session acts for now: the operator may verify or reject the driver at any time. */
+  const actorOf = (driverId: string): Actor => ({
+    driverId,
+    isVerified: facts.isVerified(driverId),
+  });
+
+  function checkWrite(
+    actor: Actor,
+    kind: WriteKind,
+    request: { collection: CollectionName; docId: string },
+    current: DocumentData | undefined,
+    next: DocumentData | undefined,
+  ): void {
+    const { collection, docId } = request;
+    const reason = writeRefusal(actor, kind, collection, docId, current, next, facts);
     if (reason !== undefined) refuse('permission-denied', reason);
+  }
+
+  function checkRoomFor(collection: CollectionName, docId: string, driverId: string): void {
+    if (collection !== 'commercialTrips' || store.get(collection, docId) !== undefined) return;
+    if (store.query(collection, 'driver._id', driverId).length >= MAX_DOCUMENTS_PER_OWNER)
+      refuse('resource-exhausted', `At most ${MAX_DOCUMENTS_PER_OWNER} commercial trip documents`);
+  }
+
+  function stopRefused(subId: string): void {
+    stopWatch(subId);
+    send({
+      subId,
+      event: 'error',
+      code: 'permission-denied',
+      message: 'You may no longer read this document',
+    });
   }
 
   function startWatch(subId: string, start: () => StopListening): void {
@@ -107,10 +154,11 @@ export function serveConnection(
   }
 
   function perform(request: Request, driverId: string): Result {
+    const actor = actorOf(driverId);
     switch (request.op) {
       case 'get': {
         const data = store.get(request.collection, request.docId);
-        if (!mayRead(driverId, request.collection, request.docId, data)) {
+        if (!mayRead(actor, request.collection, request.docId, data)) {
           refuse('permission-denied', 'You may not read this document');
         }
         return data === undefined ? null : { id: request.docId, data };
@@ -120,7 +168,8 @@ export function serveConnection(
         checkDocumentData(data);
         const current = store.get(collection, docId);
         const next = request.merge ? mergeData(current ?? {}, data) : data;
-        checkWrite(driverId, 'set', collection, docId, current, next);
+        checkWrite(actor, 'set', request, current, next);
+        checkRoomFor(collection, docId, driverId);
         if (request.merge) store.merge(collection, docId, data);
         else store.set(collection, docId, data);
         return undefined;
@@ -130,50 +179,44 @@ export function serveConnection(
         checkDocumentData(fields);
         const current = store.get(collection, docId);
         const next = current === undefined ? undefined : applyFieldUpdates(current, fields);
-        checkWrite(driverId, 'update', collection, docId, current, next);
+        checkWrite(actor, 'update', request, current, next);
         store.update(collection, docId, fields);
         return undefined;
       }
       case 'delete': {
         const current = store.get(request.collection, request.docId);
-        checkWrite(driverId, 'delete', request.collection, request.docId, current, undefined);
+        checkWrite(actor, 'delete', request, current, undefined);
         store.delete(request.collection, request.docId);
         return undefined;
       }
       case 'query': {
-        const reason = queryRefusal(driverId, request.collection, request.field, request.value);
+        const reason = queryRefusal(actor, request.collection, request.field, request.value);
         if (reason !== undefined) refuse('permission-denied', reason);
         return store.query(request.collection, request.field, request.value);
       }
       case 'watchQuery': {
         const { subId, collection, field, value } = request;
-        const reason = queryRefusal(driverId, collection, field, value);
+        const reason = queryRefusal(actor, collection, field, value);
         if (reason !== undefined) refuse('permission-denied', reason);
         startWatch(subId, () =>
-          store.watchQuery(collection, field, value, (docs) =>
-            send({ subId, event: 'query', docs }),
-          ),
+          store.watchQuery(collection, field, value, (docs) => {
+            if (queryRefusal(actorOf(driverId), collection, field, value) === undefined)
+              send({ subId, event: 'query', docs });
+            else stopRefused(subId);
+          }),
         );
         return undefined;
       }
       case 'watchDoc': {
         const { subId, collection, docId } = request;
-        if (!mayRead(driverId, collection, docId, store.get(collection, docId))) {
+        if (!mayRead(actor, collection, docId, store.get(collection, docId))) {
           refuse('permission-denied', 'You may not read this document');
         }
         startWatch(subId, () =>
           store.watchDocument(collection, docId, (doc) => {
-            if (doc === null || mayRead(driverId, collection, docId, doc.data)) {
+            if (doc === null || mayRead(actorOf(driverId), collection, docId, doc.data))
               send({ subId, event: 'doc', doc });
-              return;
-            }
-            stopWatch(subId);
-            send({
-              subId,
-              event: 'error',
-              code: 'permission-denied',
-              message: 'You may no longer read this document',
-            });
+            else stopRefused(subId);
           }),
         );
         return undefined;
@@ -247,4 +290,15 @@ export function serveConnection(
   });
   // Oversized frames and protocol faults end up here; ws closes the socket itself.
   socket.on('error', () => undefined);
+
+  return {
+    recheckSession() {
+      if (session && authenticate(session.token) !== session.driverId) {
+        // Nothing more reaches it: its listeners stop before the close is even sent.
+        for (const subId of [...watches.keys()]) stopWatch(subId);
+        session = undefined;
+        socket.close(CLOSE_UNAUTHENTICATED, 'Session ended');
+      }
+    },
+  };
 }

@@ -6,6 +6,8 @@ const MAX_DEPTH = 20;
 const RESERVED_NAME = /^__.*__$/;
 const FORBIDDEN_IN_PATH = /[~*/[\]`]/;
 const MAX_ID_LENGTH = 1500;
+/** Far above any document the app writes (a few kilobytes), far below what would slow every query. */
+export const MAX_DOCUMENT_BYTES = 64 * 1024;
 
 export function isRecord(value: unknown): value is DocumentData {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -67,6 +69,11 @@ function checkValue(value: unknown, depth: number): void {
 export function checkDocumentData(data: unknown): asserts data is DocumentData {
   if (!isRecord(data)) throw invalid('A document must be a record of fields');
   checkValue(data, 0);
+}
+
+export function checkDocumentSize(data: DocumentData): void {
+  if (Buffer.byteLength(JSON.stringify(data)) > MAX_DOCUMENT_BYTES)
+    throw invalid(`A document may hold at most ${MAX_DOCUMENT_BYTES / 1024} KiB`);
 }
 
 export function checkQueryValue(value: unknown): asserts value is QueryValue {

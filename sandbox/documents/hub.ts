@@ -3,7 +3,8 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 
-import { serveConnection } from './connection';
+import { NO_BACKEND, type BackendFacts } from './access';
+import { serveConnection, type ServedConnection } from './connection';
 import { DOCUMENTS_PATH } from '../../src/contract';
 import { createDocumentStore } from './store';
 import type { Authenticate, CreateDocumentHub, DocumentHub } from './types';
@@ -19,17 +20,36 @@ function pathOf(request: IncomingMessage): string {
   }
 }
 
-export const createDocumentHub: CreateDocumentHub = (db: Database, authenticate: Authenticate) => {
+/** Sessions also end by running out; open connections are checked on this beat for that. */
+const SESSION_CHECK_INTERVAL_MS = 60_000;
+
+export const createDocumentHub: CreateDocumentHub = (
+  db: Database,
+  authenticate: Authenticate,
+  facts: BackendFacts = NO_BACKEND,
+) => {
   const store = createDocumentStore(db);
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const detach: (() => void)[] = [];
+  const connections = new Set<ServedConnection>();
   let isClosed = false;
 
-  sockets.on('connection', (socket) => serveConnection(socket, store, authenticate));
+  sockets.on('connection', (socket) => {
+    const connection = serveConnection(socket, store, authenticate, facts);
+    connections.add(connection);
+    socket.once('close', () => connections.delete(connection));
+  });
+
+  const checkSessions = () => {
+    for (const connection of [...connections]) connection.recheckSession();
+  };
+  const sessionTimer = setInterval(checkSessions, SESSION_CHECK_INTERVAL_MS);
+  sessionTimer.unref();
 
   function close(): void {
     if (isClosed) return;
     isClosed = true;
+    clearInterval(sessionTimer);
     for (const undo of detach) undo();
     for (const socket of sockets.clients) socket.terminate();
     sockets.close();
@@ -44,6 +64,7 @@ export const createDocumentHub: CreateDocumentHub = (db: Database, authenticate:
     delete: store.delete,
     query: store.query,
     clear: store.clear,
+    checkSessions,
 
     async register(app) {
       const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {

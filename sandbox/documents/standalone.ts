@@ -1,6 +1,7 @@
 import Database, { type Database as SqliteDatabase } from 'better-sqlite3';
 import Fastify from 'fastify';
 
+import type { BackendFacts } from './access';
 import { createFileStore } from './files';
 import { createDocumentHub } from './hub';
 import type { Authenticate, DocumentHub } from './types';
@@ -16,6 +17,8 @@ export interface DocumentServer {
 
 export interface DocumentServerOptions {
   authenticate: Authenticate;
+  /** The backend's records the rules consult; without them those rules relax (see NO_BACKEND). */
+  facts?: BackendFacts;
   /** A database file to keep the documents in; in memory when absent. */
   dbFile?: string;
   /** 0 (the default) picks a free port. */
@@ -31,7 +34,7 @@ export async function startDocumentServer(options: DocumentServerOptions): Promi
   // As the sandbox keeps its file: readers and the writer do not block each other.
   if (options.dbFile !== undefined) db.pragma('journal_mode = WAL');
   const app = Fastify();
-  const hub = createDocumentHub(db, options.authenticate);
+  const hub = createDocumentHub(db, options.authenticate, options.facts);
   let url = '';
   await hub.register(app);
   await createFileStore(db, () => url, options.authenticate).register(app, '/files');

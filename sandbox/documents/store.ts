@@ -5,6 +5,7 @@ import {
   applyFieldUpdates,
   checkDocumentData,
   checkDocumentId,
+  checkDocumentSize,
   checkQueryValue,
   matchesEquality,
   mergeData,
@@ -24,7 +25,7 @@ import type { DocumentHub } from './types';
  * The documents with Firestore's write semantics, persisted in SQLite; every write, whoever makes it,
  * reaches the live listeners before the call returns. Invalid input throws a DocumentError.
  */
-export interface DocumentStore extends Omit<DocumentHub, 'register' | 'close'> {
+export interface DocumentStore extends Omit<DocumentHub, 'register' | 'close' | 'checkSessions'> {
   watchQuery(
     collection: CollectionName,
     field: string,
@@ -47,6 +48,7 @@ export function createDocumentStore(db: Database): DocumentStore {
     checkDocumentId(id);
     const data = next(table.read(collection, id));
     checkDocumentData(data);
+    checkDocumentSize(data);
     table.write(collection, id, data);
     listeners.changed(collection, id, data);
   }

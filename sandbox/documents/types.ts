@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { CollectionName, DocumentData, WireDocument } from '../../src/contract';
+import type { BackendFacts } from './access';
 
 /** Maps a session token to the driver id it belongs to; undefined when the token is not accepted. */
 export type Authenticate = (token: string) => string | undefined;
@@ -26,12 +27,22 @@ export interface DocumentHub {
    * the tables behind the hub's back, so open listeners see the empty store.
    */
   clear(): void;
+  /**
+   * Closes, at once, every connection whose session the backend no longer accepts; the backend calls it
+   * whenever it ends sessions. Sessions that run out are caught by the hub's own check every minute.
+   */
+  checkSessions(): void;
   /** Serves the WebSocket endpoint at DOCUMENTS_PATH on the app's server. */
   register(app: FastifyInstance): Promise<void>;
   close(): void;
 }
 
-export type CreateDocumentHub = (db: Database, authenticate: Authenticate) => DocumentHub;
+/** Without `facts` (a store with no backend behind it) the rules that need the backend's records relax. */
+export type CreateDocumentHub = (
+  db: Database,
+  authenticate: Authenticate,
+  facts?: BackendFacts,
+) => DocumentHub;
 
 export interface FileStore {
   /** Upload (POST `${prefix}/upload?path=...`, raw image body) and download (GET `${prefix}/o/<path>`). */

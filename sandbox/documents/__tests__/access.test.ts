@@ -1,14 +1,24 @@
+import { MAX_DOCUMENTS_PER_OWNER } from '../connection';
+import { MAX_DOCUMENT_BYTES } from '../fields';
 import { startDocumentServer, type DocumentServer } from '../standalone';
 import { connect, type RawClient } from './rawClient';
 
 const sessions = new Map([
   ['token-a', 'driverA'],
   ['token-b', 'driverB'],
+  ['token-c', 'driverC'],
+]);
+/** As the backend has it: C signed up a minute ago and is not verified. */
+const verified = new Set(['driverA', 'driverB']);
+const backendCommercialTrips = new Map([
+  ['busA', 'driverA'],
+  ['busA2', 'driverA'],
 ]);
 
 let server: DocumentServer;
 let a: RawClient;
 let b: RawClient;
+let c: RawClient;
 
 function driverAState() {
   const { hub } = server;
@@ -21,7 +31,13 @@ function driverAState() {
 }
 
 beforeEach(async () => {
-  server = await startDocumentServer({ authenticate: (token) => sessions.get(token) });
+  server = await startDocumentServer({
+    authenticate: (token) => sessions.get(token),
+    facts: {
+      isVerified: (driverId) => verified.has(driverId),
+      commercialTripDriver: (tripId) => backendCommercialTrips.get(tripId),
+    },
+  });
   const { hub } = server;
   hub.set('driver', 'driverA', { _id: 'driverA', status: false, firstName: 'Ada' });
   hub.set('driver', 'driverB', {
@@ -29,7 +45,12 @@ beforeEach(async () => {
     status: true,
     currentLocation: { latitude: 6.5 },
   });
-  hub.set('trips', 'tripA', { status: 'Requested', driver: { _id: 'driverA' } });
+  hub.set('trips', 'tripA', {
+    status: 'Requested',
+    driver: { _id: 'driverA', phoneNumber: '0803' },
+    rider: { _id: 'rider-1', fullName: 'Ada Okafor' },
+    basePrice: 2500,
+  });
   hub.set('commercialTrips', 'busA', {
     status: 'Loading',
     driver: { _id: 'driverA' },
@@ -37,11 +58,13 @@ beforeEach(async () => {
   });
   a = await connect(server.url, 'token-a');
   b = await connect(server.url, 'token-b');
+  c = await connect(server.url, 'token-c');
 });
 
 afterEach(async () => {
   a.close();
   b.close();
+  c.close();
   await server.close();
 });
 
@@ -98,6 +121,82 @@ describe('one driver cannot reach another driver’s documents', () => {
   });
 });
 
+describe('what a driver may not do even with its own documents', () => {
+  it.each([
+    // A trip: only the fields the driver's actions change; the backend hands requests on.
+    { op: 'update', collection: 'trips', docId: 'tripA', fields: { 'driver._id': 'driverB' } },
+    { op: 'update', collection: 'trips', docId: 'tripA', fields: { 'driver._id': null } },
+    {
+      op: 'update',
+      collection: 'trips',
+      docId: 'tripA',
+      fields: { status: 'Completed', 'driver._id': 'driverB' },
+    },
+    { op: 'update', collection: 'trips', docId: 'tripA', fields: { 'rider.fullName': 'Mallory' } },
+    { op: 'update', collection: 'trips', docId: 'tripA', fields: { basePrice: 1 } },
+    { op: 'delete', collection: 'trips', docId: 'tripA' },
+    // The driver document: nothing private, its own id only.
+    { op: 'set', collection: 'driver', docId: 'driverA', data: { email: 'a@velmo.test' } },
+    {
+      op: 'set',
+      collection: 'driver',
+      docId: 'driverA',
+      data: { individualPaymentDetails: { accountNumber: '0123456789' } },
+      merge: true,
+    },
+    { op: 'update', collection: 'driver', docId: 'driverA', fields: { dateOfBirth: '1990' } },
+    { op: 'set', collection: 'driver', docId: 'driverA', data: { _id: 'driverB', status: true } },
+    // A commercial trip document only for a trip the backend has for this driver.
+    {
+      op: 'set',
+      collection: 'commercialTrips',
+      docId: 'busMadeUp',
+      data: { driver: { _id: 'driverA' } },
+    },
+  ] as const)('refuses %j', async (request) => {
+    const before = driverAState();
+    expect(await a.request(request)).toMatchObject({ ok: false, code: 'permission-denied' });
+    expect(driverAState()).toEqual(before);
+    expect(server.hub.get('commercialTrips', 'busMadeUp')).toBeUndefined();
+  });
+
+  it('an unverified account can neither show itself online nor read other drivers', async () => {
+    const refusals = [
+      await c.request({
+        op: 'set',
+        collection: 'driver',
+        docId: 'driverC',
+        data: {
+          _id: 'driverC',
+          status: true,
+          currentLocation: { latitude: 6.5001, longitude: 3.37 },
+        },
+      }),
+      await c.request({ op: 'query', collection: 'driver', field: 'status', value: true }),
+      await c.request({ op: 'get', collection: 'driver', docId: 'driverB' }),
+      await c.request({
+        op: 'watchQuery',
+        subId: 'online',
+        collection: 'driver',
+        field: 'status',
+        value: true,
+      }),
+    ];
+    expect(refusals).toEqual(
+      refusals.map(() => expect.objectContaining({ ok: false, code: 'permission-denied' })),
+    );
+    expect(server.hub.get('driver', 'driverC')).toBeUndefined();
+    expect(
+      await c.request({
+        op: 'set',
+        collection: 'driver',
+        docId: 'driverC',
+        data: { _id: 'driverC', status: false, firstName: 'Chidi' },
+      }),
+    ).toMatchObject({ ok: true });
+  });
+});
+
 describe('what a driver may do', () => {
   it('reads online drivers and its own documents, and changes its own trips', async () => {
     expect(
@@ -132,38 +231,57 @@ describe('what a driver may do', () => {
     });
   });
 
-  it('hands a rejected trip on, after which it can no longer read it', async () => {
-    await a.request({
-      op: 'watchQuery',
-      subId: 'mine',
-      collection: 'trips',
-      field: 'driver._id',
-      value: 'driverA',
-    });
-    expect(await a.nextEvent('mine')).toMatchObject({ docs: [{ id: 'tripA' }] });
-    await b.request({
-      op: 'watchQuery',
-      subId: 'mine',
-      collection: 'trips',
-      field: 'driver._id',
-      value: 'driverB',
-    });
-    expect(await b.nextEvent('mine')).toMatchObject({ docs: [] });
-
+  it('releases its own trip once completed, and deletes only a completed trip', async () => {
+    server.hub.merge('trips', 'tripA', { status: 'Completed' });
     expect(
       await a.request({
         op: 'update',
         collection: 'trips',
         docId: 'tripA',
-        fields: { 'driver._id': 'driverB' },
+        fields: { 'driver._id': null },
       }),
     ).toMatchObject({ ok: true });
-    expect(await a.nextEvent('mine')).toMatchObject({ docs: [] });
-    expect(await b.nextEvent('mine')).toMatchObject({ docs: [{ id: 'tripA' }] });
-    expect(await a.request({ op: 'get', collection: 'trips', docId: 'tripA' })).toMatchObject({
-      ok: false,
-      code: 'permission-denied',
+    expect(server.hub.get('trips', 'tripA')).toMatchObject({
+      driver: { _id: null, phoneNumber: '0803' },
     });
+    server.hub.set('trips', 'tripA2', { status: 'Completed', driver: { _id: 'driverA' } });
+    expect(await a.request({ op: 'delete', collection: 'trips', docId: 'tripA2' })).toMatchObject({
+      ok: true,
+    });
+  });
+
+  it('keeps a commercial trip document for each of its own backend trips, up to a number', async () => {
+    expect(
+      await a.request({
+        op: 'set',
+        collection: 'commercialTrips',
+        docId: 'busA2',
+        data: { status: 'Loading', driver: { _id: 'driverA' } },
+      }),
+    ).toMatchObject({ ok: true });
+    for (let index = 0; index < MAX_DOCUMENTS_PER_OWNER; index += 1) {
+      backendCommercialTrips.set(`bulk${index}`, 'driverA');
+      server.hub.set('commercialTrips', `bulk${index}`, { driver: { _id: 'driverA' } });
+    }
+    backendCommercialTrips.set('busA3', 'driverA');
+    expect(
+      await a.request({
+        op: 'set',
+        collection: 'commercialTrips',
+        docId: 'busA3',
+        data: { driver: { _id: 'driverA' } },
+      }),
+    ).toMatchObject({ ok: false, code: 'resource-exhausted' });
+    expect(server.hub.get('commercialTrips', 'busA3')).toBeUndefined();
+  });
+
+  it('takes no document larger than the cap, from anyone', async () => {
+    const big = { _id: 'driverA', firstName: 'x'.repeat(MAX_DOCUMENT_BYTES) };
+    expect(
+      await a.request({ op: 'set', collection: 'driver', docId: 'driverA', data: big }),
+    ).toMatchObject({ ok: false, code: 'invalid-argument' });
+    expect(() => server.hub.set('trips', 'huge', big)).toThrow(/at most 64 KiB/);
+    expect(server.hub.get('driver', 'driverA')).toMatchObject({ firstName: 'Ada' });
   });
 
   it('stops a document watch, with an error, once the document is no longer readable', async () => {

@@ -46,37 +46,33 @@ function contract(target: ContractTarget) {
     });
 
     it('merges records at every depth, replaces lists, and leaves undefined fields out', async () => {
-      await store.delete('driver', DRIVER_ID);
-      await store.set('driver', DRIVER_ID, { _id: DRIVER_ID, status: false }, { merge: true });
+      const id = idOf('merged');
+      await store.set('commercialTrips', id, { driver: mine, status: 'Loading' }, { merge: true });
       await store.set(
-        'driver',
-        DRIVER_ID,
+        'commercialTrips',
+        id,
         {
-          vehicles: [{ plateNumber: 'LND-1' }, { plateNumber: 'LND-2' }],
-          individualPaymentDetails: { bankName: 'Kuda', accountNumber: '0123456789' },
+          bookedSeats: [1, 2],
+          vehicleInfo: { manufacturer: 'Toyota', plateNumber: 'LND-1' },
         },
         { merge: true },
       );
       await store.set(
-        'driver',
-        DRIVER_ID,
+        'commercialTrips',
+        id,
         {
-          status: true,
-          vehicles: [{ plateNumber: 'LND-3' }],
-          individualPaymentDetails: { accountName: 'ADA OBI' },
-          expoPushToken: undefined,
+          status: 'Ongoing',
+          bookedSeats: [3],
+          vehicleInfo: { color: 'Red' },
+          tripDepartureTime: undefined,
         },
         { merge: true },
       );
-      expect(await store.get('driver', DRIVER_ID)).toEqual({
-        _id: DRIVER_ID,
-        status: true,
-        vehicles: [{ plateNumber: 'LND-3' }],
-        individualPaymentDetails: {
-          bankName: 'Kuda',
-          accountNumber: '0123456789',
-          accountName: 'ADA OBI',
-        },
+      expect(await store.get('commercialTrips', id)).toEqual({
+        driver: mine,
+        status: 'Ongoing',
+        bookedSeats: [3],
+        vehicleInfo: { manufacturer: 'Toyota', plateNumber: 'LND-1', color: 'Red' },
       });
     });
 
@@ -87,14 +83,21 @@ function contract(target: ContractTarget) {
         status: 'Accepted',
         startTime: '2024-01-05T09:30:00.000Z',
       });
-      await store.update('trips', id, { 'rider.rating': 4.5 });
       expect(await store.get('trips', id)).toEqual(
-        trip('Accepted', {
-          startTime: '2024-01-05T09:30:00.000Z',
-          rider: { fullName: 'Ngozi Obi', rating: 4.5 },
-        }),
+        trip('Accepted', { startTime: '2024-01-05T09:30:00.000Z' }),
       );
+      const bus = idOf('updated-bus');
+      await store.set('commercialTrips', bus, {
+        driver: mine,
+        vehicleInfo: { manufacturer: 'Toyota', color: 'White' },
+      });
+      await store.update('commercialTrips', bus, { 'vehicleInfo.color': 'Red' });
+      expect(await store.get('commercialTrips', bus)).toEqual({
+        driver: mine,
+        vehicleInfo: { manufacturer: 'Toyota', color: 'Red' },
+      });
 
+      await store.update('trips', id, { status: 'Completed' });
       await store.update('trips', id, { 'driver._id': null });
       expect(await backend.get('trips', id)).toMatchObject({
         driver: { _id: null, phoneNumber: mine.phoneNumber },
@@ -160,10 +163,12 @@ function contract(target: ContractTarget) {
         `${first}:Accepted`,
         `${second}:Requested`,
       ]);
+      await store.update('trips', first, { status: 'Completed' });
       await store.update('trips', first, { 'driver._id': null });
       expect(statuses(await deliveries.next((docs) => docs.length === 1))).toEqual([
         `${second}:Requested`,
       ]);
+      await store.update('trips', second, { status: 'Completed' });
       await store.delete('trips', second);
       expect(await deliveries.next((docs) => docs.length === 0)).toEqual([]);
 

@@ -1,0 +1,75 @@
+import {
+  PASSWORD,
+  startTestSandbox,
+  type TestDriver,
+  type TestSandbox,
+} from '../../backend/__tests__/harness';
+import { SESSION_LIFETIME_MS } from '../../backend/sessions';
+import { connect, type RawClient } from './rawClient';
+
+let test: TestSandbox;
+let driver: TestDriver;
+beforeEach(async () => {
+  test = await startTestSandbox();
+  driver = await test.makeDriver({ online: true });
+});
+afterEach(() => test.stop());
+
+/** A phone's connection with a live query on its trips, its first delivery taken. */
+async function watchingPhone(token: string): Promise<RawClient> {
+  const phone = await connect(test.sandbox.url, token);
+  await phone.request({
+    op: 'watchQuery',
+    subId: 'trips',
+    collection: 'trips',
+    field: 'driver._id',
+    value: driver.id,
+  });
+  await phone.nextEvent('trips');
+  return phone;
+}
+
+describe('the document connections of an ended session', () => {
+  it.each([
+    [
+      'a password change',
+      () =>
+        test.call('POST', '/api/driver/change-password', {
+          token: driver.token,
+          body: { oldPassword: PASSWORD, newPassword: 'another-secret' },
+        }),
+    ],
+    [
+      'a sign-out',
+      () => test.call('POST', '/api/driver/logout', { token: driver.token, body: {} }),
+    ],
+    [
+      'the session running out (the hub’s own check)',
+      async () => {
+        test.advance(SESSION_LIFETIME_MS + 1);
+        test.sandbox.documents.checkSessions();
+      },
+    ],
+  ])('are closed at once by %s', async (_case, endSession) => {
+    const phones = [await watchingPhone(driver.token), await watchingPhone(driver.token)];
+    await endSession();
+    // Closed without the phone sending anything: a silent listener is cut off too.
+    expect(await Promise.all(phones.map((phone) => phone.closed))).toEqual([4401, 4401]);
+  });
+
+  it('leaves the connections of the driver’s other sessions open after a sign-out', async () => {
+    const other = await test.call('POST', '/api/driver/login', {
+      body: { email: driver.email, password: PASSWORD },
+    });
+    const stays = await watchingPhone(other.body.token as string);
+    const goes = await watchingPhone(driver.token);
+    await test.call('POST', '/api/driver/logout', { token: driver.token, body: {} });
+    expect(await goes.closed).toBe(4401);
+    expect(
+      await stays.request({ op: 'get', collection: 'driver', docId: driver.id }),
+    ).toMatchObject({
+      ok: true,
+    });
+    stays.close();
+  });
+});
