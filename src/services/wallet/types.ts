@@ -1,0 +1,67 @@
+import type { AxiosInstance } from 'axios';
+
+import type { ResponseEnvelope } from '../../app/api';
+import type { Dispatch } from '../../app/store';
+import type { KeyValuePort } from '../../platform/keyValue';
+import type { FlashMessageOptions } from '../../ui';
+
+export type BillingCycle = 'daily' | 'weekly' | 'monthly';
+
+/** The plan choice as sent: `cycle` goes with a subscription only. */
+export type PaymentPlanChoice =
+  { mode: 'commission' } | { mode: 'subscription'; cycle: BillingCycle };
+
+/** The plan catalogue: naira per billing cycle, and a commission percentage per state. */
+export interface PaymentPlans {
+  subscription: Record<BillingCycle, number>;
+  commission: Record<string, number>;
+}
+
+export interface WithdrawalBody {
+  /** Naira. */
+  amount: number;
+  password: string;
+}
+
+/** A checkout the provider reported paid: the backend credits it only once the provider confirms it. */
+export interface CreditBody {
+  /** Naira. */
+  amount: number;
+  reference: string;
+}
+
+export type WalletFailure = {
+  success: false;
+  error: string;
+  /** The server's status, when it answered; 409 says the payment was credited before. */
+  status?: number;
+};
+export type WalletResult<T> = { success: true; data: T } | WalletFailure;
+
+export interface WalletDeps {
+  api: Pick<AxiosInstance, 'get' | 'post'>;
+  flash(options: FlashMessageOptions): void;
+}
+
+export interface PendingCreditDeps {
+  storage: Pick<KeyValuePort, 'getItem' | 'setItem'>;
+  /** Sends one credit request without any banner; rejects with the request's failure. */
+  postCredit(body: CreditBody): Promise<unknown>;
+}
+
+export interface WalletService {
+  errorHandler(failure: unknown, dispatch?: Dispatch): WalletFailure;
+  getDriverTransactions(transactionDispatch: Dispatch): Promise<WalletFailure | undefined>;
+  withdraw(
+    body: WithdrawalBody,
+    earningDispatch: Dispatch,
+  ): Promise<WalletResult<ResponseEnvelope>>;
+  creditWallet(
+    body: CreditBody,
+    earningDispatch: Dispatch,
+  ): Promise<WalletResult<ResponseEnvelope>>;
+  getPaymentPlans(): Promise<WalletResult<PaymentPlans>>;
+  setPaymentPlan(choice: PaymentPlanChoice): Promise<WalletResult<ResponseEnvelope>>;
+  getEarning(dispatch: Dispatch): Promise<void>;
+  getAllTrips(dispatch: Dispatch): Promise<void>;
+}

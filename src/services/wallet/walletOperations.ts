@@ -1,0 +1,99 @@
+import type { ResponseEnvelope } from '../../app/api';
+import { errorMessage, serverMessage } from '../../app/api';
+import type { Dispatch } from '../../app/store';
+import { statusOf } from '../account/failures';
+import type {
+  PaymentPlanChoice,
+  PaymentPlans,
+  WalletDeps,
+  WalletFailure,
+  WalletService,
+} from './types';
+
+const EARNING_FAILED = "Couldn't get earning";
+const TRIPS_FAILED = "Couldn't get all trips ";
+
+/** Only a subscription carries a cycle, whatever else the caller's record holds. */
+export function planBody(choice: PaymentPlanChoice): PaymentPlanChoice {
+  return choice.mode === 'subscription'
+    ? { mode: choice.mode, cycle: choice.cycle }
+    : { mode: 'commission' };
+}
+
+export function createWalletService({ api, flash }: WalletDeps): WalletService {
+  function errorHandler(failure: unknown, dispatch?: Dispatch): WalletFailure {
+    const error = errorMessage(failure);
+    dispatch?.({ type: 'ERROR', payload: error });
+    flash({ type: 'error', message: error });
+    const status = statusOf(failure);
+    return status === undefined ? { success: false, error } : { success: false, error, status };
+  }
+
+  /** A money request that moves the earning slice: LOADING, then SUCCESS or ERROR. */
+  async function moneyRequest(path: string, body: object, earningDispatch: Dispatch) {
+    earningDispatch({ type: 'LOADING' });
+    try {
+      const answer = await api.post<ResponseEnvelope>(path, body);
+      earningDispatch({ type: 'SUCCESS' });
+      return { success: true as const, data: answer.data };
+    } catch (failure) {
+      return errorHandler(failure, earningDispatch);
+    }
+  }
+
+  /** A list into a slice; a failure is kept in the slice's `error` only. */
+  async function silentList(path: string, fallback: string, dispatch: Dispatch) {
+    dispatch({ type: 'LOADING' });
+    try {
+      const answer = await api.get<ResponseEnvelope>(path);
+      dispatch({ type: 'FETCHED_DATA', payload: answer.data?.data });
+    } catch (failure) {
+      dispatch({ type: 'ERROR', payload: serverMessage(failure) ?? fallback });
+    }
+  }
+
+  return {
+    errorHandler,
+
+    async getDriverTransactions(transactionDispatch) {
+      transactionDispatch({ type: 'LOADING' });
+      try {
+        const answer = await api.get<ResponseEnvelope>('/driver/transactions');
+        transactionDispatch({ type: 'FETCHED_DATA', payload: answer.data?.data });
+        return undefined;
+      } catch (failure) {
+        return errorHandler(failure, transactionDispatch);
+      }
+    },
+
+    withdraw: ({ amount, password }, earningDispatch) =>
+      moneyRequest('/driver/withdraw', { amount, password }, earningDispatch),
+
+    creditWallet: ({ amount, reference }, earningDispatch) =>
+      moneyRequest('/driver/credit-wallet', { amount, reference }, earningDispatch),
+
+    async getPaymentPlans() {
+      try {
+        const answer = await api.get<ResponseEnvelope<PaymentPlans>>('/driver/payment-plan');
+        return { success: true, data: answer.data.data };
+      } catch (failure) {
+        return errorHandler(failure);
+      }
+    },
+
+    async setPaymentPlan(choice) {
+      try {
+        const answer = await api.post<ResponseEnvelope>(
+          '/driver/update/commission',
+          planBody(choice),
+        );
+        return { success: true, data: answer.data };
+      } catch (failure) {
+        return errorHandler(failure);
+      }
+    },
+
+    getEarning: (dispatch) => silentList('/driver/trip/earnings/all', EARNING_FAILED, dispatch),
+    getAllTrips: (dispatch) => silentList('/driver/trips/all', TRIPS_FAILED, dispatch),
+  };
+}
