@@ -17,6 +17,7 @@ import {
   ViewDocument,
 } from '../../screens/profile';
 import { HomeScreen, TripReceipt, TripRequest } from '../../screens/trips';
+import { Earning, History, PaymentHistory, PaymentPlanScreen } from '../../screens/wallet';
 import { MAIN_ROUTES, TAB_ROUTES, type MainRoute, type TabRoute } from './routes';
 import { placeholders, type ScreenTable } from './screenTable';
 
@@ -43,10 +44,15 @@ export const mainScreens: Omit<ScreenTable<MainRoute>, 'TabsNavigator'> = {
   documents: Documents,
   adddocuments: AddDocuments,
   viewdocuments: ViewDocument,
+  // The wallet's screens.
+  history: History,
+  paymenthistory: PaymentHistory,
+  PaymentPlanScreen,
 };
 
 export const tabScreens: ScreenTable<TabRoute> = {
   ...placeholders(TAB_ROUTES),
   Home: HomeScreen,
   Profile: Account,
+  Earning,
 };

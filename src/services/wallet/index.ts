@@ -1,6 +1,7 @@
 import { apiClient } from '../../app/api';
 import { keyValue } from '../../platform/keyValue';
 import { showFlashMessage } from '../../ui';
+import { createFunding } from './funding';
 import { createPendingCredits } from './pendingCredits';
 import { createUseAPI } from './useAPI';
 import { createWalletService } from './walletOperations';
@@ -10,6 +11,7 @@ export type { ApiCall } from './useAPI';
 export type { PendingCredits } from './pendingCredits';
 export { createWalletService, planBody } from './walletOperations';
 export { createPendingCredits } from './pendingCredits';
+export { createFunding, type FundingOutcome } from './funding';
 export { createUseAPI } from './useAPI';
 
 /** The app's wallet service: the backend client and the banner. */
@@ -33,3 +35,5 @@ export const pendingCredits = createPendingCredits({
   storage: keyValue,
   postCredit: (body) => apiClient.post('/driver/credit-wallet', body),
 });
+
+export const fundWallet = createFunding(creditWallet, pendingCredits);

@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
 import { toTripDocument } from '../../../services/trip';
-import { Button, IconButton, Typography, useColors } from '../../../ui';
+import { Button, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDateAndTime } from '../../../util';
-import { HeaderBar } from '../../HeaderBar';
+import { HistoryBar } from './HistoryBar';
 import { AddressPair, DetailLine } from './ReceiptParts';
 import { TripHistory } from './TripHistory';
+import { useSaveReceipt } from './useSaveReceipt';
 
 /** The pickup address even where the history entry's coordinates are missing or odd. */
 function pickupAddress(params: unknown): string | undefined {
@@ -27,24 +27,22 @@ const minutesText = (minutes: number | undefined) =>
 /** The receipt of a past private trip, opened from the history with the trip's fields. */
 export function TripReceipt() {
   const palette = useColors();
-  const navigation = useAppNavigation();
   const params = useRoute().params;
   const trip = toTripDocument('', params);
   const { formattedDate, formattedTime } = formatDateAndTime(trip.tripDate);
+  const pickup = pickupAddress(params);
+  const { isSaving, save } = useSaveReceipt({
+    title: `Trip ${trip.status}, ${formattedDate} ${formattedTime}`,
+    lines: [
+      ['Date', formattedDate],
+      ['Time', formattedTime],
+      ['Amount', currencyFormatter(trip.basePrice)],
+    ],
+    route: { pickup: pickup ?? '', dropoff: trip.requestLocation ?? '' },
+  });
   return (
     <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
-      <HeaderBar style={styles.bar}>
-        <IconButton
-          icon="arrow-back"
-          accessibilityLabel="Back"
-          style={styles.back}
-          onPress={navigation.goBack}
-        />
-        <Typography variant="h6" fontWeight={500} color="#fff" align="center" style={styles.title}>
-          History
-        </Typography>
-        <View style={styles.barEnd} />
-      </HeaderBar>
+      <HistoryBar />
       <ScrollView contentContainerStyle={styles.body}>
         <TripHistory
           type="trip"
@@ -61,8 +59,17 @@ export function TripReceipt() {
         <DetailLine label="Date" value={formattedDate} />
         <DetailLine label="Time" value={formattedTime} />
         <DetailLine label="Amount" value={currencyFormatter(trip.basePrice)} />
-        <AddressPair pickup={pickupAddress(params)} dropoff={trip.requestLocation} />
-        <Button title="Download Trip Ticket" disabled style={styles.ticket} />
+        <AddressPair pickup={pickup} dropoff={trip.requestLocation} />
+        <View style={styles.actions}>
+          <Button
+            title="Save Receipt"
+            variant="outlined"
+            loading={isSaving}
+            disabled={isSaving}
+            onPress={() => void save()}
+          />
+          <Button title="Download Trip Ticket" disabled />
+        </View>
       </ScrollView>
     </View>
   );
@@ -70,14 +77,12 @@ export function TripReceipt() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: {
-    paddingHorizontal: moderateScale(15),
-    paddingBottom: moderateScale(14),
-  },
-  back: { color: '#fff' },
-  title: { flex: 1 },
-  barEnd: { width: 24 },
   body: { paddingHorizontal: 15, paddingBottom: 40 },
   details: { marginTop: moderateScale(24) },
-  ticket: { alignSelf: 'flex-end', marginTop: moderateScale(40) },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 10,
+    marginTop: moderateScale(40),
+  },
 });

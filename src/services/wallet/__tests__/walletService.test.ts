@@ -49,7 +49,8 @@ async function makeDriver(serverUrl = sandbox.url) {
     flashes,
     actions,
     dispatch: (action: StoreAction) => actions.push(action),
-    wallet: async () => (await api.get<ResponseEnvelope<DriverRecord>>('/driver/info')).data.data.wallet,
+    wallet: async () =>
+      (await api.get<ResponseEnvelope<DriverRecord>>('/driver/info')).data.data.wallet,
   };
 }
 
@@ -143,10 +144,7 @@ describe('plans', () => {
     const oddChoice = { mode: 'commission', cycle: 'weekly' } as never;
     await service.setPaymentPlan({ mode: 'subscription', cycle: 'weekly' });
     const answer = await service.setPaymentPlan(oddChoice);
-    expect(sent).toEqual([
-      { mode: 'subscription', cycle: 'weekly' },
-      { mode: 'commission' },
-    ]);
+    expect(sent).toEqual([{ mode: 'subscription', cycle: 'weekly' }, { mode: 'commission' }]);
     expect(answer).toMatchObject({
       success: true,
       data: { data: { paymentPlan: { mode: 'commission' } } },

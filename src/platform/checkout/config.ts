@@ -1,0 +1,7 @@
+import { settings } from '../../app/settings';
+import type { CheckoutConfig } from './checkoutPage';
+
+export const checkoutConfig: CheckoutConfig = {
+  checkoutUrl: settings.checkoutUrl,
+  publicKey: settings.paystackPublicKey,
+};

@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../app/navigation/goTo';
+import { useGlobalContext } from '../../app/store';
+import { useHostedCheckout } from '../../platform/checkout';
+import { getCurrentUser } from '../../services/account';
+import { fundWallet, getDriverTransactions } from '../../services/wallet';
+import { Button, Popup, TextField2, Typography, showFlashMessage, useColors } from '../../ui';
+import { currencyFormatter } from '../../util';
+import { amountInput, SheetBody, SheetHeader, SuccessPage } from './SheetParts';
+import { useSheetReset } from './useSheetReset';
+
+export interface SheetProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+/** Funding: an amount, the provider's hosted checkout, then the backend's credit of that payment. */
+export function DepositModal({ open, onClose }: SheetProps) {
+  const palette = useColors();
+  const navigation = useAppNavigation();
+  const store = useGlobalContext();
+  const { authState, earningState, earningDispatch } = store;
+  const checkout = useHostedCheckout({ busyColor: palette.primary.main });
+  const [page, setPage] = useState<0 | 1>(0);
+  const [amount, setAmount] = useState('');
+  const [isPaying, setPaying] = useState(false);
+  const isRunning = useRef(false);
+  useSheetReset(open, () => {
+    setPage(0);
+    setAmount('');
+  });
+
+  const naira = Number(amount);
+  const driver = authState.data;
+
+  const proceed = async () => {
+    if (isRunning.current || !driver || !(naira > 0)) return;
+    isRunning.current = true;
+    setPaying(true);
+    try {
+      const outcome = await checkout.open({ email: driver.email ?? '', amount: naira });
+      if (outcome.status === 'cancel') return;
+      const credit = { amount: naira, reference: outcome.reference };
+      if ((await fundWallet(driver._id, credit, earningDispatch)) === 'pending') {
+        onClose();
+        return;
+      }
+      setPage(1);
+      showFlashMessage({
+        type: 'success',
+        title: 'Wallet funded',
+        message: `Your wallet has been credited with ${currencyFormatter(naira)}`,
+        duration: 4000,
+        actions: [{ title: 'Awwwn Thanks', onPress: () => navigation.goTo('Wallet') }],
+      });
+      void getDriverTransactions(store.transactionDispatch);
+      void getCurrentUser(store.authDispatch);
+    } finally {
+      isRunning.current = false;
+      setPaying(false);
+    }
+  };
+
+  return (
+    <Popup open={open} onClose={onClose} sheet bare>
+      <SheetBody>
+        {page === 0 ? (
+          <View testID="deposit-form">
+            <SheetHeader title="Fund" balance={driver?.wallet} isBalanceLabelPrimary />
+            <TextField2
+              label="Amount"
+              type="number"
+              placeholder="Enter amount to fund"
+              value={amount}
+              onChangeText={(text) => setAmount(amountInput(text))}
+              start={<Typography color="textSecondary">NGN</Typography>}
+            />
+            <Button
+              title="Proceed"
+              size="large"
+              fullWidth
+              disabled={!(naira > 0)}
+              loading={earningState.loading || isPaying}
+              onPress={() => void proceed()}
+              style={styles.proceed}
+            />
+          </View>
+        ) : (
+          <SuccessPage heading="Wallet Funded" onDone={onClose}>
+            {`Your wallet has been funded with ${currencyFormatter(naira)}`}
+          </SuccessPage>
+        )}
+      </SheetBody>
+      {checkout.element}
+    </Popup>
+  );
+}
+
+const styles = StyleSheet.create({
+  proceed: { marginTop: 8 },
+});

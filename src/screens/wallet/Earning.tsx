@@ -1,0 +1,180 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useAppNavigation } from '../../app/navigation/goTo';
+import { HISTORY } from '../../app/navigation/routes';
+import { useGlobalContext } from '../../app/store';
+import { getCurrentUser } from '../../services/account';
+import { getDriverTransactions, getPaymentPlans, pendingCredits } from '../../services/wallet';
+import { Divider, IconButton, Typography, useColors } from '../../ui';
+import { useScreenFocus } from '../../ui/useScreenFocus';
+import { currencyFormatter } from '../../util';
+import { EarningsCard } from './EarningsCard';
+import type { PlanCatalogue } from './planSummary';
+import { transactionSections } from './transactionSections';
+import { toTransactionViews } from './transactionView';
+import { TransactionComp } from './TransactionComp';
+import { useWalletColors } from './useWalletColors';
+import { WeekChart } from './WeekChart';
+import { WithdrawalModal } from './WithdrawalModal';
+
+const TOP_SPACE = 20;
+
+/** Payments the provider took that are still on their way into the wallet. */
+function PendingNotice() {
+  const palette = useColors();
+  const credits = useSyncExternalStore(pendingCredits.subscribe, pendingCredits.list);
+  if (credits.length === 0) return null;
+  const total = credits.reduce((sum, credit) => sum + credit.amount, 0);
+  return (
+    <View style={[styles.notice, { borderColor: palette.warning.main }]} testID="pending-credit">
+      <Ionicons name="time-outline" size={20} color={palette.warning.dark} />
+      <Typography style={styles.noticeText}>
+        {`Your payment of ${currencyFormatter(total)} is being added to your wallet.`}
+      </Typography>
+    </View>
+  );
+}
+
+/** The earnings tab: balance, plan, this week, withdrawal, and the transactions by day. */
+export function Earning() {
+  const palette = useColors();
+  const colors = useWalletColors();
+  const insets = useSafeAreaInsets();
+  const navigation = useAppNavigation();
+  const { authState, authDispatch, transactionState, transactionDispatch } = useGlobalContext();
+  const driverId = authState.data?._id;
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [isWithdrawOpen, setWithdrawOpen] = useState(false);
+  const [catalogue, setCatalogue] = useState<PlanCatalogue | null>(null);
+
+  const reload = useCallback(async () => {
+    await getDriverTransactions(transactionDispatch);
+    await getCurrentUser(authDispatch);
+    setRefreshing(false);
+  }, [transactionDispatch, authDispatch]);
+
+  const onFocus = useCallback(() => {
+    const kept = driverId ? pendingCredits.load(driverId) : Promise.resolve([]);
+    // A payment still waiting for its credit is tried first, so the reload shows it credited.
+    void kept
+      .then((credits) => (credits.length > 0 && driverId ? pendingCredits.retry(driverId) : []))
+      .then(reload);
+    if (!catalogue)
+      void getPaymentPlans().then((answer) => answer.success && setCatalogue(answer.data));
+  }, [driverId, reload, catalogue]);
+  useScreenFocus(onFocus);
+
+  const views = useMemo(() => toTransactionViews(transactionState.data), [transactionState.data]);
+  const sections = useMemo(() => transactionSections(views), [views]);
+  const [now] = useState(() => new Date());
+
+  const header = (
+    <View>
+      <View style={styles.titleRow}>
+        <Typography variant="h5" fontWeight={700}>
+          Earnings
+        </Typography>
+        <IconButton
+          icon="history"
+          accessibilityLabel="History"
+          onPress={() => navigation.goTo(HISTORY)}
+        />
+      </View>
+      <EarningsCard catalogue={catalogue} />
+      <PendingNotice />
+      <WeekChart views={views} now={now} />
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.withdraw, { backgroundColor: palette.primary.main }]}
+        onPress={() => setWithdrawOpen(true)}
+      >
+        <Typography color="#fff" fontWeight={600}>
+          Withdraw funds
+        </Typography>
+        <View style={styles.chevron}>
+          <Ionicons name="chevron-forward" size={18} color={palette.primary.main} />
+        </View>
+      </Pressable>
+      <Typography color={colors.muted} style={styles.historyTitle}>
+        Transaction History
+      </Typography>
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: Math.max(insets.top, TOP_SPACE) }]}>
+      <SectionList
+        sections={sections}
+        keyExtractor={(view) => view.key}
+        ListHeaderComponent={header}
+        renderSectionHeader={({ section }) => (
+          <Typography variant="body2" fontWeight={300} style={styles.sectionTitle}>
+            {section.title}
+          </Typography>
+        )}
+        renderItem={({ item }) => <TransactionComp view={item} />}
+        ItemSeparatorComponent={() => <Divider height={StyleSheet.hairlineWidth} color="white" />}
+        renderSectionFooter={() => <View style={styles.sectionGap} />}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void reload();
+            }}
+            colors={[palette.primary.main]}
+            tintColor={palette.primary.main}
+          />
+        }
+      />
+      <WithdrawalModal open={isWithdrawOpen} onClose={() => setWithdrawOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingHorizontal: 15, paddingBottom: 40 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: moderateScale(12),
+  },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    marginTop: moderateScale(12),
+  },
+  noticeText: { flex: 1 },
+  withdraw: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 12,
+    paddingVertical: moderateScale(12),
+    paddingHorizontal: moderateScale(16),
+    marginTop: moderateScale(16),
+  },
+  chevron: {
+    backgroundColor: '#fff',
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  historyTitle: { marginTop: moderateScale(20) },
+  sectionTitle: { marginTop: 10, marginBottom: 10 },
+  sectionGap: { height: 10 },
+});

@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { errorMessage } from '../../app/api';
+import { useAppNavigation } from '../../app/navigation/goTo';
+import { useGlobalContext } from '../../app/store';
+import { getPaymentPlans, setPaymentPlan, useAPI, type BillingCycle } from '../../services/wallet';
+import { Button, Spinner, showFlashMessage, useColors } from '../../ui';
+import { useLocationTracker, useTrackedLocation } from '../trips/location';
+import { Header } from './Header';
+import { CommissionCard, SubscriptionCard, type ApplicablePlans } from './PlanCards';
+import { commissionForState } from './planSummary';
+import { CYCLES, SelectSubscriptionModal } from './SelectSubscriptionModal';
+
+type Mode = 'commission' | 'subscription';
+
+const isCycle = (value: unknown): value is BillingCycle =>
+  typeof value === 'string' && (CYCLES as readonly string[]).includes(value);
+
+/** Both plans at the prices that apply to the driver, the choice, and its save. */
+export function PaymentPlanScreen() {
+  const palette = useColors();
+  const navigation = useAppNavigation();
+  const tracker = useLocationTracker();
+  const position = useTrackedLocation(tracker.position);
+  const current = useGlobalContext().authState.data?.paymentPlan;
+  const save = useAPI(setPaymentPlan, true);
+
+  const [isLoading, setLoading] = useState(false);
+  const [plans, setPlans] = useState<ApplicablePlans | null>(null);
+  const [mode, setMode] = useState<Mode | undefined>();
+  const [cycle, setCycle] = useState<BillingCycle | undefined>();
+  const [isChanged, setChanged] = useState(false);
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const isLoadRunning = useRef(false);
+
+  const [seenPlan, setSeenPlan] = useState<unknown>(null);
+  if (current && current !== seenPlan) {
+    setSeenPlan(current);
+    setMode(current.mode);
+    setCycle(isCycle(current.cycle) ? current.cycle : undefined);
+  }
+
+  const { getState } = tracker;
+  const loadCatalogue = useCallback(async () => {
+    isLoadRunning.current = true;
+    setLoading(true);
+    try {
+      const catalogue = await getPaymentPlans();
+      if (!catalogue.success) return;
+      const region = await getState();
+      setPlans({
+        subscription: catalogue.data.subscription ?? {},
+        commission: commissionForState(catalogue.data.commission, region ?? ''),
+      });
+    } catch (failure) {
+      showFlashMessage({ type: 'error', message: errorMessage(failure) });
+    } finally {
+      isLoadRunning.current = false;
+      setLoading(false);
+    }
+  }, [getState]);
+
+  useEffect(() => {
+    if (position && !plans && !isLoadRunning.current) void loadCatalogue();
+  }, [position, plans, loadCatalogue]);
+
+  const choose = async () => {
+    if (!mode) return;
+    const body =
+      mode === 'subscription' && cycle ? { mode, cycle } : { mode: 'commission' as const };
+    const result = await save.call(body);
+    if (result?.success) {
+      showFlashMessage({ type: 'success', message: 'Plan Updated Successfully' });
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
+      <Header title="Choose Payment Plan" safeArea />
+      {isLoading ? <Spinner fullscreen /> : null}
+      {plans ? (
+        <ScrollView contentContainerStyle={styles.cards}>
+          <CommissionCard
+            plans={plans}
+            isOn={mode === 'commission'}
+            onPress={() => {
+              setChanged(true);
+              setCycle(undefined);
+              setMode('commission');
+            }}
+          />
+          <SubscriptionCard
+            plans={plans}
+            cycle={cycle}
+            isOn={mode === 'subscription'}
+            onPress={() => setSheetOpen(true)}
+          />
+        </ScrollView>
+      ) : (
+        <View style={styles.cards} />
+      )}
+      <View style={styles.footer}>
+        <Button
+          title="Choose Plan"
+          size="large"
+          fullWidth
+          disabled={!isChanged || save.loading || (mode === 'subscription' && !cycle)}
+          loading={save.loading}
+          onPress={() => void choose()}
+        />
+      </View>
+      <SelectSubscriptionModal
+        open={isSheetOpen}
+        prices={plans?.subscription}
+        cycle={cycle}
+        onChoose={(chosen) => {
+          setSheetOpen(false);
+          setChanged(true);
+          setMode('subscription');
+          setCycle(chosen);
+        }}
+        onClose={() => setSheetOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  cards: { flexGrow: 1, padding: moderateScale(15), gap: moderateScale(16) },
+  footer: { padding: moderateScale(15), paddingBottom: moderateScale(30) },
+});

@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { format } from 'date-fns/format';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { Typography, useColors, withAlpha } from '../../ui';
+import { useWalletColors } from './useWalletColors';
+import { earningText, signedAmountText, type TransactionView } from './transactionView';
+
+/** One entry of the earnings tab: its badge, narration, time and amount (minus for money out). */
+export function TransactionComp({ view }: { view: TransactionView }) {
+  const palette = useColors();
+  const colors = useWalletColors();
+  const badge = view.isTrip ? palette.primary.main : palette.dark.main;
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="transaction-entry"
+    >
+      <View style={[styles.badge, { backgroundColor: withAlpha(badge, '2') }]}>
+        <Ionicons name="car-outline" size={22} color={badge} />
+      </View>
+      <View style={styles.text}>
+        <Typography fontWeight={600} numberOfLines={1}>
+          {view.narration}
+        </Typography>
+        {view.earning ? (
+          <Typography variant="caption" color={colors.muted} numberOfLines={2}>
+            {earningText(view.earning)}
+          </Typography>
+        ) : null}
+        <Typography variant="caption" color={colors.muted}>
+          {view.date ? format(view.date, 'dd MMMM yyyy, hh:mm aa') : ''}
+        </Typography>
+      </View>
+      <Typography fontWeight={600} color={colors.money[view.direction]}>
+        {signedAmountText(view)}
+      </Typography>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: moderateScale(12),
+    paddingVertical: moderateScale(12),
+  },
+  pressed: { opacity: 0.6 },
+  badge: {
+    width: moderateScale(42),
+    height: moderateScale(42),
+    borderRadius: moderateScale(21),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+import { moderateScale } from 'react-native-size-matters';
+
+import { Typography, useColors } from '../../ui';
+import { currencyFormatter } from '../../util';
+import type { TransactionView } from './transactionView';
+import { weekEarnings } from './weekEarnings';
+
+const CHART_HEIGHT = 110;
+const SIDE_SPACE = 30;
+const BARS = 7;
+
+/** The rounded top of the scale: an empty week still draws its axis from 0 to 1,000. */
+function scaleTop(largest: number): number {
+  if (largest <= 0) return 1000;
+  const step = 10 ** Math.floor(Math.log10(largest));
+  return Math.ceil(largest / step) * step;
+}
+
+/** This week's net trip earnings by day, today's bar in the primary colour, with the week's total. */
+export function WeekChart({ views, now }: { views: readonly TransactionView[]; now: Date }) {
+  const palette = useColors();
+  const { width } = useWindowDimensions();
+  const week = useMemo(() => weekEarnings(views, now), [views, now]);
+  const chartWidth = width - SIDE_SPACE * 2 - moderateScale(36);
+  const barWidth = Math.floor((chartWidth / BARS) * 0.55);
+  const spacing = Math.floor(chartWidth / BARS - barWidth);
+  const data = week.days.map((day) => ({
+    value: day.value,
+    label: day.label,
+    frontColor: day.isToday ? palette.primary.main : palette.white[5],
+  }));
+  return (
+    <View style={[styles.card, { borderColor: palette.white[4] }]} testID="week-chart">
+      <View style={styles.heading}>
+        <Typography fontWeight={600}>This week</Typography>
+        <Typography fontWeight={700} testID="week-total">
+          {currencyFormatter(week.total)}
+        </Typography>
+      </View>
+      <Typography variant="caption" color="textSecondary" gutterBottom={8}>
+        Trip earnings after commission, by day
+      </Typography>
+      <BarChart
+        data={data}
+        width={chartWidth}
+        height={CHART_HEIGHT}
+        barWidth={barWidth}
+        spacing={spacing}
+        initialSpacing={spacing / 2}
+        maxValue={scaleTop(Math.max(...week.days.map((day) => day.value)))}
+        noOfSections={2}
+        barBorderRadius={4}
+        yAxisThickness={0}
+        xAxisColor={palette.white[4]}
+        rulesColor={palette.white[3]}
+        yAxisTextStyle={{ color: palette.textSecondary.dark, fontSize: 10 }}
+        xAxisLabelTextStyle={{ color: palette.textSecondary.dark, fontSize: 11 }}
+        disableScroll
+        disablePress
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: moderateScale(14),
+    marginTop: moderateScale(16),
+  },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});
