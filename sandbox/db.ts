@@ -108,4 +108,15 @@ CREATE TABLE IF NOT EXISTS transactions (
   trip TEXT,
   payment_reference TEXT UNIQUE
 );
+CREATE TABLE IF NOT EXISTS trip_earnings (
+  transaction_id TEXT PRIMARY KEY REFERENCES transactions(id) ON DELETE CASCADE,
+  fare_kobo INTEGER NOT NULL,
+  plan_mode TEXT NOT NULL,
+  commission_rate REAL NOT NULL,
+  commission_kobo INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS subscription_periods (
+  driver_id TEXT PRIMARY KEY REFERENCES drivers(id) ON DELETE CASCADE,
+  paid_until INTEGER NOT NULL
+);
 `;

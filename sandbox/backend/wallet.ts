@@ -1,11 +1,25 @@
 import type { SandboxDatabase } from '../db';
 
-import { commissionFor } from './catalogue';
-import { getDriver, moveWallet, toKobo, toNaira } from './drivers';
-import { badRequest, conflict } from './errors';
+import { commissionFor, SUBSCRIPTION_PRICES } from './catalogue';
+import { changeProfile, getDriver, moveWallet, toKobo, toNaira } from './drivers';
+import { badRequest, conflict, HttpError } from './errors';
 import { newId } from './secrets';
 import type { BackendContext } from './types';
-import type { TransactionRecord, TransactionType, TripRecord } from '../../src/contract';
+import type {
+  BillingCycle,
+  PaymentPlanChoice,
+  TransactionRecord,
+  TransactionType,
+  TripRecord,
+} from '../../src/contract';
+
+/** What a trip's fare became, kobo-exact. */
+interface EarningSplit {
+  fareKobo: number;
+  planMode: PaymentPlanChoice['mode'];
+  commissionRate: number;
+  commissionKobo: number;
+}
 
 interface NewTransaction {
   driverId: string;
@@ -14,6 +28,7 @@ interface NewTransaction {
   amountKobo: number;
   trip?: TripRecord;
   reference?: string;
+  earning?: EarningSplit;
 }
 
 interface TransactionRow {
@@ -24,16 +39,21 @@ interface TransactionRow {
   transaction_date: number;
   trip: string | null;
   payment_reference: string | null;
+  fare_kobo: number | null;
+  plan_mode: PaymentPlanChoice['mode'] | null;
+  commission_rate: number | null;
+  commission_kobo: number | null;
 }
 
 /** Records the entry and moves the balance together: both happen or neither does. */
 function book(db: SandboxDatabase, entry: NewTransaction, now: number, direction: 1 | -1): void {
   db.transaction(() => {
+    const id = newId();
     db.prepare(
       `INSERT INTO transactions (id, driver_id, type, narration, amount_kobo, transaction_date, trip, payment_reference)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
-      newId(),
+      id,
       entry.driverId,
       entry.type,
       entry.narration,
@@ -42,6 +62,13 @@ function book(db: SandboxDatabase, entry: NewTransaction, now: number, direction
       entry.trip ? JSON.stringify(entry.trip) : null,
       entry.reference ?? null,
     );
+    if (entry.earning) {
+      const { fareKobo, planMode, commissionRate, commissionKobo } = entry.earning;
+      db.prepare(
+        `INSERT INTO trip_earnings (transaction_id, fare_kobo, plan_mode, commission_rate, commission_kobo)
+         VALUES (?, ?, ?, ?, ?)`,
+      ).run(id, fareKobo, planMode, commissionRate, commissionKobo);
+    }
     moveWallet(db, entry.driverId, direction * entry.amountKobo);
   })();
 }
@@ -53,7 +80,9 @@ export function transactionsOf(
 ): TransactionRecord[] {
   const rows = db
     .prepare(
-      'SELECT * FROM transactions WHERE driver_id = ? AND (? IS NULL OR type = ?) ORDER BY seq DESC',
+      `SELECT transactions.*, fare_kobo, plan_mode, commission_rate, commission_kobo
+       FROM transactions LEFT JOIN trip_earnings ON trip_earnings.transaction_id = transactions.id
+       WHERE driver_id = ? AND (? IS NULL OR type = ?) ORDER BY seq DESC`,
     )
     .all(driverId, type ?? null, type ?? null) as TransactionRow[];
   return rows.map((row) => ({
@@ -64,23 +93,99 @@ export function transactionsOf(
     transactionDate: new Date(row.transaction_date).toISOString(),
     ...(row.trip === null ? {} : { tripId: JSON.parse(row.trip) as Record<string, unknown> }),
     ...(row.payment_reference === null ? {} : { reference: row.payment_reference }),
+    ...(row.fare_kobo === null
+      ? {}
+      : {
+          fare: toNaira(row.fare_kobo),
+          planMode: row.plan_mode ?? 'commission',
+          commissionRate: row.commission_rate ?? 0,
+          commissionAmount: toNaira(row.commission_kobo ?? 0),
+        }),
   }));
 }
 
-/** A completed trip's earning: the whole price on a subscription, the price less the state's commission otherwise. */
+/**
+ * A completed trip's earning: the whole fare on a paid-up subscription, the fare less the state's
+ * commission otherwise. The fare and the share kept are recorded with the entry.
+ */
 export function creditTripEarning(
-  { db, clock, places }: BackendContext,
+  context: BackendContext,
   driverId: string,
   trip: TripRecord,
   priceNaira: number,
   region: string,
 ): void {
-  const plan = getDriver(db, driverId).paymentPlan;
-  const keptPercent = plan.mode === 'subscription' ? 0 : commissionFor(places, region);
-  const earnedKobo = Math.round((toKobo(priceNaira) * (100 - keptPercent)) / 100);
+  const { db, clock, places } = context;
+  const plan = renewSubscription(context, driverId);
+  const isSubscribed = plan.mode === 'subscription';
+  const commissionRate = isSubscribed ? 0 : commissionFor(places, region);
+  const fareKobo = toKobo(priceNaira);
+  const commissionKobo = Math.round((fareKobo * commissionRate) / 100);
   const narration =
-    keptPercent === 0 ? 'Trip earning' : `Trip earning (${keptPercent}% commission)`;
-  book(db, { driverId, type: 'trip', narration, amountKobo: earnedKobo, trip }, clock(), 1);
+    commissionRate === 0 ? 'Trip earning' : `Trip earning (${commissionRate}% commission)`;
+  const earning = { fareKobo, planMode: plan.mode, commissionRate, commissionKobo };
+  book(
+    db,
+    { driverId, type: 'trip', narration, amountKobo: fareKobo - commissionKobo, trip, earning },
+    clock(),
+    1,
+  );
+}
+
+const CYCLE_MS: Record<BillingCycle, number> = {
+  daily: 24 * 60 * 60 * 1000,
+  weekly: 7 * 24 * 60 * 60 * 1000,
+  monthly: 30 * 24 * 60 * 60 * 1000,
+};
+
+function paidUntil(db: SandboxDatabase, driverId: string): number {
+  const row = db
+    .prepare('SELECT paid_until FROM subscription_periods WHERE driver_id = ?')
+    .get(driverId) as { paid_until: number } | undefined;
+  return row?.paid_until ?? 0;
+}
+
+/**
+ * Bills one cycle of a subscription plan when no paid period is running, as money out of its own,
+ * and gives the plan that holds now. A period runs from its charge for one cycle; a driver who comes
+ * back later starts a new one then (nothing is billed for the time between).
+ */
+export function renewSubscription(
+  { db, clock }: BackendContext,
+  driverId: string,
+  { refuse = false } = {},
+): PaymentPlanChoice {
+  return db.transaction((): PaymentPlanChoice => {
+    const plan = getDriver(db, driverId).paymentPlan;
+    const now = clock();
+    if (plan.mode !== 'subscription' || paidUntil(db, driverId) > now) return plan;
+    const price = SUBSCRIPTION_PRICES[plan.cycle];
+    const cycleName = plan.cycle.charAt(0).toUpperCase() + plan.cycle.slice(1);
+    try {
+      book(
+        db,
+        {
+          driverId,
+          type: 'subscription',
+          narration: `${cycleName} subscription`,
+          amountKobo: toKobo(price),
+        },
+        now,
+        -1,
+      );
+    } catch (error) {
+      if (refuse || !(error instanceof HttpError)) throw error;
+      // A lapsed subscription the wallet cannot pay for falls back to commission.
+      const fallback: PaymentPlanChoice = { mode: 'commission' };
+      changeProfile(db, driverId, (profile) => ({ ...profile, paymentPlan: fallback }));
+      return fallback;
+    }
+    db.prepare(
+      `INSERT INTO subscription_periods (driver_id, paid_until) VALUES (?, ?)
+       ON CONFLICT (driver_id) DO UPDATE SET paid_until = excluded.paid_until`,
+    ).run(driverId, now + CYCLE_MS[plan.cycle]);
+    return plan;
+  })();
 }
 
 /**

@@ -2,14 +2,14 @@ import { z } from 'zod';
 
 import { commissionRates, COUNTRIES, SUBSCRIPTION_PRICES } from './catalogue';
 import { changeProfile, getDriver, passwordHashOf } from './drivers';
-import { badRequest } from './errors';
+import { badRequest, HttpError } from './errors';
 import { verifyPassword } from './passwords';
 import { allPrivateTripsOf } from './privateTrips';
 import type { Routes } from './routes';
 import { positiveNaira, text } from './schemas';
 import type { BackendContext } from './types';
 import type { PaymentPlanChoice } from '../../src/contract';
-import { creditVerifiedPayment, transactionsOf, withdrawToBank } from './wallet';
+import { creditVerifiedPayment, renewSubscription, transactionsOf, withdrawToBank } from './wallet';
 
 const planChoice = z.discriminatedUnion(
   'mode',
@@ -40,10 +40,23 @@ export function registerWalletRoutes(routes: Routes, context: BackendContext): v
     handle({ body, driverId }) {
       const paymentPlan: PaymentPlanChoice =
         body.mode === 'subscription' ? { mode: body.mode, cycle: body.cycle } : body;
-      return {
-        data: changeProfile(db, driverId, (profile) => ({ ...profile, paymentPlan })),
-        message: 'Plan updated',
-      };
+      // The choice and its first charge are one step: a wallet that cannot pay keeps the old plan.
+      const data = db.transaction(() => {
+        changeProfile(db, driverId, (profile) => ({ ...profile, paymentPlan }));
+        if (paymentPlan.mode === 'subscription') {
+          try {
+            renewSubscription(context, driverId, { refuse: true });
+          } catch (error) {
+            if (!(error instanceof HttpError)) throw error;
+            const price = SUBSCRIPTION_PRICES[paymentPlan.cycle].toLocaleString('en-NG');
+            throw badRequest(
+              `Your wallet balance does not cover the ${paymentPlan.cycle} subscription of ₦${price}.`,
+            );
+          }
+        }
+        return getDriver(db, driverId);
+      })();
+      return { data, message: 'Plan updated' };
     },
   });
 

@@ -95,6 +95,17 @@ describe('a private trip', () => {
 
   it('pays the whole price on a subscription, and takes no negative or missing price', async () => {
     const driver = await test.makeDriver({ online: true });
+    // The week's subscription is paid from the wallet when it is chosen.
+    test.payments.set('week', {
+      reference: 'week',
+      status: 'success',
+      amount: 9000,
+      email: driver.email,
+    });
+    await test.call('POST', '/api/driver/credit-wallet', {
+      token: driver.token,
+      body: { amount: 9000, reference: 'week' },
+    });
     await test.call('POST', '/api/driver/update/commission', {
       token: driver.token,
       body: { mode: 'subscription', cycle: 'weekly' },

@@ -106,6 +106,13 @@ describe('payment plans', () => {
     });
     const choose = (body: unknown) =>
       test.call('POST', '/api/driver/update/commission', { token: driver.token, body });
+    test.payments.set('month', {
+      reference: 'month',
+      status: 'success',
+      amount: 32000,
+      email: driver.email,
+    });
+    await credit(driver, { amount: 32000, reference: 'month' });
     expect((await choose({ mode: 'subscription' })).status).toBe(400);
     expect((await choose({ mode: 'subscription', cycle: 'monthly' })).body.data).toMatchObject({
       paymentPlan: { mode: 'subscription', cycle: 'monthly' },
@@ -114,5 +121,126 @@ describe('payment plans', () => {
       paymentPlan: { mode: 'commission' },
     });
     expect((await driver.record()).paymentPlan).toEqual({ mode: 'commission' });
+  });
+});
+
+describe('what each trip earning records', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const places = () => test.sandbox.context.places;
+
+  async function fund(driver: TestDriver, amount: number) {
+    const reference = `fund-${driver.id}-${amount}-${Math.random()}`;
+    test.payments.set(reference, { reference, status: 'success', amount, email: driver.email });
+    expect((await credit(driver, { amount, reference })).status).toBe(200);
+  }
+
+  async function ride(driver: TestDriver, tripPrice: number, pickup = 0) {
+    const requested = await test.call('POST', '/dev/api/trips', {
+      body: {
+        driverId: driver.id,
+        pickupPlaceId: places()[pickup].placeId,
+        dropoffPlaceId: places()[11].placeId,
+      },
+    });
+    const tripId = (requested.body.data as { _id: string })._id;
+    for (const action of ['trip/accept', 'trip/arrive-pickup', 'trip/start'])
+      expect(
+        (await test.call('GET', `/api/driver/${action}/${tripId}`, { token: driver.token })).status,
+      ).toBe(200);
+    const ended = await test.call('POST', `/api/driver/trip/end/${tripId}`, {
+      token: driver.token,
+      body: { tripPrice },
+    });
+    expect(ended.status).toBe(200);
+  }
+
+  const entries = async (driver: TestDriver) =>
+    (await test.call('GET', '/api/driver/transactions', { token: driver.token })).body
+      .data as Record<string, unknown>[];
+  const choose = (driver: TestDriver, body: unknown) =>
+    test.call('POST', '/api/driver/update/commission', { token: driver.token, body });
+
+  it('records the fare and the commission by the ride state, kobo-exact, beside the net credited', async () => {
+    const driver = await test.makeDriver({ online: true });
+    const ogun = places().findIndex((place) => place.region === 'Ogun');
+    expect(ogun).toBeGreaterThan(0);
+    await ride(driver, 999.99);
+    await ride(driver, 1001, ogun);
+    const [ogunRide, lagosRide] = await entries(driver);
+    // 8 % of 999.99 is 79.9992: 80.00 kept, 919.99 credited.
+    expect(lagosRide).toMatchObject({
+      type: 'trip',
+      fare: 999.99,
+      planMode: 'commission',
+      commissionRate: 8,
+      commissionAmount: 80,
+      amount: 919.99,
+    });
+    // 7.5 % of 1001 is 75.075: 75.08 kept.
+    expect(ogunRide).toMatchObject({
+      fare: 1001,
+      commissionRate: 7.5,
+      commissionAmount: 75.08,
+      amount: 925.92,
+    });
+    expect(Math.round(((await driver.record()).wallet as number) * 100)).toBe(91999 + 92592);
+  });
+
+  it('charges a subscription once per cycle as money out, and takes no commission while it runs', async () => {
+    const driver = await test.makeDriver({ online: true });
+    const refused = await choose(driver, { mode: 'subscription', cycle: 'daily' });
+    expect(refused).toMatchObject({
+      status: 400,
+      body: { message: expect.stringContaining('daily subscription') },
+    });
+    expect((await driver.record()).paymentPlan).toEqual({ mode: 'commission' });
+
+    await fund(driver, 2600);
+    expect((await choose(driver, { mode: 'subscription', cycle: 'daily' })).status).toBe(200);
+    // Choosing again within the paid day, or switching away and back, charges nothing more.
+    await choose(driver, { mode: 'commission' });
+    await choose(driver, { mode: 'subscription', cycle: 'daily' });
+    await ride(driver, 900);
+    test.advance(DAY + 1);
+    await ride(driver, 900);
+    test.advance(DAY + 1);
+    // The wallet (2600 - 1500 + 900 - 1500 + 900 = 1400) cannot pay a third day: back to commission.
+    await ride(driver, 1000);
+
+    const list = await entries(driver);
+    expect(list.map(({ type, amount, planMode }) => [type, amount, planMode ?? null])).toEqual([
+      ['trip', 920, 'commission'],
+      ['trip', 900, 'subscription'],
+      ['subscription', 1500, null],
+      ['trip', 900, 'subscription'],
+      ['subscription', 1500, null],
+      ['deposit', 2600, null],
+    ]);
+    expect(list[1]).toMatchObject({ fare: 900, commissionRate: 0, commissionAmount: 0 });
+    expect(await driver.record()).toMatchObject({
+      wallet: 2320,
+      paymentPlan: { mode: 'commission' },
+    });
+  });
+
+  it('refuses odd withdrawal amounts with a message and leaves the balance alone', async () => {
+    const driver = await test.makeDriver();
+    await fund(driver, 500);
+    await test.call('POST', '/api/driver/update/paymentInfo/individual', {
+      token: driver.token,
+      body: {
+        paymentDetails: {
+          bankName: 'Access Bank',
+          accountName: 'TEST DRIVER',
+          accountNumber: '0123456789',
+        },
+      },
+    });
+    const before = test.snapshot();
+    for (const amount of [500.01, 0, -100, 0.001, '100', null, 'all', 1e12]) {
+      const answer = await withdraw(driver, { amount, password: driver.password });
+      expect(answer).toMatchObject({ status: 400, body: { message: expect.stringMatching(/\w/) } });
+    }
+    expect(test.snapshot()).toBe(before);
   });
 });
