@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
@@ -50,6 +50,8 @@ export function Earning() {
   const [isRefreshing, setRefreshing] = useState(false);
   const [isWithdrawOpen, setWithdrawOpen] = useState(false);
   const [catalogue, setCatalogue] = useState<PlanCatalogue | null>(null);
+  // Read once; a failed read is tried again at the next focus.
+  const hasCatalogue = useRef(false);
 
   const reload = useCallback(async () => {
     await getDriverTransactions(transactionDispatch);
@@ -63,9 +65,14 @@ export function Earning() {
     void kept
       .then((credits) => (credits.length > 0 && driverId ? pendingCredits.retry(driverId) : []))
       .then(reload);
-    if (!catalogue)
-      void getPaymentPlans().then((answer) => answer.success && setCatalogue(answer.data));
-  }, [driverId, reload, catalogue]);
+    if (!hasCatalogue.current) {
+      hasCatalogue.current = true;
+      void getPaymentPlans().then((answer) => {
+        if (answer.success) setCatalogue(answer.data);
+        else hasCatalogue.current = false;
+      });
+    }
+  }, [driverId, reload]);
   useScreenFocus(onFocus);
 
   const views = useMemo(() => toTransactionViews(transactionState.data), [transactionState.data]);
