@@ -7,8 +7,12 @@ import { moderateScale } from 'react-native-size-matters';
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { HISTORY } from '../../app/navigation/routes';
 import { useGlobalContext } from '../../app/store';
-import { getCurrentUser } from '../../services/account';
-import { getDriverTransactions, getPaymentPlans, pendingCredits } from '../../services/wallet';
+import { getCurrentUser } from '../../app/wiring/accountService';
+import {
+  getDriverTransactions,
+  getPaymentPlans,
+  pendingCredits,
+} from '../../app/wiring/walletService';
 import { Divider, IconButton, Typography, useColors } from '../../ui';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import { currencyFormatter } from '../../util';

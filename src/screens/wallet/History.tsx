@@ -1,7 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useGlobalContext, type TripRecord } from '../../app/store';
+import { useGlobalContext } from '../../app/store';
+import type { TripDocument } from '../../contract';
 import { Typography, useColors } from '../../ui';
 import { formatDateAndTime } from '../../util';
 import { toValidDate } from '../../util/format/dateInput';
@@ -37,7 +38,7 @@ export function History() {
   const trips = useMemo(
     () =>
       newestFirst(
-        (Array.isArray(privateHistoryState.data) ? privateHistoryState.data : []) as TripRecord[],
+        (Array.isArray(privateHistoryState.data) ? privateHistoryState.data : []) as TripDocument[],
         (trip) => trip.tripDate,
       ),
     [privateHistoryState.data],
@@ -93,7 +94,7 @@ export function History() {
                 label={`Trip ${trip.status}`}
                 description={formatDateAndTime(trip.tripDate).formattedDate}
                 duration={minutes(trip.tripDuration)}
-                data={trip}
+                data={trip as unknown as Record<string, unknown>}
               />
             ))}
           </View>

@@ -5,9 +5,10 @@ import { moderateScale } from 'react-native-size-matters';
 import { errorMessage } from '../../app/api';
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { useGlobalContext } from '../../app/store';
-import { getPaymentPlans, setPaymentPlan, useAPI, type BillingCycle } from '../../services/wallet';
+import { getPaymentPlans, setPaymentPlan, useAPI } from '../../app/wiring/walletService';
+import type { BillingCycle } from '../../contract';
 import { Button, Spinner, showFlashMessage, useColors } from '../../ui';
-import { useLocationTracker, useTrackedLocation } from '../trips/location';
+import { useLocationTracker, useTrackedLocation } from '../tripViews/location';
 import { Header } from './Header';
 import { CommissionCard, SubscriptionCard, type ApplicablePlans } from './PlanCards';
 import { commissionForState } from './planSummary';
@@ -39,7 +40,7 @@ export function PaymentPlanScreen() {
   if (current && current !== seenPlan) {
     setSeenPlan(current);
     setMode(current.mode);
-    setCycle(isCycle(current.cycle) ? current.cycle : undefined);
+    setCycle(current.mode === 'subscription' && isCycle(current.cycle) ? current.cycle : undefined);
   }
 
   const { getState } = tracker;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import type { BillingCycle } from '../../services/wallet';
+import type { BillingCycle } from '../../contract';
 import { Typography, useColors } from '../../ui';
 import { currencyFormatter } from '../../util';
 import { RadioMark } from './RadioMark';

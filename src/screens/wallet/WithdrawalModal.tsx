@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useGlobalContext } from '../../app/store';
-import { withdraw } from '../../services/wallet';
+import { withdraw } from '../../app/wiring/walletService';
 import { Button, IconButton, Popup, TextField2, Typography, useColors, withAlpha } from '../../ui';
 import { currencyFormatter } from '../../util';
 import type { SheetProps } from './DepositModal';

@@ -1,6 +1,6 @@
 import { currencyFormatter } from '../../util';
 
-export type BillingCycle = 'daily' | 'weekly' | 'monthly';
+import type { BillingCycle } from '../../contract';
 
 /** The catalogue as far as it was read: either part may be missing or odd. */
 export interface PlanCatalogue {

@@ -1,15 +1,11 @@
-import type { AxiosInstance } from 'axios';
-
-import type { ResponseEnvelope } from '../../app/api';
+import type { BackendClient, ResponseEnvelope } from '../../app/api';
 import type { Dispatch } from '../../app/store';
 import type { KeyValuePort } from '../../platform/keyValue';
-import type { FlashMessageOptions } from '../../ui';
+import type { Notice } from '../notice';
 
-export type BillingCycle = 'daily' | 'weekly' | 'monthly';
+import type { BillingCycle, PaymentPlanChoice } from '../../contract';
 
-/** The plan choice as sent: `cycle` goes with a subscription only. */
-export type PaymentPlanChoice =
-  { mode: 'commission' } | { mode: 'subscription'; cycle: BillingCycle };
+export type { BillingCycle, PaymentPlanChoice } from '../../contract';
 
 /** The plan catalogue: naira per billing cycle, and a commission percentage per state. */
 export interface PaymentPlans {
@@ -39,8 +35,8 @@ export type WalletFailure = {
 export type WalletResult<T> = { success: true; data: T } | WalletFailure;
 
 export interface WalletDeps {
-  api: Pick<AxiosInstance, 'get' | 'post'>;
-  flash(options: FlashMessageOptions): void;
+  api: BackendClient;
+  flash(notice: Notice): void;
 }
 
 export interface PendingCreditDeps {

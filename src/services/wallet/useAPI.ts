@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { errorMessage } from '../../app/api';
-import type { FlashMessageOptions } from '../../ui';
+import type { Notice } from '../notice';
 
 export interface ApiCall<A extends unknown[], R> {
   data: R | undefined;
@@ -16,7 +16,7 @@ export interface ApiCall<A extends unknown[], R> {
  * sets `error` (and the banner): a wallet operation reports its own failures and returns a record
  * whose `success` the caller still reads.
  */
-export function createUseAPI(flash: (options: FlashMessageOptions) => void) {
+export function createUseAPI(flash: (notice: Notice) => void) {
   return function useAPI<A extends unknown[], R>(
     operation: (...args: A) => Promise<R>,
     showBanner = false,

@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { setBearerToken, type ResponseEnvelope } from '../../../app/api';
-import type { DriverRecord, StoreAction } from '../../../app/store';
+import type { StoreAction } from '../../../app/store';
+import type { DriverRecord } from '../../../contract';
 import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
 import { sandboxForTests } from '../../../test-support/sandbox';
 import { apiFor, nodeAxios, startOddServer } from '../../../test-support/sandboxClients';
-import type { FlashMessageOptions } from '../../../ui';
+import type { Notice } from '../../notice';
 import { createPendingCredits } from '../pendingCredits';
 import type { CreditBody } from '../types';
 import { createUseAPI } from '../useAPI';
@@ -40,7 +41,7 @@ async function makeDriver(serverUrl = sandbox.url) {
     },
   });
   const serviceApi = serverUrl === sandbox.url ? api : apiFor(serverUrl);
-  const flashes: FlashMessageOptions[] = [];
+  const flashes: Notice[] = [];
   const actions: StoreAction[] = [];
   return {
     email,
@@ -200,7 +201,7 @@ describe('failures', () => {
 
 describe('useAPI', () => {
   it('stores a returned failure record as data, and only a thrown failure as its error and banner', async () => {
-    const flashes: FlashMessageOptions[] = [];
+    const flashes: Notice[] = [];
     const useAPI = createUseAPI((banner) => flashes.push(banner));
     const record = { success: false, error: 'refused' };
     const operation = jest

@@ -1,0 +1,33 @@
+import { keyValue } from '../../platform/keyValue';
+import {
+  createFunding,
+  createPendingCredits,
+  createUseAPI,
+  createWalletService,
+} from '../../services/wallet';
+import { showFlashMessage } from '../../ui';
+import { apiClient } from '../api';
+
+/** The app's wallet service: the backend client and the banner. */
+export const walletService = createWalletService({ api: apiClient, flash: showFlashMessage });
+
+export const {
+  errorHandler,
+  getDriverTransactions,
+  withdraw,
+  creditWallet,
+  getPaymentPlans,
+  setPaymentPlan,
+  getEarning,
+  getAllTrips,
+} = walletService;
+
+export const useAPI = createUseAPI(showFlashMessage);
+
+/** Payments awaiting their credit, kept on the phone. */
+export const pendingCredits = createPendingCredits({
+  storage: keyValue,
+  postCredit: (body) => apiClient.post('/driver/credit-wallet', body),
+});
+
+export const fundWallet = createFunding(creditWallet, pendingCredits);
