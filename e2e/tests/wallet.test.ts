@@ -20,7 +20,7 @@ const balanceOf = (page: Page) => page.getByTestId('wallet-balance').innerText()
 
 /** Fund through the sheet: the amount, the checkout popup, and the popup's own button. */
 async function payInCheckout(page: Page, amount: string, button: 'Pay' | 'Cancel') {
-  await page.getByText('Fund', { exact: true }).click();
+  await page.getByTestId('earnings-card').getByText('Fund', { exact: true }).click();
   await page.getByPlaceholder('Enter amount to fund').fill(amount);
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
@@ -224,8 +224,8 @@ describe('the wallet, as a driver lives it', () => {
       'Amount added',
       '₦ 828.00',
     ])
-      await text(page, line).waitFor(WAIT);
-    await text(page, 'Yaba').waitFor(WAIT);
+      await page.getByText(line, { exact: true }).filter({ visible: true }).first().waitFor(WAIT);
+    await page.getByText(/Yaba/).filter({ visible: true }).first().waitFor(WAIT);
     await screenshot(page, 'wallet-11-payment-receipt');
     await page.getByRole('button', { name: 'Save Receipt' }).click();
     await eventually(
@@ -237,7 +237,10 @@ describe('the wallet, as a driver lives it', () => {
     await page.getByRole('tab', { name: 'Transactions' }).click();
     await page.getByRole('button', { name: 'Wallet funding' }).click();
     await page.getByText('Amount added', { exact: true }).waitFor(WAIT);
-    assert.equal(await page.getByText('Pickup', { exact: true }).count(), 0);
+    assert.equal(
+      await page.getByText('Pickup', { exact: true }).filter({ visible: true }).count(),
+      0,
+    );
     await context.close();
   });
 });
