@@ -125,6 +125,17 @@ describe('a private trip', () => {
 
   it('prices the ride by its own clock: a higher price from the phone is cut to the fare rule, a lower one kept', async () => {
     const driver = await test.makeDriver({ online: true });
+    // The day's subscription is paid from the wallet when it is chosen, which leaves it at 0.
+    test.payments.set('day', {
+      reference: 'day',
+      status: 'success',
+      amount: 1500,
+      email: driver.email,
+    });
+    await test.call('POST', '/api/driver/credit-wallet', {
+      token: driver.token,
+      body: { amount: 1500, reference: 'day' },
+    });
     await test.call('POST', '/api/driver/update/commission', {
       token: driver.token,
       body: { mode: 'subscription', cycle: 'daily' },

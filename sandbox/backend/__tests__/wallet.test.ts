@@ -147,6 +147,8 @@ describe('what each trip earning records', () => {
       expect(
         (await test.call('GET', `/api/driver/${action}/${tripId}`, { token: driver.token })).status,
       ).toBe(200);
+    // Long enough that the backend's own price (120 naira a minute) is not below the one sent.
+    test.advance(Math.ceil(tripPrice / 120) * 60_000);
     const ended = await test.call('POST', `/api/driver/trip/end/${tripId}`, {
       token: driver.token,
       body: { tripPrice },

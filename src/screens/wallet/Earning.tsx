@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import {
   pendingCredits,
 } from '../../app/wiring/walletService';
 import { Divider, IconButton, Typography, useColors } from '../../ui';
+import { Ionicons } from '../../ui/icons';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import { currencyFormatter } from '../../util';
 import { EarningsCard } from './EarningsCard';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
@@ -7,6 +6,7 @@ import { useAppNavigation } from '../../app/navigation/goTo';
 import { PAYMENT_PLANS_SCREEN } from '../../app/navigation/routes';
 import { useGlobalContext } from '../../app/store';
 import { Button, Typography, useColors } from '../../ui';
+import { Ionicons } from '../../ui/icons';
 import { currencyFormatter } from '../../util';
 import { DepositModal } from './DepositModal';
 import { WalletPicture } from './pictures';

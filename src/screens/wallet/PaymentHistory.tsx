@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useGlobalContext } from '../../app/store';
 import { Button, Typography, useColors } from '../../ui';
+import { AntDesign } from '../../ui/icons';
 import { currencyFormatter, formatDateAndTime } from '../../util';
 import { TripHistory } from '../trips';
 import { HistoryBar } from '../trips/receipt/HistoryBar';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { Typography, useColors, withAlpha } from '../../ui';
+import { Ionicons } from '../../ui/icons';
 import { useWalletColors } from './useWalletColors';
 import { earningText, signedAmountText, type TransactionView } from './transactionView';
 
