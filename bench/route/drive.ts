@@ -16,6 +16,7 @@ import {
   createPositionMirror,
   MIRROR_INTERVAL_MS,
   type MirroredLocation,
+  type MirrorOptions,
 } from '../../src/screens/tripViews/location/positionMirror';
 import { createMapServices } from '../../src/platform/mapServices/googleWebServices';
 import { createHttpGetJson } from '../../src/platform/mapServices/httpJson';
@@ -37,6 +38,8 @@ import { createSimClock } from './simClock';
 
 export const FIX_INTERVAL_MS = 100; // 10 m/s, one fix per metre
 export const GPS_ERROR_METRES = 4;
+/** What the phone says of each fix's accuracy, moving or standing. */
+const FIX_ACCURACY_METRES = 4;
 const START: Coordinates = { latitude: 6.5095, longitude: 3.3711 }; // Yaba
 const DESTINATION: Coordinates = { latitude: 6.5598, longitude: 3.3462 }; // towards Oshodi
 
@@ -61,12 +64,16 @@ export const STANDING_STOP: StandingStop = { minutes: 10, jitterMetres: 4 };
 export interface Variant {
   name: string;
   policy: RoutePolicy;
-  mirrorIntervalMs: number;
+  mirror: Partial<MirrorOptions>;
 }
 
 export const VARIANTS: Variant[] = [
-  { name: 'per fix', policy: () => 'ends', mirrorIntervalMs: 0 },
-  { name: 'route policy', policy: routeRequestReason, mirrorIntervalMs: MIRROR_INTERVAL_MS },
+  {
+    name: 'per fix',
+    policy: () => 'ends',
+    mirror: { minIntervalMs: 0, rules: { minMoveMetres: 0, refreshMs: 0 } },
+  },
+  { name: 'route policy', policy: routeRequestReason, mirror: {} },
 ];
 
 export interface BenchHosts {
@@ -169,7 +176,7 @@ async function startDrive(hosts: BenchHosts, variant: Variant, destination: Coor
       lastWritten = location;
       return writes.track(documents.update('driver', driver._id, { currentLocation: location }));
     },
-    { ...clock.timing, minIntervalMs: variant.mirrorIntervalMs },
+    { ...clock.timing, ...variant.mirror },
   );
 
   const handleMs: number[] = [];
@@ -187,7 +194,7 @@ async function startDrive(hosts: BenchHosts, variant: Variant, destination: Coor
       const started = performance.now();
       planner.update(routeEnds(DRIVER_POSITION, destination, position), position);
       lastFix = { ...position, ...motion };
-      mirror.push(lastFix);
+      mirror.push(lastFix, FIX_ACCURACY_METRES);
       handleMs.push(performance.now() - started);
     },
     /** The answers come back between two fixes (the sandbox answers in a few milliseconds). */

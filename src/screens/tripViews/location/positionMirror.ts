@@ -1,3 +1,11 @@
+import { createLatestThrottle, realTiming, type ThrottleTiming } from './latestThrottle';
+import {
+  DEFAULT_WRITE_RULES,
+  isWorthWriting,
+  type WriteRules,
+  type WrittenPosition,
+} from './positionWritePolicy';
+
 /** The driver document's `currentLocation`: exactly these four fields; null where the fix had none. */
 export interface MirroredLocation {
   longitude: number;
@@ -9,70 +17,51 @@ export interface MirroredLocation {
 export type WriteLocation = (location: MirroredLocation) => Promise<unknown>;
 
 export interface PositionMirror {
-  push(location: MirroredLocation): void;
+  /** A fix, with the radius in metres the phone is sure of (null when it does not say). */
+  push(location: MirroredLocation, accuracyMetres?: number | null): void;
   /** Drops a write still waiting, so nothing is written once the view is gone. */
   stop(): void;
 }
 
-export interface MirrorTiming {
-  /** The store sustains about one write per second per document. */
-  minIntervalMs: number;
-  now: () => number;
-  schedule: (run: () => void, delayMs: number) => unknown;
-  cancel: (handle: unknown) => void;
-}
+/** `minIntervalMs`: the store sustains about one write per second per document. */
+export type MirrorTiming = ThrottleTiming;
+export type MirrorOptions = MirrorTiming & { rules: WriteRules };
 
 export const MIRROR_INTERVAL_MS = 1000;
 
-const defaultTiming: MirrorTiming = {
-  minIntervalMs: MIRROR_INTERVAL_MS,
-  now: () => Date.now(),
-  schedule: (run, delayMs) => setTimeout(run, delayMs),
-  cancel: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 /**
- * Writes the position at most once per interval: the first fix at once, later ones as one trailing
- * write of the latest fix, so the last position always reaches the store. Writes are not awaited and a
- * failed one is forgotten; the next fix writes again.
+ * Writes the position when it is worth a write (moved, or gone stale: see positionWritePolicy), at
+ * most once per interval: such a fix at once, else one trailing write of the latest fix. Writes are not
+ * awaited and a failed one is forgotten; the next fix writes again.
  */
 export function createPositionMirror(
   write: WriteLocation,
-  timing: Partial<MirrorTiming> = {},
+  options: Partial<MirrorOptions> = {},
 ): PositionMirror {
-  const { minIntervalMs, now, schedule, cancel } = { ...defaultTiming, ...timing };
-  let latest: MirroredLocation | null = null;
-  let lastWriteAt: number | null = null;
-  let timer: unknown = null;
-  let isStopped = false;
-
-  const writeLatest = () => {
-    timer = null;
-    if (latest === null || isStopped) return;
-    const location = latest;
-    latest = null;
-    lastWriteAt = now();
+  const { rules, ...timing } = {
+    ...realTiming,
+    minIntervalMs: MIRROR_INTERVAL_MS,
+    rules: DEFAULT_WRITE_RULES,
+    ...options,
+  };
+  let lastWritten: WrittenPosition | null = null;
+  const writes = createLatestThrottle((location: MirroredLocation) => {
+    lastWritten = { latitude: location.latitude, longitude: location.longitude, at: timing.now() };
     try {
       write(location).catch(() => undefined);
     } catch {
       // A write that fails at once is forgotten like one that fails later.
     }
-  };
+  }, timing);
 
   return {
-    push(location) {
-      if (isStopped) return;
-      latest = location;
-      if (timer !== null) return;
-      const waited = lastWriteAt === null ? Infinity : now() - lastWriteAt;
-      if (waited >= minIntervalMs) writeLatest();
-      else timer = schedule(writeLatest, minIntervalMs - waited);
+    push(location, accuracyMetres = null) {
+      // A write already due takes the newest fix, whatever it moved.
+      const fix = { ...location, accuracy: accuracyMetres };
+      if (writes.isWaiting() || isWorthWriting(fix, lastWritten, timing.now(), rules)) {
+        writes.offer(location);
+      }
     },
-    stop() {
-      isStopped = true;
-      latest = null;
-      if (timer !== null) cancel(timer);
-      timer = null;
-    },
+    stop: () => writes.stop(),
   };
 }

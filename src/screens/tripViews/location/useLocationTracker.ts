@@ -45,7 +45,7 @@ const errorText = (failure: unknown) =>
 
 /**
  * Follows the phone's position while the calling view exists, and mirrors it into the driver document
- * of the driver signed in when it started (at most once a second, ending with the latest fix). The
+ * of the driver signed in when it started (when it moved or went stale, at most once a second). The
  * watch stops when the view goes, so nothing is written for a driver who has signed out.
  */
 export function useLocationTracker(
@@ -83,7 +83,7 @@ export function useLocationTracker(
         const started = await startWith.watchPosition(TRACKING_OPTIONS, (fix) => {
           if (!isActive) return;
           const location = toTrackedLocation(fix);
-          mirror?.push(toMirroredLocation(location));
+          mirror?.push(toMirroredLocation(location), fix.accuracy);
           positions.publish(location);
         });
         if (isActive) watch = started;

@@ -188,10 +188,10 @@ describe('location tracker', () => {
     ]);
     // An unknown heading and speed (a phone's -1, a browser's null) are written as null.
     jest.advanceTimersByTime(1000);
-    phone.move(fix(1, { heading: -1, speed: null }));
+    phone.move(fix(12, { heading: -1, speed: null }));
     expect(phone.state.writes[1].location).toEqual({
       longitude: 3.3,
-      latitude: fix(1).latitude,
+      latitude: fix(12).latitude,
       heading: null,
       speed: null,
     });
@@ -207,19 +207,26 @@ describe('location tracker', () => {
     expect(seen.renders).toBe(rendersBefore);
   });
 
-  test('writes at most once a second and ends with the latest fix', async () => {
-    const phone = memoryLocation();
-    mountTracker(phone.services);
-    await flush();
-    for (let metres = 0; metres < 25; metres += 1) {
-      phone.move(fix(metres));
-      act(() => jest.advanceTimersByTime(100));
-    }
-    act(() => jest.advanceTimersByTime(2000));
-    expect(phone.state.writes.map((write) => write.location.latitude)).toEqual(
-      [0, 9, 19, 24].map((metres) => fix(metres).latitude),
-    );
-  });
+  test.each([
+    [5, [0, 10, 20]],
+    // A move within what the phone is unsure of is no move.
+    [15.5, [0, 16]],
+  ])(
+    'with fixes accurate to %d m, writes only moves beyond that and 10 m',
+    async (accuracy, at) => {
+      const phone = memoryLocation();
+      mountTracker(phone.services);
+      await flush();
+      for (let metres = 0; metres < 25; metres += 1) {
+        phone.move(fix(metres, { accuracy }));
+        act(() => jest.advanceTimersByTime(100));
+      }
+      act(() => jest.advanceTimersByTime(2000));
+      expect(phone.state.writes.map((write) => write.location.latitude)).toEqual(
+        at.map((metres) => fix(metres).latitude),
+      );
+    },
+  );
 
   test('no driver record: positions are tracked, nothing is written', async () => {
     const phone = memoryLocation();
@@ -236,7 +243,7 @@ describe('location tracker', () => {
     const { view } = mountTracker(phone.services);
     await flush();
     phone.move(fix(0));
-    phone.move(fix(1));
+    phone.move(fix(20));
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(phone.state.stops).toBe(1);
