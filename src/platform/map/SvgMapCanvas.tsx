@@ -1,11 +1,13 @@
 import { useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 
@@ -61,6 +63,17 @@ function gridLines(camera: MapCamera, viewport: Viewport) {
   return { lines, metres };
 }
 
+/** The browser moves a gliding marker to its new place itself, between two redraws. */
+function glide(moveMs: number | undefined): ViewStyle | null {
+  if (Platform.OS !== 'web' || !moveMs) return null;
+  const transition = {
+    transitionProperty: 'left, top',
+    transitionDuration: `${moveMs}ms`,
+    transitionTimingFunction: 'linear',
+  };
+  return transition as ViewStyle;
+}
+
 /** Centres a drawing on a point (or puts its bottom edge there) whatever the drawing's size. */
 function MarkerPlacement({ point, marker }: { point: ScreenPoint; marker: MapMarker }) {
   const box = 1000;
@@ -70,6 +83,7 @@ function MarkerPlacement({ point, marker }: { point: ScreenPoint; marker: MapMar
       pointerEvents="none"
       testID={`marker-${marker.identifier}`}
       style={{
+        ...glide(marker.moveMs),
         position: 'absolute',
         left: point.x - box / 2,
         top: point.y - (isBottom ? box : box / 2),

@@ -1,9 +1,10 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type MapView from 'react-native-maps';
+import type { MapMarker as MapMarkerView } from 'react-native-maps';
 
 import { SvgMapCanvas } from './SvgMapCanvas';
-import type { MapCanvasProps } from './types';
+import type { MapCanvasProps, MapMarker } from './types';
 
 export type * from './types';
 
@@ -28,6 +29,30 @@ function loadGoogleMaps(): GoogleMaps | null {
     }
   }
   return googleMaps;
+}
+
+/**
+ * A marker on the map; one that glides keeps its first coordinate as its prop and is moved natively to
+ * each new one, over `moveMs`, so it does not jump between the map's redraws.
+ */
+function PlacedMarker({ Marker, marker }: { Marker: GoogleMaps['Marker']; marker: MapMarker }) {
+  const placed = useRef<MapMarkerView>(null);
+  const [firstCoordinate] = useState(marker.coordinate);
+  const { moveMs, coordinate } = marker;
+  useEffect(() => {
+    if (moveMs) placed.current?.animateMarkerToCoordinate(coordinate, moveMs);
+  }, [moveMs, coordinate]);
+  return (
+    <Marker
+      ref={placed}
+      identifier={marker.identifier}
+      coordinate={moveMs ? firstCoordinate : coordinate}
+      anchor={ANCHORS[marker.anchor]}
+      rotation={marker.rotation}
+    >
+      {marker.children}
+    </Marker>
+  );
 }
 
 /** The phone's map: Google's map view with the driver's dot, the markers and the route line. */
@@ -97,15 +122,7 @@ function GoogleMapCanvas({
         <Polyline coordinates={route.points} strokeColor={route.color} strokeWidth={route.width} />
       ) : null}
       {markers.map((marker) => (
-        <Marker
-          key={marker.identifier}
-          identifier={marker.identifier}
-          coordinate={marker.coordinate}
-          anchor={ANCHORS[marker.anchor]}
-          rotation={marker.rotation}
-        >
-          {marker.children}
-        </Marker>
+        <PlacedMarker key={marker.identifier} Marker={Marker} marker={marker} />
       ))}
     </GoogleMapView>
   );

@@ -44,6 +44,8 @@ export interface MapMarker {
   rotation: number;
   /** Which point of the drawing sits on the coordinate: "center", or "bottom" for a pin's tip. */
   anchor: 'center' | 'bottom';
+  /** A marker that follows a moving point glides to each new coordinate over this long. */
+  moveMs?: number;
   children: ReactNode;
 }
 

@@ -6,11 +6,7 @@ import type { Coordinates } from '../../../platform/location/types';
 import { MapCanvas } from '../../../platform/map';
 import type { MapCanvasHandle, MapMarker } from '../../../platform/map/types';
 import { useColors, useTheme } from '../../../ui';
-import {
-  useTrackedLocation,
-  type PositionFeed,
-  type TrackedLocation,
-} from '../location/positionStore';
+import type { PositionFeed, TrackedLocation } from '../location/positionStore';
 import { CarMarker } from './CarMarker';
 import {
   bearingOfCarAngle,
@@ -21,6 +17,7 @@ import {
 } from './cameraController';
 import { LocationPin } from './LocationPin';
 import { mapStyleFor, routeLineColor } from './MapStyles';
+import { DISPLAY_INTERVAL_MS, usePacedLocation } from './pacedLocation';
 import { RecenterButton } from './RecenterButton';
 import type { RouteFiguresStore } from './routeFigures';
 import { fetchAppRoute } from './routing/appDirections';
@@ -30,7 +27,10 @@ import { useRouteLine } from './useRouteLine';
 import { UserMarker } from './UserMarker';
 
 export interface MapPreviewProps {
-  /** The tracker's position: the map alone redraws at each fix, its host does not. */
+  /**
+   * The tracker's position: the route planner and the figures take every fix; the map alone redraws,
+   * with the latest fix at most once a second, its host not at all.
+   */
   position: PositionFeed;
   origin: RouteEnd | null;
   destination: RouteEnd | null;
@@ -45,6 +45,10 @@ export interface MapPreviewProps {
 
 const endKey = (end: RouteEnd | null) =>
   end === null || end === DRIVER_POSITION ? String(end) : `${end.latitude},${end.longitude}`;
+
+/** A marker on the driver glides between the map's redraws. */
+const glidesWith = (end: RouteEnd | null) =>
+  end === DRIVER_POSITION ? { moveMs: DISPLAY_INTERVAL_MS } : {};
 
 function resolveEnd(end: RouteEnd | null, position: TrackedLocation): Coordinates | null {
   if (end === null) return null;
@@ -70,12 +74,13 @@ function Drawing({ kind, riderPicture }: { kind: MarkerDrawing; riderPicture?: s
 
 /** The full-screen trip map under the Home tab: the driver, the trip's two ends and the route. */
 export function MapPreview(props: MapPreviewProps) {
-  const location = useTrackedLocation(props.position);
+  const location = usePacedLocation(props.position);
   return location ? <TripMap {...props} location={location} /> : null;
 }
 
 function TripMap({
   location,
+  position,
   origin,
   destination,
   isNavigating = false,
@@ -95,7 +100,7 @@ function TripMap({
   const { route, carAngle } = useRouteLine({
     origin,
     destination,
-    position: location,
+    position,
     fetchRoute,
     onDirectionReady,
     figures: routeFigures,
@@ -118,6 +123,7 @@ function TripMap({
     markers.push({
       identifier: 'origin',
       coordinate: originPoint,
+      ...glidesWith(origin),
       anchor: 'center',
       rotation: originRotation({
         tripStatus: trip.status,
@@ -133,6 +139,7 @@ function TripMap({
     markers.push({
       identifier: 'destination',
       coordinate: destinationPoint,
+      ...glidesWith(destination),
       anchor: 'bottom',
       rotation: 0,
       children: <Drawing kind={drawings.destination} riderPicture={trip.riderPicture} />,

@@ -5,7 +5,7 @@ export { UserMarker, type UserMarkerProps } from './UserMarker';
 export { TripLocations, type TripLocationsProps } from './TripLocations';
 export { calculateCarAngle, fitTopMap, recenter } from './cameraController';
 export {
-  useRouteFigures,
+  useShownFigure,
   useRouteFiguresStore,
   type RouteFiguresFeed,
   type RouteFiguresStore,

@@ -1,16 +1,11 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
-import {
-  createValueStore,
-  useFeedValue,
-  type ValueFeed,
-  type ValueStore,
-} from '../location/valueStore';
+import { createValueStore, type ValueFeed, type ValueStore } from '../location/valueStore';
 import type { RouteResult } from './types';
 
 /**
  * The distance and time left on the drawn route (null until the first route), moved along with the
- * driver at every fix. Only what subscribes (the trip card) redraws then; the map's host does not.
+ * driver at every fix. Only what shows a changed figure (the trip card) redraws; the map's host does not.
  */
 export type RouteFiguresFeed = ValueFeed<RouteResult | null>;
 export type RouteFiguresStore = ValueStore<RouteResult | null>;
@@ -20,7 +15,14 @@ export function useRouteFiguresStore(): RouteFiguresStore {
   return useState(() => createValueStore<RouteResult | null>(null))[0];
 }
 
-/** The latest figures; the calling component redraws at every fix while they follow the driver. */
-export function useRouteFigures(feed: RouteFiguresFeed): RouteResult | null {
-  return useFeedValue(feed);
+/**
+ * What a view shows of the figures (a text, a number): the figures change at every fix, the view
+ * redraws only when what it shows does.
+ */
+export function useShownFigure<T extends string | number>(
+  feed: RouteFiguresFeed,
+  shown: (figures: RouteResult | null) => T,
+): T {
+  const read = () => shown(feed.get());
+  return useSyncExternalStore(feed.subscribe, read, read);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { Coordinates } from '../../../platform/location/types';
+import type { PositionFeed } from '../location/positionStore';
 import { calculateCarAngle } from './cameraController';
 import type { FetchedRoute, FetchRoute, RouteEnd, RouteResult } from './types';
 import { createRoutePlanner, routeEnds, type RoutePlanner } from './routing/routePlanner';
@@ -9,7 +10,8 @@ import type { RouteFiguresStore } from './routeFigures';
 export interface RouteLineInput {
   origin: RouteEnd | null;
   destination: RouteEnd | null;
-  position: Coordinates;
+  /** Every fix reaches the planner, however seldom the map redraws. */
+  position: PositionFeed;
   fetchRoute: FetchRoute;
   onDirectionReady?: (route: RouteResult) => void;
   figures?: RouteFiguresStore;
@@ -21,7 +23,7 @@ export interface RouteLine {
   carAngle: number | null;
 }
 
-/** The route drawn between the ends, kept by the route planner as the driver moves. */
+/** The route drawn between the ends, kept by the route planner at every fix as the driver moves. */
 export function useRouteLine(input: RouteLineInput): RouteLine {
   const { origin, destination, position, fetchRoute, onDirectionReady, figures } = input;
   const [line, setLine] = useState<RouteLine>({ route: null, carAngle: null });
@@ -51,12 +53,15 @@ export function useRouteLine(input: RouteLineInput): RouteLine {
     };
   }, []);
 
-  const endsKey = routeEnds(origin, destination, position)?.key ?? null;
-  const update = useEffectEvent(() =>
-    planner.current?.update(routeEnds(origin, destination, position), position),
-  );
+  const at = position.get();
+  const endsKey = at ? (routeEnds(origin, destination, at)?.key ?? null) : null;
+  const update = useEffectEvent(() => {
+    const fix = position.get();
+    if (fix) planner.current?.update(routeEnds(origin, destination, fix), fix);
+  });
   useEffect(() => {
     update();
+    return position.subscribe(() => update());
   }, [endsKey, position]);
 
   return line;

@@ -4,7 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 import type { TripDocument } from '../../../contract';
 import { Avatar, Typography } from '../../../ui';
 import { formatDateAndTime } from '../../../util';
-import { useRouteFigures, type RouteFiguresFeed } from '../../tripViews/map';
+import { useShownFigure, type RouteFiguresFeed } from '../../tripViews/map';
 import { CallControl } from './CallControl';
 import { usePanelServices } from './tripServices';
 
@@ -15,8 +15,11 @@ export const riderPicture = (trip: TripDocument) =>
 /** When the driver should get there, moved with the route figures (so only this line redraws). */
 function ArrivalLine({ figures, isDropoff }: { figures: RouteFiguresFeed; isDropoff: boolean }) {
   const { now } = usePanelServices();
-  const duration = useRouteFigures(figures)?.duration ?? 0;
-  const clock = duration > 0 ? formatDateAndTime(now() + duration * 60_000).formattedTime : '';
+  // The arrival time to the minute, which holds while the driver keeps pace with the route.
+  const clock = useShownFigure(figures, (route) => {
+    const duration = route?.duration ?? 0;
+    return duration > 0 ? formatDateAndTime(now() + duration * 60_000).formattedTime : '';
+  });
   return (
     <Typography variant="body2" color="primary" fontWeight={500}>
       {[clock, isDropoff ? 'Drop-off' : 'Pickup'].filter(Boolean).join(' ')}

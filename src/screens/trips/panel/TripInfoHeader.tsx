@@ -6,7 +6,7 @@ import { Ionicons } from '../../../ui/icons';
 import { useGlobalContext } from '../../../app/store';
 import { Typography, useColors, useTheme } from '../../../ui';
 import { formatDistance, formatDuration } from '../../../util';
-import { useRouteFigures, type RouteFiguresFeed } from '../../tripViews/map';
+import { useShownFigure, type RouteFiguresFeed } from '../../tripViews/map';
 import { cardStageOf } from './stages';
 import { useTripView } from './useTripView';
 import { panelGround } from './panelGround';
@@ -28,11 +28,10 @@ export function TripInfoHeader({ routeFigures }: { routeFigures: RouteFiguresFee
   const insets = useSafeAreaInsets();
   const trip = useGlobalContext().tripState.activeTrip;
   const { stage } = useTripView(trip, cardStageOf);
-  const route = useRouteFigures(routeFigures);
+  const duration = useShownFigure(routeFigures, (route) => formatDuration(route?.duration ?? 0));
+  const distance = useShownFigure(routeFigures, (route) => formatDistance(route?.distance ?? 0));
   if (stage === 4) return null;
 
-  const duration = formatDuration(route?.duration ?? 0);
-  const distance = formatDistance(route?.distance ?? 0);
   return (
     <View
       testID="trip-card"

@@ -9,8 +9,16 @@ import { KitTestProvider } from '../../../../ui/testing/KitTestProvider';
 import '../../../../ui/testing/iconFonts';
 import { createPositionStore, type TrackedLocation } from '../../location/positionStore';
 import { createValueStore } from '../../location/valueStore';
+import { SvgMapCanvas } from '../../../../platform/map/SvgMapCanvas';
 import { MapPreview } from '../MapPreview';
+import { DISPLAY_INTERVAL_MS } from '../pacedLocation';
 import { DRIVER_POSITION, type FetchedRoute, type RouteEnd, type RouteResult } from '../types';
+
+// A spy on the map view itself: each call is one redraw of the map.
+jest.mock('../../../../platform/map/SvgMapCanvas', () => {
+  const actual = jest.requireActual('../../../../platform/map/SvgMapCanvas');
+  return { SvgMapCanvas: jest.fn(actual.SvgMapCanvas) };
+});
 
 const VIEW = { width: 390, height: 844 };
 const PICKUP = { latitude: 6.5095, longitude: 3.3711 };
@@ -227,5 +235,33 @@ describe('MapPreview', () => {
     expect(first.distance).toBeCloseTo(7.5);
     expect(map.figures.get()?.distance).toBeCloseTo(7.5 / 4, 1);
     expect(map.figures.get()?.duration).toBeCloseTo(3, 1);
+  });
+
+  test('ten fixes a second redraw the map once a second; the figures follow every fix', async () => {
+    const map = setUp(trip('Ongoing'));
+    await map.route(DRIVER_POSITION, DROPOFF, true);
+    await act(async () => jest.advanceTimersByTime(DISPLAY_INTERVAL_MS));
+    const redrawsBefore = jest.mocked(SvgMapCanvas).mock.calls.length;
+    const figuresSeen: number[] = [];
+    map.figures.subscribe(() => figuresSeen.push(map.figures.get()?.distance ?? NaN));
+    const along = (share: number) =>
+      located(
+        START.latitude + (DROPOFF.latitude - START.latitude) * share,
+        START.longitude + (DROPOFF.longitude - START.longitude) * share,
+      );
+    for (let fix = 1; fix <= 30; fix += 1) {
+      await map.move(along(fix / 100));
+      await act(async () => jest.advanceTimersByTime(100));
+    }
+    await act(async () => jest.advanceTimersByTime(DISPLAY_INTERVAL_MS));
+    // Three seconds of fixes: a paced position a second, the last one the last fix.
+    const redraws = jest.mocked(SvgMapCanvas).mock.calls.slice(redrawsBefore);
+    expect(redraws.length).toBeGreaterThanOrEqual(3);
+    // At most four paced positions (two renders each, the camera's state follows), not thirty.
+    expect(redraws.length).toBeLessThanOrEqual(4 * 2);
+    expect(redraws[redraws.length - 1][0].userLocation).toEqual(along(0.3));
+    expect(figuresSeen).toHaveLength(30);
+    expect(figuresSeen[29]).toBeCloseTo(7.5 * 0.7, 1);
+    expect(map.requests).toHaveLength(1);
   });
 });
