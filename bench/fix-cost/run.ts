@@ -1,7 +1,7 @@
 /**
  * Main-thread cost of position fixes: a driver on an accepted trip (the map follows, the route and the
  * trip card's figures move with each fix) drives 60 s towards the pickup at 10 m/s in headless
- * Chromium, once with a fix a second and once with ten, in one run against one sandbox. Prints the
+ * Chromium, one phone with a fix a second and one with ten, side by side against one sandbox. Prints the
  * main thread's task time (CDP Performance.getMetrics TaskDuration) over each drive and their ratio.
  * Fails when the page did not receive the fixes, the card's distance did not follow them or the
  * driver's stored position did not.
@@ -27,16 +27,47 @@ const FOLLOWED_SHARE = 0.5;
 
 type TripWorld = typeof import('../../e2e/support/tripWorld');
 
-/** Counts the fixes the page's position watches hear, before any app script runs. */
-const FIX_COUNTER = `
+/**
+ * Plays the drive's fixes into the page's position watches from a timer in the page, as a phone's
+ * location service hands them to the app; the app's own watch adapter and everything after it run as
+ * they do for real fixes. (Feeding them through the browser's geolocation override would add the
+ * debugger's own work on the page's main thread to every fix.)
+ */
+const FIX_FEED = `
   window.__fixesHeard = 0;
-  const watch = navigator.geolocation.watchPosition.bind(navigator.geolocation);
-  navigator.geolocation.watchPosition = (onFix, ...rest) =>
-    watch((position) => { window.__fixesHeard += 1; onFix(position); }, ...rest);
+  const watchers = new Map();
+  const geolocation = navigator.geolocation;
+  const watch = geolocation.watchPosition.bind(geolocation);
+  const clear = geolocation.clearWatch.bind(geolocation);
+  geolocation.watchPosition = (onFix, ...rest) => {
+    const id = watch(onFix, ...rest);
+    watchers.set(id, onFix);
+    return id;
+  };
+  geolocation.clearWatch = (id) => {
+    watchers.delete(id);
+    clear(id);
+  };
+  window.__drive = (points, intervalMs) => new Promise((resolve) => {
+    let next = 0;
+    const timer = setInterval(() => {
+      const { latitude, longitude } = points[next];
+      next += 1;
+      const position = {
+        coords: { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: 170, speed: 10 },
+        timestamp: Date.now(),
+      };
+      for (const onFix of watchers.values()) {
+        window.__fixesHeard += 1;
+        onFix(position);
+      }
+      if (next >= points.length) {
+        clearInterval(timer);
+        resolve();
+      }
+    }, intervalMs);
+  });
 `;
-
-const sleepUntil = (at: number) =>
-  new Promise((resolve) => setTimeout(resolve, Math.max(0, at - performance.now())));
 
 async function taskSeconds(page: Page): Promise<() => Promise<number>> {
   const cdp = await page.context().newCDPSession(page);
@@ -58,8 +89,8 @@ interface DriveFigures {
   failures: string[];
 }
 
-/** One 60 s drive with `rate` fixes a second, on a fresh driver's accepted trip. */
-async function drive(world: TripWorld, browser: Browser, rate: number): Promise<DriveFigures> {
+/** A fresh driver's phone on an accepted trip, ready for its 60 s drive with `rate` fixes a second. */
+async function prepareDrive(world: TripWorld, browser: Browser, rate: number) {
   const driver = await world.readyDriver(`Cost${rate}`);
   const [yaba, lagosIsland, unilag] = await Promise.all([
     world.place('Yaba'),
@@ -69,19 +100,20 @@ async function drive(world: TripWorld, browser: Browser, rate: number): Promise<
   const phone = await world.openDriverPhone(browser, driver, unilag);
   const { page } = phone;
   const failures: string[] = [];
-  try {
-    await page.addInitScript(FIX_COUNTER);
-    await page.reload();
-    await page.getByText('You are Offline').first().waitFor(world.WAIT);
-    await page.getByRole('button', { name: 'Go Online' }).click();
-    await page.getByText('You are Online').first().waitFor(world.WAIT);
-    await world.riderRequests(yaba, lagosIsland, driver.id);
-    await page.getByRole('button', { name: 'Accept' }).click(world.WAIT);
-    await page.getByRole('button', { name: 'Arrived', exact: true }).waitFor(world.WAIT);
-    const cardKm = async () =>
-      Number(/([\d.]+) km/.exec(await page.getByTestId('trip-card').innerText())?.[1]);
-    const kmBefore = await world.eventually(cardKm, (km) => km > 0.5);
+  await page.addInitScript(FIX_FEED);
+  await page.reload();
+  await page.getByText('You are Offline').first().waitFor(world.WAIT);
+  await page.getByRole('button', { name: 'Go Online' }).click();
+  await page.getByText('You are Online').first().waitFor(world.WAIT);
+  await world.riderRequests(yaba, lagosIsland, driver.id);
+  await page.getByRole('button', { name: 'Accept' }).click(world.WAIT);
+  await page.getByRole('button', { name: 'Arrived', exact: true }).waitFor(world.WAIT);
+  const cardKm = async () =>
+    Number(/([\d.]+) km/.exec(await page.getByTestId('trip-card').innerText())?.[1]);
+  const kmBefore = await world.eventually(cardKm, (km) => km > 0.5);
 
+  /** The drive itself, timed on the page's main thread; the checks that it did its work. */
+  const drive = async (): Promise<DriveFigures> => {
     const fixes = (DRIVE_MS / 1000) * rate;
     const metres = SPEED_M_PER_S * (DRIVE_MS / 1000);
     const perFix = SPEED_M_PER_S / rate;
@@ -93,11 +125,14 @@ async function drive(world: TripWorld, browser: Browser, rate: number): Promise<
     const heardBefore = (await page.evaluate('window.__fixesHeard')) as number;
     const readTask = await taskSeconds(page);
     const taskBefore = await readTask();
-    const started = performance.now();
-    for (let fix = 1; fix <= fixes; fix += 1) {
-      await sleepUntil(started + (fix * 1000) / rate);
-      await phone.moveTo(path[fix]);
-    }
+    await page.evaluate(
+      ([points, intervalMs]) =>
+        (window as unknown as { __drive(p: unknown, ms: number): Promise<void> }).__drive(
+          points,
+          intervalMs,
+        ),
+      [path.slice(1, fixes + 1), 1000 / rate] as const,
+    );
     const taskAfter = await readTask();
     const fixesHeard = ((await page.evaluate('window.__fixesHeard')) as number) - heardBefore;
 
@@ -115,9 +150,8 @@ async function drive(world: TripWorld, browser: Browser, rate: number): Promise<
       .catch(() => null);
     if (!stored) failures.push('the stored position did not follow the drive');
     return { rate, taskSeconds: taskAfter - taskBefore, fixesSent: fixes, fixesHeard, failures };
-  } finally {
-    await phone.context.close();
-  }
+  };
+  return { drive, close: () => phone.context.close() };
 }
 
 async function main() {
@@ -127,9 +161,13 @@ async function main() {
   process.env.E2E_URL = sandbox.url;
   const world = await import('../../e2e/support/tripWorld');
   const browser = await launchChromium();
-  const figures: DriveFigures[] = [];
+  let figures: DriveFigures[] = [];
   try {
-    for (const rate of RATES_PER_S) figures.push(await drive(world, browser, rate));
+    const phones = [];
+    for (const rate of RATES_PER_S) phones.push(await prepareDrive(world, browser, rate));
+    // Both drives at once, each phone in its own renderer: they meet the machine in the same state.
+    figures = await Promise.all(phones.map((phone) => phone.drive()));
+    await Promise.all(phones.map((phone) => phone.close()));
   } finally {
     await browser.close();
     await sandbox.close();
