@@ -11,6 +11,11 @@ function pick(env: Environment, name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 /** Deployment settings from the build's environment; with none set, everything points at the sandbox. */
 export function readDeploymentSettings(env: Environment): DeploymentSettings {
   const sandboxUrl = pick(env, 'VELMO_SANDBOX_URL', SANDBOX_URL);
@@ -39,6 +44,7 @@ export function readDeploymentSettings(env: Environment): DeploymentSettings {
     },
     pushProjectId: pick(env, 'VELMO_PUSH_PROJECT_ID', '00000000-0000-4000-8000-000000000000'),
     documentStore: env.VELMO_DOCUMENT_STORE === 'firebase' ? 'firebase' : 'sandbox',
+    requestAnswerSeconds: positiveNumber(env.VELMO_REQUEST_ANSWER_SECONDS, 20),
     sandboxUrl,
   };
 }

@@ -35,6 +35,8 @@ export interface DeploymentSettings {
   firebase: FirebaseSettings;
   pushProjectId: string;
   documentStore: DocumentStoreAdapter;
+  /** Seconds a driver has to answer a trip request before it passes to the next driver. */
+  requestAnswerSeconds: number;
   /** Base of the live document store and file store when the sandbox adapter is used. */
   sandboxUrl: string;
 }

@@ -45,3 +45,9 @@ jest.mock('expo-constants', () => {
     },
   };
 });
+
+// The phone's key-value store has no native side under Jest; the library's own in-memory stand-in
+// serves modules that merely import it (the trip panel keeps the driver's navigation app there).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

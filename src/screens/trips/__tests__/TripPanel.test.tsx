@@ -91,6 +91,65 @@ describe('a request', () => {
   });
 });
 
+describe('the time to answer', () => {
+  test('counts down; at zero the request passes on as a rejection and stops ringing', async () => {
+    const home = renderHome({ trip: makeTrip('Requested'), requestAnswerSeconds: 3 });
+    await home.move(0);
+    expect(screen.getByText('3 s to answer')).toBeTruthy();
+    expect(home.sounds).toContain('play TripRequest');
+    await home.wait(1000);
+    expect(screen.getByText('2 s to answer')).toBeTruthy();
+    expect(home.panel.rejectTrip).not.toHaveBeenCalled();
+    await home.wait(2000);
+    expect(home.panel.getOnlineDrivers).toHaveBeenCalledTimes(1);
+    expect(home.panel.rejectTrip).toHaveBeenCalledWith('trip-1', undefined);
+    expect(home.sounds.at(-1)).toBe('stop TripRequest');
+    // Still on show until the live query drops it, and passed on only once.
+    await home.wait(5000);
+    expect(home.panel.rejectTrip).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answered request stops its clock; the next request gets its full time', async () => {
+    const home = renderHome({ trip: makeTrip('Requested'), requestAnswerSeconds: 5 });
+    await home.move(0);
+    await home.wait(3000);
+    await home.setTrip(makeTrip('Accepted'));
+    expect(screen.queryByTestId('answer-countdown')).toBeNull();
+    await home.wait(5000);
+    expect(home.panel.rejectTrip).not.toHaveBeenCalled();
+    await home.setTrip(makeTrip('Requested', { _id: 'trip-2' }));
+    expect(screen.getByText('5 s to answer')).toBeTruthy();
+  });
+});
+
+describe('while a trip is active', () => {
+  test('the screen is kept awake, and let sleep once the trip is gone', async () => {
+    const home = renderHome({ trip: null });
+    await home.settle();
+    expect([...home.awake]).toEqual([]);
+    await home.setTrip(makeTrip('Accepted'));
+    expect([...home.awake]).toEqual(['active-trip']);
+    await home.setTrip(null);
+    expect([...home.awake]).toEqual([]);
+  });
+
+  test.each([
+    ['Accepted', 'pickup'],
+    ['Ongoing', 'dropoff'],
+  ] as const)('"Navigate" while %s drives to the %s in the chosen app', async (status, place) => {
+    const trip = makeTrip(status);
+    const home = await panelFor(trip);
+    await press('Navigate');
+    expect(home.panel.navigation.apps.openDirections).toHaveBeenCalledWith(trip[place], 'waze');
+  });
+
+  test('no "Navigate" while the request waits or at the pickup', async () => {
+    await panelFor(makeTrip('Requested'));
+    expect(screen.queryByRole('button', { name: 'Navigate' })).toBeNull();
+    await act(async () => undefined);
+  });
+});
+
 describe('on the way to the pickup', () => {
   test('every "Accepted" record collapses the panel, also after the driver expanded it', async () => {
     const home = await panelFor(makeTrip('Accepted'));

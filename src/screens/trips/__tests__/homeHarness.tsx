@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import { createGlobalStore, GLobalContext } from '../../../app/store';
 import type { DriverRecord, TripDocument } from '../../../contract';
 import { makeDriver } from '../../../test-support/factories';
+import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
 import type { LocationAccess, PositionFix } from '../../../platform/location/types';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
@@ -71,6 +72,7 @@ export function renderHome(
     soundsLoaded?: Promise<void>;
     driver?: Partial<DriverRecord>;
     locationAccess?: LocationAccess;
+    requestAnswerSeconds?: number;
   } = {},
 ) {
   const store = createGlobalStore();
@@ -79,6 +81,7 @@ export function renderHome(
   let onFix: ((fix: PositionFix) => void) | null = null;
   const sounds: string[] = [];
   const refreshes: number[] = [];
+  const awake = new Set<string>();
   const routeRequests: unknown[] = [];
   let loads = 0;
   const port: SoundPlayerPort = {
@@ -114,6 +117,11 @@ export function renderHome(
     refreshDriver: async () => {
       refreshes.push(Date.now());
     },
+    keepAwake: {
+      hold: (tag) => awake.add(tag),
+      release: (tag) => awake.delete(tag),
+    },
+    requestAnswerSeconds: options.requestAnswerSeconds ?? 20,
   };
   const panel: PanelServices = {
     acceptTripRequest: jest.fn(async () => undefined),
@@ -124,6 +132,11 @@ export function renderHome(
     reviewRider: jest.fn(async () => ({ success: true })),
     getOnlineDrivers: jest.fn(async () => []),
     dialer: { call: jest.fn(async () => true) },
+    navigation: {
+      apps: { canChooseApp: true, openDirections: jest.fn(async () => true) },
+      keyValue: createMemoryKeyValue(),
+      askApp: jest.fn(async () => 'waze' as const),
+    },
     now: () => Date.now(),
     ...options.panel,
   };
@@ -150,6 +163,7 @@ export function renderHome(
     view,
     sounds,
     refreshes,
+    awake,
     routeRequests,
     panel,
     navigation,

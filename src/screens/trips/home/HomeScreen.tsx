@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../../app/store';
@@ -9,6 +9,8 @@ import { DefaultHome } from './DefaultHome';
 import { LocationRefused } from './LocationRefused';
 import { isAwaitingReview } from './dashboardFigures';
 import { appHomeServices, type HomeServices } from './homeServices';
+import { RequestCountdownContext, useIsRequestExpired } from './RequestCountdownContext';
+import { createRequestCountdown } from './requestCountdown';
 import { tripRouting } from './tripRouting';
 import { TripWrapper } from './TripWrapper';
 import {
@@ -16,6 +18,7 @@ import {
   useRefreshOnFocus,
   useRefreshWhilePending,
 } from './useRefreshOnFocus';
+import { useKeepAwakeWhile } from './useKeepAwake';
 import { useTripSounds } from './useTripSounds';
 
 /**
@@ -39,7 +42,12 @@ export function HomeScreen({ services = appHomeServices }: { services?: HomeServ
   useRefreshOnFocus(refresh);
   useRefreshAfterTrip(trip !== null, refresh);
   useRefreshWhilePending(isAwaitingReview(authState.data?.verifiedStatus), refresh);
-  useTripSounds(trip, hasLocation, services.sounds);
+  const [countdown] = useState(() => createRequestCountdown(services.requestAnswerSeconds));
+  useEffect(() => countdown.follow(trip), [countdown, trip]);
+  useEffect(() => () => countdown.stop(), [countdown]);
+  const isRequestExpired = useIsRequestExpired(countdown);
+  useTripSounds(trip, hasLocation, services.sounds, !isRequestExpired);
+  useKeepAwakeWhile(trip !== null, services.keepAwake);
   const { origin, destination, isNavigating } = tripRouting(trip, hasLocation);
 
   return (
@@ -54,7 +62,9 @@ export function HomeScreen({ services = appHomeServices }: { services?: HomeServ
       />
       {!trip && isLocationRefused ? <LocationRefused {...tracker} /> : null}
       {trip ? (
-        <TripWrapper routeFigures={routeFigures} />
+        <RequestCountdownContext.Provider value={countdown}>
+          <TripWrapper routeFigures={routeFigures} />
+        </RequestCountdownContext.Provider>
       ) : (
         <DefaultHome isLocationRefused={isLocationRefused} />
       )}

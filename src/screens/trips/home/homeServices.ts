@@ -1,4 +1,6 @@
+import { settings } from '../../../app/settings';
 import type { Dispatch } from '../../../app/store';
+import { keepAwake, type KeepAwakePort } from '../../../platform/keepAwake';
 import { soundPlayer } from '../../../platform/sound';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
 import { getCurrentUser } from '../../../app/wiring/accountService';
@@ -13,6 +15,9 @@ export interface HomeServices {
   fetchRoute: FetchRoute;
   /** Reloads the driver record (wallet, rating, online flag, verification). */
   refreshDriver(authDispatch: Dispatch): Promise<void>;
+  keepAwake: KeepAwakePort;
+  /** Seconds to answer a request before it passes on. */
+  requestAnswerSeconds: number;
 }
 
 export const appHomeServices: HomeServices = {
@@ -20,4 +25,6 @@ export const appHomeServices: HomeServices = {
   sounds: soundPlayer,
   fetchRoute: fetchAppRoute,
   refreshDriver: getCurrentUser,
+  keepAwake,
+  requestAnswerSeconds: settings.requestAnswerSeconds,
 };

@@ -16,6 +16,8 @@ export function useTripSounds(
   trip: TripDocument | null,
   hasLocation: boolean,
   port: SoundPlayerPort,
+  /** False once the time to answer the request is up: it stops ringing though it is still on show. */
+  isAnswerable = true,
 ): void {
   const ringer = useTripSoundPlayer('TripRequest', { isLooping: true }, port);
   const start = useTripSoundPlayer('StartTrip', {}, port);
@@ -24,7 +26,7 @@ export function useTripSounds(
 
   const tripId = trip?._id ?? null;
   const status = trip?.status ?? null;
-  const shouldRing = isRinging({ tripId, status, hasLocation });
+  const shouldRing = isRinging({ tripId, status, hasLocation }) && isAnswerable;
 
   useEffect(() => {
     if (!shouldRing) return;

@@ -10,6 +10,7 @@ import { CompletedStage } from './CompletedStage';
 import { AcceptedStage, ArrivedStage, OngoingStage, RequestedStage } from './TripStages';
 import { useTripActions } from './useTripActions';
 import { useTripView } from './useTripView';
+import { NavigateButton } from './NavigateButton';
 import { panelGround } from './panelGround';
 
 export interface TripProps {
@@ -30,6 +31,7 @@ function TripPanel({ trip, figures }: { trip: TripDocument; figures: RouteFigure
   const stageProps = { trip, figures, actions };
   return (
     <View testID="trip-panel" style={[styles.sheet, { backgroundColor: panelGround(isDark) }]}>
+      <NavigateButton trip={trip} />
       {view.stage === 0 ? <RequestedStage {...stageProps} /> : null}
       {view.stage === 1 ? (
         <AcceptedStage

@@ -5,6 +5,8 @@ import type { TripDocument } from '../../../contract';
 import { Ionicons } from '../../../ui/icons';
 import { Button, LinkButton, Typography } from '../../../ui';
 import type { RouteFiguresFeed } from '../../tripViews/map';
+import { useOnRequestExpired } from '../home/RequestCountdownContext';
+import { AnswerCountdown } from './AnswerCountdown';
 import { CompactRow } from './CompactRow';
 import { Fare } from './Fare';
 import { PlaceLines } from './PlaceLines';
@@ -17,10 +19,17 @@ export interface StageProps {
   actions: ReturnType<typeof useTripActions>;
 }
 
-/** A request: accept it, or reject it (the closest other online driver is proposed). */
+/**
+ * A request: accept it, or reject it (the closest other online driver is proposed). Left unanswered
+ * until its time is up, it is passed on as a rejection passes it.
+ */
 export function RequestedStage({ trip, figures, actions }: StageProps) {
+  useOnRequestExpired(() => {
+    if (!actions.isBusy) void actions.reject();
+  });
   return (
     <>
+      <AnswerCountdown />
       <RiderRow trip={trip} figures={figures} />
       <PlaceLines pickup={trip.pickup?.description} dropoff={trip.dropoff?.description} />
       <View style={styles.fareRow}>
