@@ -31,7 +31,6 @@ function TripPanel({ trip, figures }: { trip: TripDocument; figures: RouteFigure
   const stageProps = { trip, figures, actions };
   return (
     <View testID="trip-panel" style={[styles.sheet, { backgroundColor: panelGround(isDark) }]}>
-      <NavigateButton trip={trip} />
       {view.stage === 0 ? <RequestedStage {...stageProps} /> : null}
       {view.stage === 1 ? (
         <AcceptedStage
@@ -43,6 +42,7 @@ function TripPanel({ trip, figures }: { trip: TripDocument; figures: RouteFigure
       {view.stage === 2 ? <ArrivedStage {...stageProps} /> : null}
       {view.stage === 3 ? <OngoingStage {...stageProps} /> : null}
       {view.stage === 4 ? <CompletedStage /> : null}
+      <NavigateButton trip={trip} />
     </View>
   );
 }

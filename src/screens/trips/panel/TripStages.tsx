@@ -71,7 +71,8 @@ export function AcceptedStage({
   const arrive = () => void actions.arrive();
   return (
     <>
-      <View style={styles.fold}>
+      {/* Only the link takes presses: the bar spans the width, over the "Navigate" control too. */}
+      <View style={styles.fold} pointerEvents="box-none">
         <LinkButton
           title={isExpanded ? 'Collapse' : 'Expand'}
           color="primary"
