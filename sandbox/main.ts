@@ -9,6 +9,8 @@ async function main(): Promise<void> {
     options: {
       port: { type: 'string', default: String(DEFAULT_PORT) },
       memory: { type: 'boolean', default: false },
+      // Another database file than the demo's, e.g. for a test that restarts its own sandbox.
+      database: { type: 'string' },
       reset: { type: 'boolean', default: false },
       web: { type: 'string' },
       'seed-demo': { type: 'boolean', default: false },
@@ -20,7 +22,9 @@ async function main(): Promise<void> {
     throw new Error(`--port must be 0 to 65535, not ${values.port}`);
   const sandbox = await createSandbox({
     port,
-    databaseFile: values.memory ? undefined : path.resolve('.sandbox', 'sandbox.db'),
+    databaseFile: values.memory
+      ? undefined
+      : path.resolve(values.database ?? path.join('.sandbox', 'sandbox.db')),
     reset: values.reset,
     webDir: values.web,
     seedDemo: values['seed-demo'],

@@ -8,16 +8,19 @@ import {
   initializeFirestore,
   onSnapshot,
   query,
+  Query,
   setDoc,
   updateDoc,
   where,
   type DocumentData,
+  type DocumentReference,
   type Firestore,
   type QuerySnapshot,
   type UpdateData,
 } from 'firebase/firestore';
 
 import type { FirebaseSettings } from '../../app/deploymentSettings';
+import { createConnectionState } from './connectionState';
 import { DocumentStoreError, type DocumentStoreErrorCode } from './errors';
 import { firebaseApp } from './firebaseApp';
 import type { DocumentStorePort, StoredDocument, Unsubscribe } from './types';
@@ -73,6 +76,44 @@ function documentsOf(snapshot: QuerySnapshot<DocumentData>): StoredDocument[] {
  * `ignoreUndefinedProperties`, so undefined fields are left out as the sandbox leaves them out.
  */
 export function createFirebaseDocumentStore(db: Firestore): DocumentStorePort {
+  const link = createConnectionState();
+  // Whether each live listener's latest snapshot came from the cache: while any does, the SDK has
+  // lost the backend (it answers from the cache and catches up once back).
+  const fromCache = new Map<number, boolean>();
+  let nextListener = 0;
+  const reportLink = () => {
+    if (fromCache.size > 0) link.report(![...fromCache.values()].some(Boolean));
+  };
+
+  /** A second, metadata-only listener beside each live one, so deliveries stay as they were. */
+  function followLink(target: Query<DocumentData> | DocumentReference<DocumentData>): Unsubscribe {
+    const id = nextListener++;
+    const onMetadata = ({ metadata }: { metadata: { fromCache: boolean } }) => {
+      fromCache.set(id, metadata.fromCache);
+      reportLink();
+    };
+    const stop =
+      target instanceof Query
+        ? onSnapshot(target, { includeMetadataChanges: true }, onMetadata, () => undefined)
+        : onSnapshot(target, { includeMetadataChanges: true }, onMetadata, () => undefined);
+    return () => {
+      stop();
+      fromCache.delete(id);
+      reportLink();
+    };
+  }
+
+  function withLink(
+    target: Query<DocumentData> | DocumentReference<DocumentData>,
+    stop: Unsubscribe,
+  ) {
+    const stopLink = followLink(target);
+    return () => {
+      stop();
+      stopLink();
+    };
+  }
+
   return {
     async get(collection, id) {
       const snapshot = await translated(() => getDoc(doc(db, collection, id)));
@@ -103,28 +144,30 @@ export function createFirebaseDocumentStore(db: Firestore): DocumentStorePort {
     },
 
     watchQuery(collection, { field, value }, onResult, onError) {
-      return listenSafely(
-        () =>
-          onSnapshot(
-            query(collectionRef(db, collection), where(field, '==', value)),
-            (snapshot) => onResult(documentsOf(snapshot)),
-            (error) => onError?.(toStoreError(error)),
-          ),
-        onError,
-      );
+      return listenSafely(() => {
+        const target = query(collectionRef(db, collection), where(field, '==', value));
+        const stop = onSnapshot(
+          target,
+          (snapshot) => onResult(documentsOf(snapshot)),
+          (error) => onError?.(toStoreError(error)),
+        );
+        return withLink(target, stop);
+      }, onError);
     },
 
     watchDocument(collection, id, onChange, onError) {
-      return listenSafely(
-        () =>
-          onSnapshot(
-            doc(db, collection, id),
-            (snapshot) => onChange(snapshot.exists() ? snapshot.data() : null),
-            (error) => onError?.(toStoreError(error)),
-          ),
-        onError,
-      );
+      return listenSafely(() => {
+        const target = doc(db, collection, id);
+        const stop = onSnapshot(
+          target,
+          (snapshot) => onChange(snapshot.exists() ? snapshot.data() : null),
+          (error) => onError?.(toStoreError(error)),
+        );
+        return withLink(target, stop);
+      }, onError);
     },
+
+    watchConnection: (onChange) => link.watch(onChange),
   };
 }
 

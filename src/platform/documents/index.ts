@@ -12,6 +12,7 @@ export type {
   DocumentStorePort,
   EqualityFilter,
   ErrorListener,
+  LiveConnection,
   QueryValue,
   SetOptions,
   StoredDocument,
@@ -76,4 +77,6 @@ export const documentStore: DocumentStorePort = {
     watchWhenReady((port) => port.watchQuery(collection, filter, onResult, onError), onError),
   watchDocument: (collection, id, onChange, onError) =>
     watchWhenReady((port) => port.watchDocument(collection, id, onChange, onError), onError),
+  watchConnection: (onChange) =>
+    watchWhenReady((port) => port.watchConnection(onChange), undefined),
 };

@@ -1,4 +1,5 @@
 import type { WireDocument } from '../../contract';
+import { createConnectionState } from './connectionState';
 import { DocumentStoreError } from './errors';
 import { createSandboxConnection, type SandboxConnectionOptions } from './sandboxConnection';
 import type { DocumentStorePort, StoredDocument } from './types';
@@ -21,7 +22,14 @@ function asDocuments(result: unknown): StoredDocument[] {
 export function createSandboxDocumentStore(
   options: SandboxConnectionOptions,
 ): SandboxDocumentStore {
-  const connection = createSandboxConnection(options);
+  const link = createConnectionState();
+  const connection = createSandboxConnection({
+    ...options,
+    onLinkChange: (isUp) => {
+      link.report(isUp);
+      options.onLinkChange?.(isUp);
+    },
+  });
   return {
     async get(collection, id) {
       const result = await connection.request({ op: 'get', collection, docId: id });
@@ -71,6 +79,8 @@ export function createSandboxDocumentStore(
         (error) => onError?.(error),
       );
     },
+
+    watchConnection: (onChange) => link.watch(onChange),
 
     close: () => connection.close(),
   };

@@ -55,6 +55,8 @@ export interface SandboxConnectionOptions {
   requestTimeoutMs?: number;
   /** First reconnect delay and its cap; the cap keeps a restarted sandbox found within about a second. */
   retryDelayMs?: { first: number; max: number };
+  /** Hears the link go up (signed in on a socket) and down (the socket closed). */
+  onLinkChange?(isUp: boolean): void;
 }
 
 export interface SandboxConnection {
@@ -136,6 +138,7 @@ export function createSandboxConnection(options: SandboxConnectionOptions): Sand
   function onSignedIn(): void {
     isSignedIn = true;
     attempts = 0;
+    options.onLinkChange?.(true);
     for (const listener of listeners.values()) sendWatch(listener);
     for (const [id, request] of pending) send({ ...request.message, id });
   }
@@ -231,6 +234,7 @@ export function createSandboxConnection(options: SandboxConnectionOptions): Sand
       socket = null;
       isSignedIn = false;
       watchReplies.clear();
+      options.onLinkChange?.(false);
       if (event.code === CLOSE_UNAUTHENTICATED) {
         if (!isRefused) onRefused(SESSION_REFUSED);
         return;

@@ -27,6 +27,12 @@ export interface SetOptions {
 }
 
 export type Unsubscribe = () => void;
+
+/**
+ * The live listeners' link to the store: "connecting" before it is first up, "reconnecting" while it
+ * is down after that (listeners get the whole state again once it is back).
+ */
+export type LiveConnection = 'connecting' | 'connected' | 'reconnecting';
 export type ErrorListener = (error: DocumentStoreError) => void;
 
 /**
@@ -62,6 +68,8 @@ export interface DocumentStorePort {
     onResult: (docs: StoredDocument[]) => void,
     onError?: ErrorListener,
   ): Unsubscribe;
+  /** Reports the live connection's state at once and on every change. */
+  watchConnection(onChange: (state: LiveConnection) => void): Unsubscribe;
   /** Delivers the document's fields on each change, or null while it does not exist. */
   watchDocument(
     collection: CollectionName,

@@ -7,7 +7,7 @@ import { startDocumentServer, type DocumentServer } from '../../../test-support/
 import { createSessionToken } from '../../session';
 import { DocumentStoreError } from '../errors';
 import { createSandboxDocumentStore, type SandboxDocumentStore } from '../sandboxAdapter';
-import type { DocumentFields, StoredDocument } from '../types';
+import type { DocumentFields, LiveConnection, StoredDocument } from '../types';
 import { DRIVER_ID, DRIVER_TOKEN, recorder, sandboxClient, sandboxSessions } from './support';
 
 const mine = { _id: DRIVER_ID };
@@ -33,12 +33,17 @@ describe('reconnecting', () => {
     const { port } = server;
     server.hub.set('trips', 'trip-1', { status: 'Requested', driver: mine });
     store = sandboxClient(server);
+    const links = recorder<LiveConnection>();
+    store.watchConnection((state) => links.push(state));
+    await links.next((state) => state === 'connecting');
     const deliveries = recorder<StoredDocument[]>();
     store.watchQuery('trips', myTrips, (docs) => deliveries.push(docs));
     await deliveries.next((docs) => docs.length === 1);
+    await links.next((state) => state === 'connected');
 
     await server.close();
     server = undefined;
+    await links.next((state) => state === 'reconnecting');
     const accepted = store.update('trips', 'trip-1', { status: 'Accepted' });
     // Long enough for the retry delay to reach its cap.
     await new Promise((resolve) => setTimeout(resolve, 2500));
@@ -51,7 +56,9 @@ describe('reconnecting', () => {
     );
     expect(current.map((doc) => doc.id)).toEqual(['trip-1', 'trip-2']);
     await expect(accepted).resolves.toBeUndefined();
-  });
+    await links.next((state) => state === 'connected');
+    // A sandbox down for 2.5 s and back: more than the default time on a loaded machine.
+  }, 20_000);
 });
 
 describe('the session token', () => {

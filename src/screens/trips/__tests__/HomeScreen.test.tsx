@@ -208,4 +208,17 @@ describe('the faces of the Home tab', () => {
       expect(screen.queryByTestId('trip-map')).toBeNull();
     },
   );
+
+  test('a thin "Reconnecting..." strip only while the live connection is lost, not before it is first up', async () => {
+    const home = renderHome();
+    await home.settle();
+    expect(screen.queryByText('Reconnecting...')).toBeNull();
+    act(() => home.link.report(false));
+    expect(screen.queryByText('Reconnecting...')).toBeNull();
+    act(() => home.link.report(true));
+    act(() => home.link.report(false));
+    expect(screen.getByText('Reconnecting...')).toBeTruthy();
+    act(() => home.link.report(true));
+    expect(screen.queryByText('Reconnecting...')).toBeNull();
+  });
 });

@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import { createGlobalStore, GLobalContext } from '../../../app/store';
 import type { DriverRecord, TripDocument } from '../../../contract';
 import { makeDriver } from '../../../test-support/factories';
+import { createConnectionState } from '../../../platform/documents/connectionState';
 import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
 import type { LocationAccess, PositionFix } from '../../../platform/location/types';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
@@ -82,6 +83,7 @@ export function renderHome(
   const sounds: string[] = [];
   const refreshes: number[] = [];
   const awake = new Set<string>();
+  const link = createConnectionState();
   const routeRequests: unknown[] = [];
   let loads = 0;
   const port: SoundPlayerPort = {
@@ -122,6 +124,7 @@ export function renderHome(
       release: (tag) => awake.delete(tag),
     },
     requestAnswerSeconds: options.requestAnswerSeconds ?? 20,
+    connection: { watchConnection: (onChange) => link.watch(onChange) },
   };
   const panel: PanelServices = {
     acceptTripRequest: jest.fn(async () => undefined),
@@ -164,6 +167,8 @@ export function renderHome(
     sounds,
     refreshes,
     awake,
+    /** The live connection: report it up or down. */
+    link,
     routeRequests,
     panel,
     navigation,

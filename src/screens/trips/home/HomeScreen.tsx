@@ -7,6 +7,7 @@ import { PERMISSION_DENIED, useLocationTracker } from '../../tripViews/location/
 import { MapPreview, useRouteFiguresStore } from '../../tripViews/map';
 import { DefaultHome } from './DefaultHome';
 import { LocationRefused } from './LocationRefused';
+import { ReconnectingStrip, useLiveConnection } from './ReconnectingStrip';
 import { isAwaitingReview } from './dashboardFigures';
 import { appHomeServices, type HomeServices } from './homeServices';
 import { RequestCountdownContext, useIsRequestExpired } from './RequestCountdownContext';
@@ -48,6 +49,7 @@ export function HomeScreen({ services = appHomeServices }: { services?: HomeServ
   const isRequestExpired = useIsRequestExpired(countdown);
   useTripSounds(trip, hasLocation, services.sounds, !isRequestExpired);
   useKeepAwakeWhile(trip !== null, services.keepAwake);
+  const isReconnecting = useLiveConnection(services.connection) === 'reconnecting';
   const { origin, destination, isNavigating } = tripRouting(trip, hasLocation);
 
   return (
@@ -68,6 +70,7 @@ export function HomeScreen({ services = appHomeServices }: { services?: HomeServ
       ) : (
         <DefaultHome isLocationRefused={isLocationRefused} />
       )}
+      {isReconnecting ? <ReconnectingStrip /> : null}
     </View>
   );
 }

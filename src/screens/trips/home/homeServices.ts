@@ -1,5 +1,6 @@
 import { settings } from '../../../app/settings';
 import type { Dispatch } from '../../../app/store';
+import { documentStore, type DocumentStorePort } from '../../../platform/documents';
 import { keepAwake, type KeepAwakePort } from '../../../platform/keepAwake';
 import { soundPlayer } from '../../../platform/sound';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
@@ -16,6 +17,8 @@ export interface HomeServices {
   /** Reloads the driver record (wallet, rating, online flag, verification). */
   refreshDriver(authDispatch: Dispatch): Promise<void>;
   keepAwake: KeepAwakePort;
+  /** The live connection that brings requests and trip changes. */
+  connection: Pick<DocumentStorePort, 'watchConnection'>;
   /** Seconds to answer a request before it passes on. */
   requestAnswerSeconds: number;
 }
@@ -26,5 +29,6 @@ export const appHomeServices: HomeServices = {
   fetchRoute: fetchAppRoute,
   refreshDriver: getCurrentUser,
   keepAwake,
+  connection: documentStore,
   requestAnswerSeconds: settings.requestAnswerSeconds,
 };

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../support/chromium';
+import { startSandboxProcess, type RunningSandbox } from '../support/sandboxProcess';
+
+const webDir = path.resolve(__dirname, '../..', process.env.E2E_WEB_DIR ?? 'dist/web');
+
+/**
+ * This file stops and restarts a sandbox of its own (the other files share theirs), on one port and
+ * one database file, so the phone finds the same backend again.
+ */
+describe('the live connection', () => {
+  let browser: Browser;
+  let sandbox: RunningSandbox;
+  let port: string;
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'velmo-connection-'));
+  const sandboxArgs = (atPort: string) => [
+    '--port',
+    atPort,
+    '--database',
+    path.join(dataDir, 'sandbox.db'),
+    '--web',
+    webDir,
+  ];
+
+  before(async () => {
+    sandbox = await startSandboxProcess(sandboxArgs('0'));
+    port = new URL(sandbox.url).port;
+    // The world's helpers read the address when first imported.
+    process.env.E2E_URL = sandbox.url;
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser.close();
+    await sandbox.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`"Reconnecting..." while the sandbox is away; a request after its return rings (${theme})`, async () => {
+      const { openDriverPhone, place, readyDriver, riderRequests, eventually, WAIT } =
+        await import('../support/tripWorld');
+      const { screenshot } = await import('../support/phone');
+      const driver = await readyDriver(`Tayo${theme}`, { online: true });
+      const [yaba, lagosIsland] = await Promise.all([place('Yaba'), place('Lagos Island')]);
+      const phone = await openDriverPhone(browser, driver, yaba, { colorScheme: theme });
+      const { page } = phone;
+      await page.getByText('You are Online').waitFor(WAIT);
+      const strip = page.getByText('Reconnecting...');
+      assert.equal(await strip.count(), 0);
+
+      await sandbox.stop();
+      await strip.waitFor(WAIT);
+      await screenshot(page, `connection-reconnecting-${theme}`);
+
+      sandbox = await startSandboxProcess(sandboxArgs(port));
+      // Made before the phone is back on the live connection: it must still ring when it is.
+      await riderRequests(yaba, lagosIsland, driver.id);
+      await strip.waitFor({ state: 'detached', ...WAIT });
+      await page.getByRole('button', { name: 'Accept' }).waitFor(WAIT);
+      await eventually(phone.sounds, (played) => played.includes('tripRequest'));
+      await screenshot(page, `connection-back-with-request-${theme}`);
+      await phone.context.close();
+    });
+  }
+});
