@@ -128,6 +128,8 @@ export interface DriverPhoneOptions {
   colorScheme?: 'light' | 'dark';
   /** False leaves the location permission ungranted: the browser then refuses every request. */
   allowsLocation?: boolean;
+  /** Scripts run in the page before the app, after the sound recorder. */
+  initScripts?: string[];
 }
 
 /** The driver's phone, signed in from an earlier visit, standing at `at`. */
@@ -135,7 +137,7 @@ export async function openDriverPhone(
   browser: Browser,
   driver: ReadyDriver,
   at: Point,
-  { colorScheme, allowsLocation = true }: DriverPhoneOptions = {},
+  { colorScheme, allowsLocation = true, initScripts = [] }: DriverPhoneOptions = {},
 ): Promise<DriverPhone> {
   const { context, page } = await openPhone(browser, {
     stored: { userData: JSON.stringify(driver.record), 'nd-rest-tkn': driver.token },
@@ -143,7 +145,7 @@ export async function openDriverPhone(
   });
   if (allowsLocation) await context.grantPermissions(['geolocation'], { origin: baseUrl });
   await context.setGeolocation({ ...at, accuracy: 5 });
-  await context.addInitScript({ content: SOUND_RECORDER });
+  for (const content of [SOUND_RECORDER, ...initScripts]) await context.addInitScript({ content });
   const dialogs: string[] = [];
   const answeredPaths: string[] = [];
   page.on('requestfinished', (request) => answeredPaths.push(new URL(request.url()).pathname));

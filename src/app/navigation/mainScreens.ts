@@ -7,6 +7,13 @@ import {
   Registration,
 } from '../../screens/account/registration';
 import {
+  CommercialScreen,
+  CommercialTripScreen,
+  CreateTrip,
+  EditTrip,
+  RouteDetails,
+} from '../../screens/commercial';
+import {
   Account,
   AddDocuments,
   Documents,
@@ -48,6 +55,11 @@ export const mainScreens: Omit<ScreenTable<MainRoute>, 'TabsNavigator'> = {
   history: History,
   paymenthistory: PaymentHistory,
   PaymentPlanScreen,
+  // Commercial trips
+  CommercialTrip: CommercialTripScreen,
+  creatcommmercialtrip: CreateTrip,
+  routedetails: RouteDetails,
+  editcommercialtrip: EditTrip,
 };
 
 export const tabScreens: ScreenTable<TabRoute> = {
@@ -55,4 +67,5 @@ export const tabScreens: ScreenTable<TabRoute> = {
   Home: HomeScreen,
   Profile: Account,
   Earning,
+  Commercial: CommercialScreen,
 };

@@ -1,0 +1,259 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  backendTripsOf,
+  publishTrip,
+  cutConnection,
+  passengerBooks,
+  restoreConnection,
+  seatState,
+  SOCKET_CUTTER,
+} from '../support/commercial';
+import { launchChromium } from '../support/chromium';
+import { screenshot } from '../support/phone';
+import { call, eventually, openDriverPhone, place, readyDriver, WAIT } from '../support/tripWorld';
+
+/** Ojota to Ibadan, two days ahead at 07:30, in the driver's car, seat 4 faulty, seat 1 sold, ₦ 3,500. */
+async function publishThroughWizard(page: Page) {
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  assert.equal(await continueButton.isDisabled(), true);
+  await page.getByLabel('Pickup').pressSequentially('Ojot');
+  await page.getByText('Ojota, Kosofe, Lagos, Nigeria').click();
+  await page.getByLabel('Drop-off').pressSequentially('Ibad');
+  await page.getByText('Ibadan, Oyo, Nigeria').click();
+  assert.equal(await continueButton.isDisabled(), true, 'no description yet');
+  await page
+    .getByPlaceholder('Eg: I will be taking the express way')
+    .fill('Through the Lagos-Ibadan expressway');
+  await screenshot(page, 'commercial-wizard-0-route');
+  await continueButton.click();
+
+  const departure = new Date(Date.now() + 2 * 24 * 3600_000);
+  const day = departure.toISOString().slice(0, 10);
+  await page.getByRole('button', { name: /^Departure / }).click();
+  await page.getByLabel('Pick a date').fill(`${day}T07:30`);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: /^Departure .*07:30 AM/ }).waitFor(WAIT);
+  await screenshot(page, 'commercial-wizard-1-departure');
+  await continueButton.click();
+
+  assert.equal(await continueButton.isDisabled(), true, 'no vehicle yet');
+  await page.getByRole('radio', { name: /Toyota Camry/ }).click();
+  await screenshot(page, 'commercial-wizard-2-vehicle');
+  await continueButton.click();
+
+  const seats = page.getByTestId('wizard-seats');
+  await seats.getByTestId('seat-4').click();
+  await page.getByRole('radio', { name: 'Select booked seats' }).click();
+  await seats.getByTestId('seat-1').click();
+  assert.equal(await seatState(page, 4, 'wizard-seats'), 'faulty');
+  assert.equal(await seatState(page, 1, 'wizard-seats'), 'booked');
+  await screenshot(page, 'commercial-wizard-3-seats');
+  await continueButton.click();
+
+  const finish = page.getByRole('button', { name: 'Finish' });
+  assert.equal(await finish.isDisabled(), true, 'no fare yet');
+  const fare = page.getByPlaceholder('Enter amount');
+  await fare.pressSequentially('35x00');
+  assert.equal(await fare.inputValue(), '3500');
+  await screenshot(page, 'commercial-wizard-4-fare');
+  await finish.click();
+}
+
+async function openCommercialTab(page: Page) {
+  await page.getByRole('tab', { name: 'Commercial' }).click();
+  await page.getByTestId('commercial-screen').waitFor(WAIT);
+}
+
+describe('a commercial trip, as the driver lives it', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  test('published through the wizard, filled live through a dropped connection, started, ended', async () => {
+    const driver = await readyDriver('Chidi');
+    const ojota = await place('Ojota');
+    const phone = await openDriverPhone(browser, driver, ojota, { initScripts: [SOCKET_CUTTER] });
+    const { page } = phone;
+    await openCommercialTab(page);
+    await page.getByText('Start by creating a commercial trip').waitFor(WAIT);
+    await screenshot(page, 'commercial-0-empty');
+    await page.getByRole('button', { name: 'Create commercial trip' }).click();
+    await page.getByTestId('create-trip').waitFor(WAIT);
+    await publishThroughWizard(page);
+
+    await page.getByText('Commercial trip created successfully').waitFor(WAIT);
+    const card = page.getByTestId('commercial-trip-card');
+    await card.waitFor(WAIT);
+    assert.match(
+      await card.innerText(),
+      /Ojota[\s\S]*Ibadan[\s\S]*1 seats booked[\s\S]*Loading[\s\S]*₦ 3,500.00/,
+    );
+    await screenshot(page, 'commercial-1-tab');
+    const [trip] = await backendTripsOf(driver);
+    assert.deepEqual(
+      { booked: trip.bookedSeats, faulty: trip.faultySeats, seats: trip.numberOfAvailableSeats },
+      { booked: [1], faulty: [4], seats: 4 },
+    );
+    const tripId = String(trip._id);
+
+    await card.click();
+    await page.getByText('Loading passengers').waitFor(WAIT);
+    // Headless Chromium gives a second position watch no fix until the position moves.
+    await phone.moveTo({ ...ojota, latitude: ojota.latitude + 0.0001 });
+    await page.getByText(/Est Trip duration/).waitFor(WAIT);
+    await eventually(
+      () => seatState(page, 4),
+      (state) => state === 'faulty',
+    );
+    await page.getByTestId('route-line').waitFor(WAIT);
+    await screenshot(page, 'commercial-2-trip-boarding');
+
+    assert.equal(await seatState(page, 1), 'booked');
+    const bookedAt = Date.now();
+    await passengerBooks(tripId, [2]);
+    await eventually(
+      () => seatState(page, 2),
+      (state) => state === 'booked',
+    );
+    assert.ok(Date.now() - bookedAt < 1000, `the booking took ${Date.now() - bookedAt} ms to show`);
+
+    await cutConnection(page);
+    await passengerBooks(tripId, [3]);
+    await page.waitForTimeout(500);
+    assert.equal(await seatState(page, 3), 'available');
+    await restoreConnection(page);
+    await eventually(
+      () => seatState(page, 3),
+      (state) => state === 'booked',
+    );
+    await screenshot(page, 'commercial-3-two-booked');
+
+    await page.getByTestId('bookings-block').click();
+    await page.getByTestId('seat-info').waitFor(WAIT);
+    assert.match(
+      await page.getByTestId('seat-info').innerText(),
+      /3\s+Booked\s+1\s+Faulty\s+0\s+Free/,
+    );
+    await page.waitForTimeout(600);
+    await screenshot(page, 'commercial-4-seat-info');
+    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByTestId('seat-info').waitFor({ state: 'detached', ...WAIT });
+
+    await page.getByRole('button', { name: 'Start Trip' }).click();
+    await page.getByText(/^Arriving in \d/).waitFor(WAIT);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'commercial-5-on-the-road');
+    await page.getByRole('button', { name: 'End Trip' }).click();
+    await page.getByText('Trip Ended').waitFor(WAIT);
+    await screenshot(page, 'commercial-6-ended');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.getByTestId('commercial-screen').waitFor(WAIT);
+    await eventually(
+      () => card.innerText(),
+      (text) => /3 seats booked[\s\S]*Completed/.test(text),
+    );
+    const [stored] = await backendTripsOf(driver);
+    assert.equal(stored.status, 'Completed');
+    assert.deepEqual(phone.dialogs, []);
+    await phone.context.close();
+  });
+
+  test('edited from its screen, a refused start keeps it boarding, cancelled after the question', async () => {
+    const driver = await readyDriver('Ngozi');
+    const trip = await publishTrip(driver, { faultySeats: [4], bookedSeats: [1] });
+    const yaba = await place('Yaba');
+    const phone = await openDriverPhone(browser, driver, yaba);
+    const { page } = phone;
+    await openCommercialTab(page);
+    const card = page.getByTestId('commercial-trip-card');
+    await card.click();
+    await page.getByText('Loading passengers').waitFor(WAIT);
+
+    await page.getByRole('button', { name: 'Edit trip' }).click();
+    await page.getByTestId('edit-trip').waitFor(WAIT);
+    await screenshot(page, 'commercial-edit-0-location');
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await continueButton.click();
+    const price = page.getByRole('textbox', { name: 'Price' }).or(page.getByLabel('Price')).first();
+    await price.fill('4200x');
+    await page.getByRole('checkbox', { name: 'Repeat weekly' }).click();
+    await page.getByRole('button', { name: 'Friday' }).click();
+    await page.getByRole('button', { name: 'Sunday' }).click();
+    await screenshot(page, 'commercial-edit-1-schedule');
+    await continueButton.click();
+    await continueButton.click();
+    await page.getByTestId('faulty-grid-3').click();
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByText('Enter the price as a number').waitFor(WAIT);
+    assert.deepEqual((await backendTripsOf(driver))[0].basePrice, 3500, 'nothing sent');
+    await price.fill('4200');
+    await continueButton.click();
+    await continueButton.click();
+    await screenshot(page, 'commercial-edit-3-faulty');
+    await page.getByRole('button', { name: 'Update' }).click();
+
+    await page.getByText('Loading passengers').waitFor(WAIT);
+    await eventually(
+      () => seatState(page, 3),
+      (state) => state === 'faulty',
+    );
+    const [edited] = await backendTripsOf(driver);
+    assert.deepEqual(
+      {
+        basePrice: edited.basePrice,
+        isTripRepeated: edited.isTripRepeated,
+        repeatedDays: edited.repeatedDays,
+        faultySeats: edited.faultySeats,
+        bookedSeats: edited.bookedSeats,
+      },
+      {
+        basePrice: 4200,
+        isTripRepeated: true,
+        repeatedDays: [5, 0],
+        faultySeats: [4, 3],
+        bookedSeats: [1],
+      },
+    );
+
+    // The backend has the trip on the road already (the driver started it on another phone).
+    await call('/api/driver/trip/commercial/start/', { tripId: trip._id }, driver.token);
+    await page.getByRole('button', { name: 'Start Trip' }).click();
+    await eventually(
+      async () => phone.dialogs.slice(),
+      (dialogs) => dialogs.some((text) => /Couldn't start[\s\S]*ongoing/.test(text)),
+    );
+    assert.equal(await page.getByTestId('trip-stage').innerText(), 'Loading passengers');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await eventually(
+      () => card.innerText(),
+      (text) => /₦ 4,200.00[\s\S]*/.test(text) && /Ongoing/.test(text),
+    );
+
+    const second = await publishTrip(driver);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await openCommercialTab(page);
+    await page.getByTestId('commercial-trip-card').first().click();
+    await page.getByText('Loading passengers').waitFor(WAIT);
+    await page.getByRole('button', { name: 'Cancel Trip' }).click();
+    await page.getByTestId('commercial-screen').waitFor(WAIT);
+    assert.ok(
+      phone.dialogs.some((text) => /Cancel this trip\?/.test(text)),
+      'asked first',
+    );
+    const cancelled = (await backendTripsOf(driver)).find((entry) => entry._id === second._id);
+    assert.equal(cancelled?.status, 'Cancelled');
+    await eventually(
+      () => page.getByTestId('commercial-trip-card').first().innerText(),
+      (text) => /Cancelled/.test(text),
+    );
+    await phone.context.close();
+  });
+});

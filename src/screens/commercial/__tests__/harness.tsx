@@ -1,0 +1,128 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { createGlobalStore, type DriverRecord } from '../../../app/store';
+import { GLobalContext } from '../../../app/store';
+import { createMemoryAlert } from '../../../platform/alert/memory';
+import type { CommercialTripService } from '../../../services/commercial';
+import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
+import { CommercialServicesContext, type CommercialServices } from '../commercialServices';
+
+const Stack = createNativeStackNavigator();
+
+export const DRIVER: DriverRecord = { _id: 'driver-1', firstName: 'chidi', vehicles: [] };
+
+export const makeTrip = (fields: Record<string, unknown> = {}): Record<string, unknown> => ({
+  _id: 'trip-1',
+  driver: { _id: 'driver-1' },
+  origin: { location: { coordinates: [3.3711, 6.5095] }, description: 'Yaba, Lagos, Nigeria' },
+  destination: {
+    location: { coordinates: [3.947, 7.3775] },
+    description: 'Ibadan, Oyo, Nigeria',
+  },
+  tripDate: '2027-01-15T06:30:00.000Z',
+  repeatedDays: [],
+  isTripRepeated: false,
+  vehicle: {
+    _id: 'car-1',
+    exteriorPhoto: '',
+    color: 'silver',
+    manufacturer: 'toyota camry',
+    year: '2019',
+    plateNumber: 'KJA-101XY',
+  },
+  numberOfAvailableSeats: 4,
+  faultySeats: [4],
+  bookedSeats: [1],
+  numberOfBookedSeats: 1,
+  basePrice: 3500,
+  status: 'Loading',
+  ...fields,
+});
+
+type Moves = Pick<
+  CommercialTripService,
+  'startCommercialTrip' | 'endCommercialTrip' | 'cancelCommercialTrip'
+>;
+
+/** A screen of the commercial subsystem over in-memory stand-ins, on a stack with a "previous" screen. */
+export function renderCommercial(
+  Screen: ComponentType,
+  {
+    list = [makeTrip()],
+    params,
+    moves = {},
+    confirmAnswer = true,
+  }: {
+    list?: unknown;
+    params?: object;
+    moves?: Partial<Moves>;
+    confirmAnswer?: boolean;
+  } = {},
+) {
+  const store = createGlobalStore();
+  store.dispatcher('auth')({ type: 'SUCCESS', payload: DRIVER });
+  store.dispatcher('commercialTrip')({ type: 'FETCHED_DATA', payload: list });
+  const documentListeners = new Map<string, (data: Record<string, unknown> | null) => void>();
+  const dialogs = createMemoryAlert(confirmAnswer);
+  const ok = jest.fn(async () => true);
+  const trips: CommercialTripService = {
+    getCommercialTrip: jest.fn(async () => undefined),
+    createCommercialTrip: jest.fn(async () => ({ success: true as const, data: {} })),
+    editCommercialTrip: jest.fn(async () => ({ success: true as const, data: {} })),
+    startCommercialTrip: ok,
+    endCommercialTrip: ok,
+    cancelCommercialTrip: ok,
+    ...moves,
+  };
+  const services: CommercialServices = {
+    trips,
+    watchTrip: (tripId, onChange) => {
+      documentListeners.set(tripId, onChange);
+      return () => documentListeners.delete(tripId);
+    },
+    tracker: {
+      location: { requestForegroundPermission: async () => false, reverseGeocode: async () => [] },
+      watchPosition: async () => ({ stop: () => undefined }),
+      writeDriverLocation: async () => undefined,
+    },
+    fetchRoute: () => Promise.reject(new Error('no route in tests')),
+    sharer: { share: jest.fn(async () => 'shared' as const) },
+    dialogs,
+  };
+  const Previous = () => <Text>previous screen</Text>;
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <GLobalContext.Provider value={store}>
+      <KitTestProvider>
+        <CommercialServicesContext.Provider value={services}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="previous">
+              <Stack.Screen name="previous" component={Previous} />
+              <Stack.Screen name="screen" component={Screen} initialParams={params} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </CommercialServicesContext.Provider>
+      </KitTestProvider>
+    </GLobalContext.Provider>,
+  );
+  act(() => navigation.navigate('screen', params));
+  return {
+    store,
+    view,
+    trips,
+    dialogs,
+    navigation,
+    /** The trip's document as the live listener delivers it. */
+    deliver: (tripId: string, data: Record<string, unknown> | null) =>
+      act(async () => documentListeners.get(tripId)?.(data)),
+    settle: () => act(async () => undefined),
+  };
+}

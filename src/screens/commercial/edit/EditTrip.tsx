@@ -1,0 +1,155 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useAppNavigation } from '../../../app/navigation/goTo';
+import { useGlobalContext, type DriverRecord } from '../../../app/store';
+import { DateTimePicker } from '../../../platform/dateTimePicker';
+import { isRecord, readCommercialTrip } from '../../../services/commercial';
+import { Button, useColors } from '../../../ui';
+import { ScreenHeader } from '../../account/registration/ScreenHeader';
+import { useCommercialServices } from '../commercialServices';
+import { Pager } from '../shared/Pager';
+import { toggleInList } from '../shared/toggleInList';
+import {
+  dateOf,
+  editBody,
+  faultySeatsOf,
+  formFromTrip,
+  isRepeatedOf,
+  pickDay,
+  pickTime,
+  repeatedDaysOf,
+  withField,
+  withPoint,
+  type FieldErrors,
+} from './editForm';
+import type { EditVehicleCardProps } from './EditVehicleCard';
+import { FaultySeatsPage, LocationPage, SchedulePage, VehiclePage } from './EditPages';
+
+const LAST_PAGE = 3;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The driver's own vehicle as the card shows it; the trip's vehicle where the record has none. */
+function vehicleOfCard(driver: DriverRecord | null, trip: unknown) {
+  const view = readCommercialTrip(trip);
+  const info = isRecord(driver?.vehicleInfo) ? driver.vehicleInfo : null;
+  const manufacturer = text(info?.manufacturer) || view.vehicle?.manufacturer || '';
+  const color = text(info?.color) || view.vehicle?.color || '';
+  return {
+    photo: text(driver?.insuranceDocuments?.exteriorPhoto) || view.vehicle?.exteriorPhoto || '',
+    caption: `${manufacturer} : ${color}`,
+    plateNumber: text(info?.plateNumber) || view.vehicle?.plateNumber || '',
+  };
+}
+
+/** Changes a published trip: route, pickup point, price, schedule, seat count and faulty seats. */
+export function EditTrip() {
+  const palette = useColors();
+  const navigation = useAppNavigation();
+  const { trips } = useCommercialServices();
+  const { authState, commercialTripDispatch } = useGlobalContext();
+  const params: unknown = useRoute().params;
+  const trip = isRecord(params) ? params.data : undefined;
+  const tripId = isRecord(trip) && typeof trip._id === 'string' ? trip._id : '';
+
+  const [form, setForm] = useState(() => formFromTrip(trip));
+  const [copiedFrom, setCopiedFrom] = useState(trip);
+  if (copiedFrom !== trip) {
+    setCopiedFrom(trip);
+    setForm(formFromTrip(trip));
+  }
+  const [page, setPage] = useState(0);
+  const [picker, setPicker] = useState<'date' | 'time' | null>(null);
+  const [isBusy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  const repeatedDays = repeatedDaysOf(form);
+  const faultySeats = faultySeatsOf(form);
+  const card: EditVehicleCardProps = {
+    ...vehicleOfCard(authState.data, trip),
+    seatText: form.seatText,
+    onSeatText: (seatText) => setForm({ ...form, seatText }),
+    seatError: errors.seats,
+  };
+
+  const update = async () => {
+    const result = editBody(form);
+    if ('errors' in result) {
+      setErrors(result.errors);
+      setPage(result.errors.price ? 1 : 2);
+      return;
+    }
+    setErrors({});
+    setBusy(true);
+    const saved = await trips.editCommercialTrip(commercialTripDispatch, tripId, result.body);
+    setBusy(false);
+    if (saved.success) navigation.goBack();
+  };
+
+  return (
+    <View testID="edit-trip" style={[styles.screen, { backgroundColor: palette.white[1] }]}>
+      <ScreenHeader
+        title="Commercial Travel Mode"
+        onBack={() => (page === 0 ? navigation.goBack() : setPage(page - 1))}
+      />
+      <Pager page={page}>
+        <LocationPage
+          form={form}
+          onPlace={(field, place) => setForm(withPoint(form, field, place))}
+        />
+        <SchedulePage
+          form={form}
+          priceError={errors.price}
+          onPriceText={(priceText) => setForm({ ...form, priceText })}
+          onOpenDate={() => setPicker(picker === 'date' ? null : 'date')}
+          onOpenTime={() => setPicker('time')}
+          isRepeated={isRepeatedOf(form)}
+          onToggleRepeat={() => setForm(withField(form, 'isTripRepeated', !isRepeatedOf(form)))}
+          repeatedDays={repeatedDays}
+          onToggleDay={(day) =>
+            setForm(withField(form, 'repeatedDays', toggleInList(repeatedDays, day)))
+          }
+        />
+        <VehiclePage card={card} />
+        <FaultySeatsPage
+          card={card}
+          faultySeats={faultySeats}
+          onToggleSeat={(seat) =>
+            setForm(withField(form, 'faultySeats', toggleInList(faultySeats, seat)))
+          }
+        />
+      </Pager>
+      <View style={styles.bottom}>
+        {page === LAST_PAGE ? (
+          <Button
+            title="Update"
+            color="secondary"
+            fullWidth
+            loading={isBusy}
+            disabled={isBusy}
+            onPress={() => void update()}
+          />
+        ) : (
+          <Button title="Continue" color="secondary" fullWidth onPress={() => setPage(page + 1)} />
+        )}
+      </View>
+      <DateTimePicker
+        isVisible={picker !== null}
+        mode={picker ?? 'date'}
+        date={dateOf(form.record[picker === 'time' ? 'tripDepartureTime' : 'tripDate'])}
+        onConfirm={(picked) => {
+          setForm(picker === 'time' ? pickTime(form, picked) : pickDay(form, picked));
+          setPicker(null);
+        }}
+        onCancel={() => setPicker(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bottom: { paddingHorizontal: moderateScale(20), paddingTop: 10, marginBottom: 20 },
+});

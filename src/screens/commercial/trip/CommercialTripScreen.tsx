@@ -1,0 +1,170 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { useAppNavigation } from '../../../app/navigation/goTo';
+import { EDITCOMMERCIALTRIP } from '../../../app/navigation/routes';
+import { useGlobalContext } from '../../../app/store';
+import { isRecord, readCommercialTrip } from '../../../services/commercial';
+import { showFlashMessage, useColors } from '../../../ui';
+import { formatDuration } from '../../../util';
+import { useLocationTracker } from '../../trips/location';
+import { MapPreview, TripLocations, type RouteResult } from '../../trips/map';
+import { useCommercialServices } from '../commercialServices';
+import { SeatInfoSheet } from './SeatInfoSheet';
+import { shareText } from './shareText';
+import { TripHeader } from './TripHeader';
+import { TripSheet, type TripAction } from './TripSheet';
+import { stageOf, type StageView } from './tripStage';
+import { useLiveTrip } from './useLiveTrip';
+
+const STAGE_TITLES = ['Loading passengers', 'Arriving in ', 'Trip Ended'] as const;
+
+function listedTrip(list: unknown, tripId: string): Record<string, unknown> | null {
+  if (!Array.isArray(list) || !tripId) return null;
+  const found: unknown = list.find((entry) => isRecord(entry) && entry._id === tripId);
+  return isRecord(found) ? found : null;
+}
+
+/** One commercial trip on its map: the live bookings, then starting and ending it. */
+export function CommercialTripScreen() {
+  const palette = useColors();
+  const params: unknown = useRoute().params;
+  const tripId = isRecord(params) && typeof params._id === 'string' ? params._id : '';
+  const navigation = useAppNavigation();
+  const services = useCommercialServices();
+  const { commercialTripState } = useGlobalContext();
+
+  const listed = useMemo(
+    () => listedTrip(commercialTripState.data, tripId),
+    [commercialTripState.data, tripId],
+  );
+  const liveRecord = useLiveTrip(tripId);
+  // A trip missing from a list fetched before it existed is still shown from its document.
+  const record = listed ?? liveRecord;
+  const trip = useMemo(() => readCommercialTrip(record, tripId), [record, tripId]);
+  const live = useMemo(
+    () => (liveRecord ? readCommercialTrip(liveRecord, tripId) : null),
+    [liveRecord, tripId],
+  );
+  const status = live?.status || trip.status;
+
+  const tracker = useLocationTracker(services.tracker);
+  const [view, setView] = useState<StageView>({ stage: 0, origin: null, destination: null });
+  const [route, setRoute] = useState<RouteResult | null>(null);
+  const [busyAction, setBusyAction] = useState<TripAction | null>(null);
+  const [isSeatInfoOpen, setSeatInfoOpen] = useState(false);
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+
+  // The stage follows each change of the status or of the trip, once there is a trip.
+  const [seen, setSeen] = useState<{ status: string; trip: typeof trip } | null>(null);
+  if (record !== null && (seen?.status !== status || seen.trip !== trip)) {
+    setSeen({ status, trip });
+    const next = stageOf(status, trip.origin, trip.destination);
+    if (next) setView(next);
+  }
+
+  const moves = {
+    start: services.trips.startCommercialTrip,
+    end: services.trips.endCommercialTrip,
+    cancel: services.trips.cancelCommercialTrip,
+  };
+
+  // The stage moves on only after the backend took the action; a refusal has shown its alert.
+  const onAction = async (action: TripAction) => {
+    if (action === 'cancel') {
+      const isSure = await services.dialogs.confirm(
+        'Cancel Trip',
+        'Cancel this trip? Passengers can no longer book it, and it cannot be undone.',
+        { confirmText: 'Cancel Trip', cancelText: 'Keep trip', isDestructive: true },
+      );
+      if (!isSure) return;
+    }
+    setBusyAction(action);
+    const isDone = await moves[action](tripId);
+    if (!isMounted.current) return;
+    setBusyAction(null);
+    if (!isDone) return;
+    if (action === 'cancel') navigation.goBack();
+    else
+      setView(
+        stageOf(action === 'start' ? 'Ongoing' : 'Completed', trip.origin, trip.destination) ??
+          view,
+      );
+  };
+
+  const share = async () => {
+    const outcome = await services.sharer.share(shareText(trip));
+    if (outcome === 'copied') showFlashMessage({ message: 'Trip details copied' });
+  };
+
+  // Bookings come live; the seat count and the faulty seats are the trip's, which the edit form changes.
+  const seats = {
+    seatCount: trip.seatCount,
+    faultySeats: trip.faultySeats,
+    bookedSeats: live?.bookedSeats ?? trip.bookedSeats,
+  };
+  const duration = route?.duration ?? 0;
+  const title =
+    view.stage === 1 ? `${STAGE_TITLES[1]}${formatDuration(duration)}` : STAGE_TITLES[view.stage];
+
+  return (
+    <View
+      testID="commercial-trip-screen"
+      style={[styles.screen, { backgroundColor: palette.white[1] }]}
+    >
+      <TripHeader
+        title={title}
+        onBack={navigation.goBack}
+        onShare={() => void share()}
+        onEdit={
+          view.stage === 0 && record
+            ? () => navigation.goTo(EDITCOMMERCIALTRIP, { data: record })
+            : undefined
+        }
+      />
+      <View style={styles.locations}>
+        <TripLocations pickup={trip.origin.description} dropOff={trip.destination.description} />
+      </View>
+      <View style={styles.map}>
+        <MapPreview
+          position={tracker.position}
+          origin={view.origin}
+          destination={view.destination}
+          onDirectionReady={setRoute}
+          fetchRoute={services.fetchRoute}
+        />
+        <TripSheet
+          stage={view.stage}
+          trip={trip}
+          seats={seats}
+          durationMinutes={duration}
+          busyAction={busyAction}
+          onAction={(action) => void onAction(action)}
+          onDone={navigation.goBack}
+          onMoreInfo={() => setSeatInfoOpen(true)}
+        />
+      </View>
+      <SeatInfoSheet
+        open={isSeatInfoOpen}
+        onClose={() => setSeatInfoOpen(false)}
+        seatCount={seats.seatCount}
+        faultySeats={seats.faultySeats}
+        bookedSeats={seats.bookedSeats}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  locations: { padding: moderateScale(16) },
+  map: { flex: 1 },
+});

@@ -1,0 +1,119 @@
+import { errorMessage, serverMessage, type ResponseEnvelope } from '../../app/api';
+import type { Dispatch } from '../../app/store';
+import { isRecord } from './tripView';
+import type {
+  CommercialTripDeps,
+  CommercialTripService,
+  CreateTripBody,
+  EditTripBody,
+  SaveResult,
+} from './types';
+
+const LIST_FAILURE = "Couldn't get commercial trip";
+
+type Answer = { data: ResponseEnvelope<unknown> | undefined };
+
+/** The trip record an answer carries; a 2xx without one is a failure too, so nothing is written. */
+function tripOf(answer: Answer): Record<string, unknown> {
+  const trip = answer.data?.data;
+  if (!isRecord(trip)) throw new Error('The server sent no trip.');
+  return trip;
+}
+
+export function createCommercialTripService(deps: CommercialTripDeps): CommercialTripService {
+  const { api, documents } = deps;
+
+  async function getCommercialTrip(dispatch: Dispatch) {
+    dispatch({ type: 'LOADING' });
+    try {
+      const answer = await api.get<ResponseEnvelope<unknown>>('/driver/trip/commercial');
+      const list = Array.isArray(answer.data?.data) ? [...answer.data.data] : [];
+      dispatch({ type: 'FETCHED_DATA', payload: list.reverse() });
+    } catch (failure) {
+      deps.flash({ type: 'error', title: LIST_FAILURE, message: errorMessage(failure) });
+      dispatch({ type: 'ERROR', payload: serverMessage(failure) ?? LIST_FAILURE });
+    }
+  }
+
+  async function createCommercialTrip(dispatch: Dispatch, body: CreateTripBody) {
+    try {
+      const trip = tripOf(await api.post('/driver/trip/commercial/create', body));
+      if (typeof trip._id !== 'string' || trip._id === '')
+        throw new Error('The server sent no trip.');
+      await documents.set('commercialTrips', trip._id, trip);
+      void getCommercialTrip(dispatch);
+      deps.flash({ message: 'Commercial trip created successfully' });
+      return { success: true, data: trip } satisfies SaveResult;
+    } catch (failure) {
+      const error = errorMessage(failure);
+      deps.flash({ type: 'error', title: "Couldn't create trip", message: error });
+      return { success: false, error } satisfies SaveResult;
+    }
+  }
+
+  async function editCommercialTrip(dispatch: Dispatch, tripId: string, body: EditTripBody) {
+    try {
+      const answer = await api.post<ResponseEnvelope<unknown>>(
+        `/driver/trip/commercial/edit?tripId=${encodeURIComponent(tripId)}`,
+        body,
+      );
+      if (!isRecord(answer.data)) throw new Error('The server sent no answer.');
+      void getCommercialTrip(dispatch);
+      return { success: true, data: answer.data } satisfies SaveResult;
+    } catch (failure) {
+      const error = errorMessage(failure);
+      deps.flash({ type: 'error', title: "Couldn't update trip", message: error });
+      return { success: false, error } satisfies SaveResult;
+    }
+  }
+
+  /**
+   * Completion and cancellation change the fields the backend returned. A trip whose document was never
+   * written (its creation's write failed) gets one from the answer, rather than an alert about a move
+   * the backend has made.
+   */
+  async function updateTripDocument(tripId: string, fields: Record<string, unknown>) {
+    try {
+      await documents.update('commercialTrips', tripId, fields);
+    } catch (failure) {
+      if ((await documents.get('commercialTrips', tripId)) !== null) throw failure;
+      await documents.set('commercialTrips', tripId, fields);
+    }
+  }
+
+  function tripMove(
+    path: string,
+    alertTitle: string,
+    write: (tripId: string, trip: Record<string, unknown>) => Promise<void>,
+  ) {
+    return async (tripId: string) => {
+      try {
+        const trip = tripOf(await api.post(path, { tripId }));
+        await write(tripId, trip);
+        return true;
+      } catch (failure) {
+        deps.alert(alertTitle, errorMessage(failure));
+        return false;
+      }
+    };
+  }
+
+  return {
+    getCommercialTrip,
+    createCommercialTrip,
+    editCommercialTrip,
+    startCommercialTrip: tripMove('driver/trip/commercial/start/', "Couldn't start", (id, trip) =>
+      documents.set('commercialTrips', id, trip),
+    ),
+    endCommercialTrip: tripMove(
+      'driver/trip/commercial/complete/',
+      "Couldn't end trip",
+      updateTripDocument,
+    ),
+    cancelCommercialTrip: tripMove(
+      'driver/trip/commercial/cancel/',
+      "Couldn't cancel trip",
+      updateTripDocument,
+    ),
+  };
+}

@@ -1,0 +1,66 @@
+import type { AxiosInstance } from 'axios';
+
+import type { Dispatch } from '../../app/store';
+import type { DocumentStorePort } from '../../platform/documents/types';
+import type { FlashMessageOptions } from '../../ui';
+
+/** A place as the backend keeps it: [longitude, latitude] and the display text. */
+export interface RoutePointBody {
+  location: { coordinates: [number, number] };
+  description: string;
+}
+
+/** The creation request; the wizard fixes the repetition and the seat count. */
+export interface CreateTripBody {
+  basePrice: string;
+  repeatedDays: number[];
+  isTripRepeated: boolean;
+  vehicle: string;
+  numberOfAvailableSeats: number;
+  faultySeats: number[];
+  additionalRouteDescription: string;
+  bookedSeats: number[];
+  tripDate: string;
+  origin: RoutePointBody;
+  destination: RoutePointBody;
+}
+
+/** The edit form's record, sent whole; a field the trip lacked stays absent. */
+export interface EditTripBody {
+  isTripRepeated?: boolean;
+  tripDate?: string;
+  repeatedDays?: number[];
+  numberOfAvailableSeats?: number;
+  tripDepartureTime?: string;
+  origin?: unknown;
+  destination?: unknown;
+  pickupLocation?: unknown;
+  vehicleInfo?: unknown;
+  basePrice?: number;
+  faultySeats?: number[];
+}
+
+export type SaveResult =
+  { success: true; data: Record<string, unknown> } | { success: false; error: string };
+
+export interface CommercialTripDeps {
+  api: Pick<AxiosInstance, 'get' | 'post'>;
+  documents: Pick<DocumentStorePort, 'get' | 'set' | 'update'>;
+  alert(title: string, message?: string): void;
+  flash(options: FlashMessageOptions): void;
+}
+
+export interface CommercialTripService {
+  /** Fills the commercial trip slice with the driver's trips, newest first. */
+  getCommercialTrip(commercialTripDispatch: Dispatch): Promise<void>;
+  createCommercialTrip(commercialTripDispatch: Dispatch, body: CreateTripBody): Promise<SaveResult>;
+  editCommercialTrip(
+    commercialTripDispatch: Dispatch,
+    tripId: string,
+    body: EditTripBody,
+  ): Promise<SaveResult>;
+  /** Each is true once the backend moved the trip and its document holds the answer. */
+  startCommercialTrip(tripId: string): Promise<boolean>;
+  endCommercialTrip(tripId: string): Promise<boolean>;
+  cancelCommercialTrip(tripId: string): Promise<boolean>;
+}
