@@ -5,10 +5,11 @@ import type { AlertPort } from '../../platform/alert/types';
 import { documentStore } from '../../platform/documents';
 import type { DocumentStorePort } from '../../platform/documents/types';
 import { sharer, type SharePort } from '../../platform/share';
-import { commercialTripService, type CommercialTripService } from '../../services/commercial';
-import { appTrackerServices, type TrackerServices } from '../trips/location/trackerServices';
-import { fetchAppRoute } from '../trips/map/routing/appDirections';
-import type { FetchRoute } from '../trips/map/routing/directions';
+import { commercialTripService } from '../../app/wiring/commercialTripService';
+import type { CommercialTripService } from '../../services/commercial';
+import { appTrackerServices, type TrackerServices } from '../tripViews/location/trackerServices';
+import { fetchAppRoute } from '../tripViews/map/routing/appDirections';
+import type { FetchRoute } from '../tripViews/map/types';
 
 /** What the commercial screens run on; tests provide their own. */
 export interface CommercialServices {

@@ -1,14 +1,8 @@
-import type { AxiosInstance } from 'axios';
-
+import type { BackendClient } from '../../app/api';
 import type { Dispatch } from '../../app/store';
+import type { RoutePoint } from '../../contract';
 import type { DocumentStorePort } from '../../platform/documents/types';
-import type { FlashMessageOptions } from '../../ui';
-
-/** A place as the backend keeps it: [longitude, latitude] and the display text. */
-export interface RoutePointBody {
-  location: { coordinates: [number, number] };
-  description: string;
-}
+import type { Notice } from '../notice';
 
 /** The creation request; the wizard fixes the repetition and the seat count. */
 export interface CreateTripBody {
@@ -21,8 +15,8 @@ export interface CreateTripBody {
   additionalRouteDescription: string;
   bookedSeats: number[];
   tripDate: string;
-  origin: RoutePointBody;
-  destination: RoutePointBody;
+  origin: RoutePoint;
+  destination: RoutePoint;
 }
 
 /** The edit form's record, sent whole; a field the trip lacked stays absent. */
@@ -44,10 +38,10 @@ export type SaveResult =
   { success: true; data: Record<string, unknown> } | { success: false; error: string };
 
 export interface CommercialTripDeps {
-  api: Pick<AxiosInstance, 'get' | 'post'>;
+  api: BackendClient;
   documents: Pick<DocumentStorePort, 'get' | 'set' | 'update'>;
   alert(title: string, message?: string): void;
-  flash(options: FlashMessageOptions): void;
+  flash(notice: Notice): void;
 }
 
 export interface CommercialTripService {

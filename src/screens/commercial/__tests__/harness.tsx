@@ -8,42 +8,32 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { createGlobalStore, type DriverRecord } from '../../../app/store';
-import { GLobalContext } from '../../../app/store';
+import { createGlobalStore, GLobalContext } from '../../../app/store';
+import type { DriverRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import type { CommercialTripService } from '../../../services/commercial';
+import { makeCommercialTrip, makeDriver } from '../../../test-support/factories';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { CommercialServicesContext, type CommercialServices } from '../commercialServices';
 
 const Stack = createNativeStackNavigator();
 
-export const DRIVER: DriverRecord = { _id: 'driver-1', firstName: 'chidi', vehicles: [] };
+export const DRIVER: DriverRecord = makeDriver({ vehicles: [] });
 
+/** The trip the screens are opened on: Yaba to Ibadan, seat 4 out of order, seat 1 sold. */
 export const makeTrip = (fields: Record<string, unknown> = {}): Record<string, unknown> => ({
-  _id: 'trip-1',
-  driver: { _id: 'driver-1' },
-  origin: { location: { coordinates: [3.3711, 6.5095] }, description: 'Yaba, Lagos, Nigeria' },
-  destination: {
-    location: { coordinates: [3.947, 7.3775] },
-    description: 'Ibadan, Oyo, Nigeria',
-  },
-  tripDate: '2027-01-15T06:30:00.000Z',
-  repeatedDays: [],
-  isTripRepeated: false,
-  vehicle: {
-    _id: 'car-1',
-    exteriorPhoto: '',
-    color: 'silver',
-    manufacturer: 'toyota camry',
-    year: '2019',
-    plateNumber: 'KJA-101XY',
-  },
-  numberOfAvailableSeats: 4,
-  faultySeats: [4],
-  bookedSeats: [1],
-  numberOfBookedSeats: 1,
-  basePrice: 3500,
-  status: 'Loading',
+  ...makeCommercialTrip({
+    _id: 'trip-1',
+    destination: {
+      location: { coordinates: [3.947, 7.3775] },
+      description: 'Ibadan, Oyo, Nigeria',
+    },
+    tripDate: '2027-01-15T06:30:00.000Z',
+    faultySeats: [4],
+    bookedSeats: [1],
+    numberOfBookedSeats: 1,
+    basePrice: 3500,
+  }),
   ...fields,
 });
 

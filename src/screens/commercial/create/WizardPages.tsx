@@ -4,7 +4,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import type { VehicleEntry } from '../../../app/store';
+import type { VehicleEntry } from '../../../contract';
 import {
   TextField2,
   Typography,

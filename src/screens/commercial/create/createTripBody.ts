@@ -1,4 +1,5 @@
-import type { CreateTripBody, RoutePointBody } from '../../../services/commercial';
+import type { RoutePoint } from '../../../contract';
+import type { CreateTripBody } from '../../../services/commercial';
 import type { SelectedPlace } from '../../../ui';
 import type { SeatMode } from '../seats/seatLayout';
 
@@ -27,7 +28,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export const oneDayAfter = (moment: number) => new Date(moment + DAY_MS);
 
 /** A place as the backend keeps it: [longitude, latitude]. */
-export const toRoutePoint = (place: SelectedPlace): RoutePointBody => ({
+export const toRoutePoint = (place: SelectedPlace): RoutePoint => ({
   location: { coordinates: [place.longitude, place.latitude] },
   description: place.description,
 });

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
-import { useGlobalContext, type DriverRecord } from '../../../app/store';
+import { useGlobalContext } from '../../../app/store';
+import type { DriverRecord } from '../../../contract';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { isRecord, readCommercialTrip } from '../../../services/commercial';
 import { Button, useColors } from '../../../ui';
@@ -31,14 +32,19 @@ import { FaultySeatsPage, LocationPage, SchedulePage, VehiclePage } from './Edit
 const LAST_PAGE = 3;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The driver's own vehicle as the card shows it; the trip's vehicle where the record has none. */
+/**
+ * The driver's own vehicle as the card shows it, from the single-vehicle fields some driver records
+ * carry; the trip's vehicle where the record has none (the backend sends a vehicle list instead).
+ */
 function vehicleOfCard(driver: DriverRecord | null, trip: unknown) {
   const view = readCommercialTrip(trip);
-  const info = isRecord(driver?.vehicleInfo) ? driver.vehicleInfo : null;
+  const record: Record<string, unknown> = { ...driver };
+  const info = isRecord(record.vehicleInfo) ? record.vehicleInfo : null;
+  const documents = isRecord(record.insuranceDocuments) ? record.insuranceDocuments : null;
   const manufacturer = text(info?.manufacturer) || view.vehicle?.manufacturer || '';
   const color = text(info?.color) || view.vehicle?.color || '';
   return {
-    photo: text(driver?.insuranceDocuments?.exteriorPhoto) || view.vehicle?.exteriorPhoto || '',
+    photo: text(documents?.exteriorPhoto) || view.vehicle?.exteriorPhoto || '',
     caption: `${manufacturer} : ${color}`,
     plateNumber: text(info?.plateNumber) || view.vehicle?.plateNumber || '',
   };

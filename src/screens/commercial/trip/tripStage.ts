@@ -1,5 +1,5 @@
 import type { PointView } from '../../../services/commercial/tripView';
-import { DRIVER_POSITION, type RouteEnd } from '../../trips/map';
+import { DRIVER_POSITION, type RouteEnd } from '../../tripViews/map';
 
 /** 0 boarding, 1 on the road, 2 ended. */
 export type TripStage = 0 | 1 | 2;

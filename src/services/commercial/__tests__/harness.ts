@@ -1,11 +1,10 @@
-import type { AxiosInstance } from 'axios';
-
-import { setBearerToken, type ResponseEnvelope } from '../../../app/api';
-import type { DriverRecord, StoreAction } from '../../../app/store';
+import { setBearerToken, type BackendClient, type ResponseEnvelope } from '../../../app/api';
+import type { StoreAction } from '../../../app/store';
+import type { DriverRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import { createSessionToken } from '../../../platform/session';
 import { apiFor, sandboxDocuments } from '../../../test-support/sandboxClients';
-import type { FlashMessageOptions } from '../../../ui';
+import type { Notice } from '../../notice';
 import { createCommercialTripService } from '../createCommercialTripService';
 import type { CommercialTripDeps, CreateTripBody } from '../types';
 
@@ -54,10 +53,10 @@ export async function makeDriver(sandboxUrl: string, overrides: Partial<Commerci
   session.set(token);
   const documents = sandboxDocuments(sandboxUrl, session);
   const alerts = createMemoryAlert();
-  const flashes: FlashMessageOptions[] = [];
+  const flashes: Notice[] = [];
   const sent: { url: string; body: unknown }[] = [];
   // The real client, with each request's path and body noted on the way out.
-  const recordingApi: Pick<AxiosInstance, 'get' | 'post'> = {
+  const recordingApi: BackendClient = {
     get: (url, config) => api.get(url, config),
     post: (url, body, config) => {
       sent.push({ url, body });
