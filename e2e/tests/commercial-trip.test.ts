@@ -256,4 +256,40 @@ describe('a commercial trip, as the driver lives it', () => {
     );
     await phone.context.close();
   });
+
+  test('every commercial screen draws in the dark theme', async () => {
+    const driver = await readyDriver('Emeka');
+    await publishTrip(driver, { faultySeats: [2], bookedSeats: [1] });
+    const yaba = await place('Yaba');
+    const phone = await openDriverPhone(browser, driver, yaba, { colorScheme: 'dark' });
+    const { page } = phone;
+    await openCommercialTab(page);
+    const card = page.getByTestId('commercial-trip-card');
+    await card.waitFor(WAIT);
+    await screenshot(page, 'commercial-dark-1-tab');
+
+    await page.getByRole('button', { name: 'New commercial trip' }).click();
+    await page.getByTestId('create-trip').waitFor(WAIT);
+    await page.getByLabel('Pickup').pressSequentially('Yab');
+    await page.getByText('Yaba, Lagos, Nigeria').waitFor(WAIT);
+    await screenshot(page, 'commercial-dark-2-wizard-route');
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await card.click();
+    await phone.moveTo({ ...yaba, latitude: yaba.latitude + 0.0001 });
+    await page.getByTestId('route-line').waitFor(WAIT);
+    await screenshot(page, 'commercial-dark-3-trip');
+    await page.getByRole('button', { name: 'Edit trip' }).click();
+    await page.getByTestId('edit-trip').waitFor(WAIT);
+    const continueButton = page.getByRole('button', { name: 'Continue' });
+    await continueButton.click();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'commercial-dark-4-edit-schedule');
+    await continueButton.click();
+    await continueButton.click();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'commercial-dark-5-edit-faulty');
+    assert.deepEqual(phone.dialogs, []);
+    await phone.context.close();
+  });
 });
