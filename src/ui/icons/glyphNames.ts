@@ -4,6 +4,8 @@
  */
 export const GLYPH_NAMES = {
   Ionicons: [
+    'add',
+    'add-circle-outline',
     'bus-outline',
     'calendar-outline',
     'call',
@@ -32,6 +34,7 @@ export const GLYPH_NAMES = {
     'star',
     'star-outline',
     'time-outline',
+    'warning',
   ],
   MaterialIcons: [
     'arrow-back',
@@ -42,6 +45,7 @@ export const GLYPH_NAMES = {
     'chevron-right',
     'close',
     'delete',
+    'edit',
     'error',
     'history',
     'info',
@@ -50,6 +54,7 @@ export const GLYPH_NAMES = {
     'logout',
     'photo-camera',
     'settings',
+    'share',
     'verified',
     'visibility',
     'visibility-off',
@@ -58,7 +63,7 @@ export const GLYPH_NAMES = {
   AntDesign: ['check-circle', 'double-left', 'double-right', 'star', 'user'],
   Entypo: ['dots-three-vertical'],
   FontAwesome: ['user-circle-o', 'user-o'],
-  MaterialCommunityIcons: ['checkbox-blank-outline', 'checkbox-marked'],
+  MaterialCommunityIcons: ['bus', 'car', 'checkbox-blank-outline', 'checkbox-marked'],
 } as const;
 
 export type IconSetName = keyof typeof GLYPH_NAMES;

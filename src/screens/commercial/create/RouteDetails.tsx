@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons, MaterialIcons } from '../../../ui/icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
@@ -69,7 +69,7 @@ export function RouteDetails() {
                 />
               }
               end={
-                <Ionicons
+                <MaterialIcons
                   name="arrow-forward"
                   size={18}
                   color={palette.dark.main}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Typography, useColors } from '../../../ui';
