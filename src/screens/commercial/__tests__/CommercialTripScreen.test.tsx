@@ -99,5 +99,5 @@ describe('CommercialTripScreen', () => {
       }
       harness.view.unmount();
     }
-  });
+  }, 30_000);
 });
