@@ -271,7 +271,7 @@ describe('a commercial trip, as the driver lives it', () => {
     await page.getByRole('button', { name: 'New commercial trip' }).click();
     await page.getByTestId('create-trip').waitFor(WAIT);
     await page.getByLabel('Pickup').pressSequentially('Yab');
-    await page.getByText('Yaba, Lagos, Nigeria').waitFor(WAIT);
+    await page.getByText('Yaba, Lagos, Nigeria', { exact: true }).waitFor(WAIT);
     await screenshot(page, 'commercial-dark-2-wizard-route');
     await page.getByRole('button', { name: 'Back' }).click();
 
