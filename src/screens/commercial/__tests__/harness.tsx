@@ -79,7 +79,12 @@ export function renderCommercial(
       return () => documentListeners.delete(tripId);
     },
     tracker: {
-      location: { requestForegroundPermission: async () => false, reverseGeocode: async () => [] },
+      location: {
+        requestForegroundAccess: async () => 'refused',
+        hasSettings: false,
+        openSettings: async () => false,
+        reverseGeocode: async () => [],
+      },
       watchPosition: async () => ({ stop: () => undefined }),
       writeDriverLocation: async () => undefined,
     },
