@@ -12,7 +12,7 @@ import {
   getPaymentPlans,
   pendingCredits,
 } from '../../app/wiring/walletService';
-import { Divider, IconButton, Typography, useColors } from '../../ui';
+import { IconButton, Typography, useColors } from '../../ui';
 import { Ionicons } from '../../ui/icons';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import { currencyFormatter } from '../../util';
@@ -21,7 +21,6 @@ import type { PlanCatalogue } from './planSummary';
 import { transactionSections } from './transactionSections';
 import { toTransactionViews } from './transactionView';
 import { TransactionComp } from './TransactionComp';
-import { useWalletColors } from './useWalletColors';
 import { WeekChart } from './WeekChart';
 import { WithdrawalModal } from './WithdrawalModal';
 
@@ -46,7 +45,6 @@ function PendingNotice() {
 /** The earnings tab: balance, plan, this week, withdrawal, and the transactions by day. */
 export function Earning() {
   const palette = useColors();
-  const colors = useWalletColors();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const { authState, authDispatch, transactionState, transactionDispatch } = useGlobalContext();
@@ -110,7 +108,7 @@ export function Earning() {
           <Ionicons name="chevron-forward" size={18} color={palette.primary.main} />
         </View>
       </Pressable>
-      <Typography color={colors.muted} style={styles.historyTitle}>
+      <Typography color="textSecondary" style={styles.historyTitle}>
         Transaction History
       </Typography>
     </View>
@@ -128,7 +126,9 @@ export function Earning() {
           </Typography>
         )}
         renderItem={({ item }) => <TransactionComp view={item} />}
-        ItemSeparatorComponent={() => <Divider height={StyleSheet.hairlineWidth} color="white" />}
+        ItemSeparatorComponent={() => (
+          <View style={[styles.separator, { backgroundColor: palette.white[4] }]} />
+        )}
         renderSectionFooter={() => <View style={styles.sectionGap} />}
         stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.list}
@@ -188,4 +188,5 @@ const styles = StyleSheet.create({
   historyTitle: { marginTop: moderateScale(20) },
   sectionTitle: { marginTop: 10, marginBottom: 10 },
   sectionGap: { height: 10 },
+  separator: { height: StyleSheet.hairlineWidth },
 });

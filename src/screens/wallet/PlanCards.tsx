@@ -5,7 +5,6 @@ import type { BillingCycle } from '../../contract';
 import { Typography, useColors } from '../../ui';
 import { currencyFormatter } from '../../util';
 import { RadioMark } from './RadioMark';
-import { useWalletColors } from './useWalletColors';
 
 const SUBSCRIPTION_CARD = '#212436';
 
@@ -25,7 +24,6 @@ export function CommissionCard({
   onPress: () => void;
 }) {
   const palette = useColors();
-  const colors = useWalletColors();
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,13 +37,13 @@ export function CommissionCard({
         </Typography>
         <RadioMark isOn={isOn} />
       </View>
-      <Typography color={colors.muted}>
+      <Typography color="textSecondary">
         Commission would be deducted on every completed trip at a fixed rate of 8%
       </Typography>
       <Typography variant="h3" fontWeight={700} style={styles.figure}>
         {`${plans.commission ?? ''}%`}
       </Typography>
-      <Typography color={colors.muted}>On every trip</Typography>
+      <Typography color="textSecondary">On every trip</Typography>
     </Pressable>
   );
 }

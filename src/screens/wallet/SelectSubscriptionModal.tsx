@@ -5,7 +5,6 @@ import type { BillingCycle } from '../../contract';
 import { Popup, Typography, useColors } from '../../ui';
 import { currencyFormatter } from '../../util';
 import { RadioMark } from './RadioMark';
-import { useWalletColors } from './useWalletColors';
 
 export const CYCLES: readonly BillingCycle[] = ['daily', 'weekly', 'monthly'];
 
@@ -28,7 +27,6 @@ export function SelectSubscriptionModal({
   onClose,
 }: SelectSubscriptionModalProps) {
   const palette = useColors();
-  const colors = useWalletColors();
   return (
     <Popup open={open} onClose={onClose} sheet bare>
       <View style={styles.body}>
@@ -47,7 +45,7 @@ export function SelectSubscriptionModal({
               <Typography fontWeight={700} color="dark">
                 {currencyFormatter(prices?.[name] ?? 0)}
               </Typography>
-              <Typography color={colors.muted}>{capitalised(name)}</Typography>
+              <Typography color="textSecondary">{capitalised(name)}</Typography>
             </View>
             <RadioMark isOn={cycle === name} />
           </Pressable>

@@ -2,16 +2,14 @@ import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { Typography, useColors, withAlpha } from '../../ui';
+import { GRAPHIC_CONTRAST, groupInk, Typography, useColors, withAlpha } from '../../ui';
 import { Ionicons } from '../../ui/icons';
-import { useWalletColors } from './useWalletColors';
 import { earningText, signedAmountText, type TransactionView } from './transactionView';
 
 /** One entry of the earnings tab: its badge, narration, time and amount (minus for money out). */
 export function TransactionComp({ view }: { view: TransactionView }) {
   const palette = useColors();
-  const colors = useWalletColors();
-  const badge = view.isTrip ? palette.primary.main : palette.dark.main;
+  const badge = groupInk(palette, view.isTrip ? 'primary' : 'dark', GRAPHIC_CONTRAST);
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -25,15 +23,15 @@ export function TransactionComp({ view }: { view: TransactionView }) {
           {view.narration}
         </Typography>
         {view.earning ? (
-          <Typography variant="caption" color={colors.muted} numberOfLines={2}>
+          <Typography variant="caption" color="textSecondary" numberOfLines={2}>
             {earningText(view.earning)}
           </Typography>
         ) : null}
-        <Typography variant="caption" color={colors.muted}>
+        <Typography variant="caption" color="textSecondary">
           {view.date ? format(view.date, 'dd MMMM yyyy, hh:mm aa') : ''}
         </Typography>
       </View>
-      <Typography fontWeight={600} color={colors.money[view.direction]}>
+      <Typography fontWeight={600} color={view.direction === 'in' ? 'success' : 'error'}>
         {signedAmountText(view)}
       </Typography>
     </Pressable>

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 import { moderateScale } from 'react-native-size-matters';
 
-import { Typography, useColors } from '../../ui';
+import { GRAPHIC_CONTRAST, groupInk, Typography, useColors } from '../../ui';
 import { currencyFormatter } from '../../util';
 import type { TransactionView } from './transactionView';
 import { weekEarnings } from './weekEarnings';
@@ -30,7 +30,7 @@ export function WeekChart({ views, now }: { views: readonly TransactionView[]; n
   const data = week.days.map((day) => ({
     value: day.value,
     label: day.label,
-    frontColor: day.isToday ? palette.primary.main : palette.white[5],
+    frontColor: day.isToday ? groupInk(palette, 'primary', GRAPHIC_CONTRAST) : palette.white[5],
   }));
   return (
     <View style={[styles.card, { borderColor: palette.white[4] }]} testID="week-chart">
@@ -56,8 +56,8 @@ export function WeekChart({ views, now }: { views: readonly TransactionView[]; n
         yAxisThickness={0}
         xAxisColor={palette.white[4]}
         rulesColor={palette.white[3]}
-        yAxisTextStyle={{ color: palette.textSecondary.dark, fontSize: 10 }}
-        xAxisLabelTextStyle={{ color: palette.textSecondary.dark, fontSize: 11 }}
+        yAxisTextStyle={{ color: palette.textSecondary.main, fontSize: 10 }}
+        xAxisLabelTextStyle={{ color: palette.textSecondary.main, fontSize: 11 }}
         disableScroll
         disablePress
       />

@@ -20,7 +20,7 @@ export interface TripHistoryProps {
   amount?: number;
   /** "credit" draws a transaction as money in; anything else as money out. */
   walletProps?: string;
-  /** White ground; false lays it on "#f7f7f7". */
+  /** The surface; false lays it on the raised surface ("#f7f7f7" in the light theme). */
   transparent?: boolean;
   /** The record a press opens. */
   data?: Record<string, unknown>;
@@ -61,7 +61,7 @@ export function TripHistory({
       onPress={() => navigation.goTo(isTrip ? TRIP_COMPLETED : PAYMENTHISTORY, data)}
       style={[
         styles.row,
-        { width: width - 30, backgroundColor: transparent ? palette.white[1] : '#f7f7f7' },
+        { width: width - 30, backgroundColor: transparent ? palette.white[1] : palette.white[2] },
       ]}
     >
       {isTrip ? <FinishedTrip size={50} /> : <Cash size={50} />}
