@@ -213,6 +213,14 @@ describe('the wallet, as a driver lives it', () => {
     await page.getByRole('button', { name: 'Back' }).click();
 
     await page.getByRole('tab', { name: 'Transactions' }).click();
+    // The transactions page slides in where the trips page stood.
+    const pageLeft = (id: string) =>
+      page.getByTestId(id).evaluate((element) => Math.round(element.getBoundingClientRect().left));
+    await eventually(
+      () => pageLeft('history-transactions'),
+      (left) => left === 15,
+    );
+    assert.ok((await pageLeft('history-trips')) < 0);
     await page.getByTestId('history-transactions').getByText('+ ₦ 1,000.00').waitFor(WAIT);
     await screenshot(page, 'wallet-10-history');
     await page.getByRole('button', { name: 'Trip Payment' }).click();

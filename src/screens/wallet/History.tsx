@@ -1,5 +1,13 @@
-import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useMemo, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useGlobalContext } from '../../app/store';
 import type { TripDocument } from '../../contract';
@@ -11,6 +19,7 @@ import { HistoryBar } from '../trips/receipt/HistoryBar';
 import { toTransactionView } from './transactionView';
 
 const TABS = ['My Trips', 'Transactions'] as const;
+const SLIDE_MS = 300;
 type Tab = (typeof TABS)[number];
 
 const time = (value: unknown) =>
@@ -33,7 +42,8 @@ export function History() {
   const pageWidth = width - 30;
   const { privateHistoryState, transactionState } = useGlobalContext();
   const [tab, setTab] = useState<Tab>('My Trips');
-  const pager = useRef<ScrollView>(null);
+  // The pages slide by code only: the driver switches them with the pill, never by swiping.
+  const [offset] = useState(() => new Animated.Value(0));
 
   const trips = useMemo(
     () =>
@@ -53,7 +63,11 @@ export function History() {
 
   const choose = (next: Tab) => {
     setTab(next);
-    pager.current?.scrollTo({ x: TABS.indexOf(next) * pageWidth, animated: true });
+    Animated.timing(offset, {
+      toValue: -TABS.indexOf(next) * pageWidth,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   };
 
   return (
@@ -78,45 +92,45 @@ export function History() {
             );
           })}
         </View>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          scrollEnabled={false}
-          showsHorizontalScrollIndicator={false}
-          style={{ width: pageWidth }}
-        >
-          <View style={{ width: pageWidth }} testID="history-trips">
-            {trips.map((trip, index) => (
-              <TripHistory
-                key={trip._id || `trip-${index}`}
-                type="trip"
-                label={`Trip ${trip.status}`}
-                description={formatDateAndTime(trip.tripDate).formattedDate}
-                duration={minutes(trip.tripDuration)}
-                data={trip as unknown as Record<string, unknown>}
-              />
-            ))}
-          </View>
-          <View style={{ width: pageWidth }} testID="history-transactions">
-            {transactions.map(({ record, view }) => (
-              <TripHistory
-                key={view.key}
-                type="transaction"
-                label={view.label}
-                date={view.date ? formatDateAndTime(view.date).formattedDate : ''}
-                amount={view.amount}
-                walletProps={view.direction === 'in' ? 'credit' : 'debit'}
-                data={
-                  (typeof record === 'object' && record !== null ? record : {}) as Record<
-                    string,
-                    unknown
-                  >
-                }
-              />
-            ))}
-          </View>
-        </ScrollView>
+        <View style={[styles.pager, { width: pageWidth }]}>
+          <Animated.View
+            style={[
+              styles.pages,
+              { width: pageWidth * TABS.length, transform: [{ translateX: offset }] },
+            ]}
+          >
+            <View style={{ width: pageWidth }} testID="history-trips">
+              {trips.map((trip, index) => (
+                <TripHistory
+                  key={trip._id || `trip-${index}`}
+                  type="trip"
+                  label={`Trip ${trip.status}`}
+                  description={formatDateAndTime(trip.tripDate).formattedDate}
+                  duration={minutes(trip.tripDuration)}
+                  data={trip as unknown as Record<string, unknown>}
+                />
+              ))}
+            </View>
+            <View style={{ width: pageWidth }} testID="history-transactions">
+              {transactions.map(({ record, view }) => (
+                <TripHistory
+                  key={view.key}
+                  type="transaction"
+                  label={view.label}
+                  date={view.date ? formatDateAndTime(view.date).formattedDate : ''}
+                  amount={view.amount}
+                  walletProps={view.direction === 'in' ? 'credit' : 'debit'}
+                  data={
+                    (typeof record === 'object' && record !== null ? record : {}) as Record<
+                      string,
+                      unknown
+                    >
+                  }
+                />
+              ))}
+            </View>
+          </Animated.View>
+        </View>
       </ScrollView>
     </View>
   );
@@ -132,5 +146,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     overflow: 'hidden',
   },
+  pager: { overflow: 'hidden' },
+  pages: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
 });
