@@ -126,6 +126,8 @@ describe('a commercial trip, as the driver lives it', () => {
     assert.ok(Date.now() - bookedAt < 1000, `the booking took ${Date.now() - bookedAt} ms to show`);
 
     await cutConnection(page);
+    const tripScreen = page.getByTestId('commercial-trip-screen');
+    await tripScreen.getByText('Reconnecting...').waitFor(WAIT);
     await passengerBooks(tripId, [3]);
     await page.waitForTimeout(500);
     assert.equal(await seatState(page, 3), 'available');

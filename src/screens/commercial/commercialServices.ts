@@ -24,6 +24,8 @@ export interface CommercialServices {
   fetchRoute: FetchRoute;
   sharer: SharePort;
   dialogs: AlertPort;
+  /** The live link's state, so the screen can say when bookings may be late. */
+  connection: Pick<DocumentStorePort, 'watchConnection'>;
 }
 
 const appServices: CommercialServices = {
@@ -34,6 +36,7 @@ const appServices: CommercialServices = {
   fetchRoute: fetchAppRoute,
   sharer,
   dialogs: systemAlert,
+  connection: documentStore,
 };
 
 export const CommercialServicesContext = createContext<CommercialServices>(appServices);

@@ -61,6 +61,17 @@ describe('CommercialTripScreen', () => {
     expect(seat(4)).toBe('Seat 4, faulty');
   });
 
+  it('says so while the live link is lost, and shows the bookings made meanwhile once it is back', async () => {
+    const harness = open();
+    await harness.deliver('trip-1', makeTrip());
+    await harness.setConnection('reconnecting');
+    expect(screen.getByText('Reconnecting...')).toBeTruthy();
+    await harness.setConnection('connected');
+    await harness.deliver('trip-1', makeTrip({ bookedSeats: [1, 2] }));
+    expect(screen.queryByText('Reconnecting...')).toBeNull();
+    expect(seat(2)).toBe('Seat 2, booked');
+  });
+
   it('cancels only after the driver confirms, then returns to the tab', async () => {
     const declined = open({ confirmAnswer: false });
     fireEvent.press(screen.getByText('Cancel Trip'));

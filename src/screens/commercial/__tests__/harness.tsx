@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 import { createGlobalStore, GLobalContext } from '../../../app/store';
 import type { DriverRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
+import type { LiveConnection } from '../../../platform/documents';
 import type { CommercialTripService } from '../../../services/commercial';
 import { makeCommercialTrip, makeDriver } from '../../../test-support/factories';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
@@ -62,6 +63,7 @@ export function renderCommercial(
   store.dispatcher('commercialTrip')({ type: 'FETCHED_DATA', payload: list });
   const documentListeners = new Map<string, (data: Record<string, unknown> | null) => void>();
   const dialogs = createMemoryAlert(confirmAnswer);
+  const connectionListeners = new Set<(state: LiveConnection) => void>();
   const ok = jest.fn(async () => true);
   const trips: CommercialTripService = {
     getCommercialTrip: jest.fn(async () => undefined),
@@ -91,6 +93,12 @@ export function renderCommercial(
     fetchRoute: () => Promise.reject(new Error('no route in tests')),
     sharer: { share: jest.fn(async () => 'shared' as const) },
     dialogs,
+    connection: {
+      watchConnection: (listener) => {
+        connectionListeners.add(listener);
+        return () => connectionListeners.delete(listener);
+      },
+    },
   };
   const Previous = () => <Text>previous screen</Text>;
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -119,5 +127,7 @@ export function renderCommercial(
     deliver: (tripId: string, data: Record<string, unknown> | null) =>
       act(async () => documentListeners.get(tripId)?.(data)),
     settle: () => act(async () => undefined),
+    setConnection: (state: LiveConnection) =>
+      act(async () => connectionListeners.forEach((listener) => listener(state))),
   };
 }

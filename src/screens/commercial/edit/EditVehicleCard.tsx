@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    minWidth: 60,
+    alignSelf: 'stretch',
     fontSize: 15,
   },
 });

@@ -11,6 +11,7 @@ import { showFlashMessage, useColors } from '../../../ui';
 import { formatDuration } from '../../../util';
 import { useLocationTracker } from '../../tripViews/location';
 import { MapPreview, TripLocations, type RouteResult } from '../../tripViews/map';
+import { ReconnectingStrip, useLiveConnection } from '../../trips/home/ReconnectingStrip';
 import { useCommercialServices } from '../commercialServices';
 import { SeatInfoSheet } from './SeatInfoSheet';
 import { shareText } from './shareText';
@@ -51,6 +52,7 @@ export function CommercialTripScreen() {
   const status = live?.status || trip.status;
 
   const tracker = useLocationTracker(services.tracker);
+  const isReconnecting = useLiveConnection(services.connection) === 'reconnecting';
   const [view, setView] = useState<StageView>({ stage: 0, origin: null, destination: null });
   const [route, setRoute] = useState<RouteResult | null>(null);
   const [busyAction, setBusyAction] = useState<TripAction | null>(null);
@@ -152,6 +154,7 @@ export function CommercialTripScreen() {
           onMoreInfo={() => setSeatInfoOpen(true)}
         />
       </View>
+      {isReconnecting ? <ReconnectingStrip /> : null}
       <SeatInfoSheet
         open={isSeatInfoOpen}
         onClose={() => setSeatInfoOpen(false)}
