@@ -11,6 +11,8 @@ import {
 import { buttonBorder, buttonFill, buttonLabelColor } from '../../ui/buttons/buttonColors';
 import { bannerGround } from '../../ui/feedback/FlashMessage';
 import { spinnerColor } from '../../ui/feedback/Spinner';
+import { seatLook } from '../commercial/seats/Seat';
+import { secondaryGround } from '../commercial/shared/secondaryGround';
 import { goOnlineLook, stripColors } from '../trips/home/homeColors';
 import { MAP_GROUNDS, routeLineColor } from '../tripViews/map/MapStyles';
 import { panelGround } from '../trips/panel/panelGround';
@@ -94,6 +96,33 @@ function pairsOf(theme: 'light' | 'dark'): Pair[] {
       TEXT_CONTRAST,
     ]),
     ['a header bar title', '#fff', palette.primary.light, LARGE_TEXT_CONTRAST],
+    ['the commercial trip header', '#fff', secondaryGround(palette), TEXT_CONTRAST],
+    [
+      'the new commercial trip plus',
+      '#fff',
+      secondaryGround(palette, GRAPHIC_CONTRAST),
+      GRAPHIC_CONTRAST,
+    ],
+    ...(['available', 'faulty'] as const).flatMap((variant) => {
+      const look = seatLook(palette, variant, false);
+      return [
+        ...onSurfaces(`an ${variant} seat's mark`, look.text, GRAPHIC_CONTRAST),
+        ...onSurfaces(`an ${variant} seat's edge`, look.border, GRAPHIC_CONTRAST),
+      ];
+    }),
+    ...onSurfaces(
+      "an available seat's number",
+      seatLook(palette, 'available', false).text,
+      TEXT_CONTRAST,
+    ),
+    (() => {
+      const look = seatLook(palette, 'booked', false);
+      return ["a booked seat's number", look.text, look.fill, TEXT_CONTRAST] as Pair;
+    })(),
+    (() => {
+      const look = seatLook(palette, 'available', true);
+      return ["a selected seat's number", look.text, look.fill, TEXT_CONTRAST] as Pair;
+    })(),
     ['a spinner', spinnerColor(palette, 'primary'), palette.white[1], GRAPHIC_CONTRAST],
     ['the active tab', groupInk(palette, 'primary'), palette.white[1], TEXT_CONTRAST],
     ['an inactive tab', palette.textSecondary.main, palette.white[1], TEXT_CONTRAST],

@@ -4,18 +4,18 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
-import { Button, TextField2, Typography, useColors } from '../../../ui';
+import { Button, GRAPHIC_CONTRAST, groupInk, TextField2, Typography, useColors } from '../../../ui';
 import { ScreenHeader } from '../../account/registration/ScreenHeader';
 
 function LocationGlyph() {
   const palette = useColors();
   return (
     <View style={styles.glyph}>
-      <Ionicons name="location" size={20} color={palette.error.main} />
+      <Ionicons name="location" size={20} color={groupInk(palette, 'error', GRAPHIC_CONTRAST)} />
       {[0, 1, 2].map((dot) => (
         <View key={dot} style={[styles.dot, { backgroundColor: palette.white[5] }]} />
       ))}
-      <Ionicons name="location" size={20} color={palette.success.main} />
+      <Ionicons name="location" size={20} color={groupInk(palette, 'success', GRAPHIC_CONTRAST)} />
     </View>
   );
 }
@@ -38,7 +38,11 @@ export function RouteDetails() {
               onPress={() => setStep(2)}
               style={[styles.addBox, { borderColor: palette.white[5] }]}
             >
-              <Ionicons name="add-circle-outline" size={24} color={palette.secondary.main} />
+              <Ionicons
+                name="add-circle-outline"
+                size={24}
+                color={groupInk(palette, 'secondary', GRAPHIC_CONTRAST)}
+              />
               <Typography fontWeight={600}>Add New Route</Typography>
             </Pressable>
           </>

@@ -3,13 +3,14 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import {
+  GRAPHIC_CONTRAST,
+  groupInk,
   Locator,
-  Typography,
-  useColors,
   type LocatorInputProps,
   type SelectedPlace,
+  Typography,
+  useColors,
 } from '../../../ui';
-import { useMutedText } from '../shared/useMutedText';
 import type { TripRoute } from './createTripBody';
 
 export interface RouteInputProps {
@@ -33,10 +34,9 @@ function PlaceField({
   onFocusChange,
 }: PlaceFieldProps) {
   const palette = useColors();
-  const muted = useMutedText();
   return (
     <View style={styles.field}>
-      <Typography variant="caption" color={muted}>
+      <Typography variant="caption" color="textSecondary">
         {caption}
       </Typography>
       <TextInput
@@ -52,7 +52,7 @@ function PlaceField({
           input.onBlur();
         }}
         placeholder={placeholder}
-        placeholderTextColor={muted}
+        placeholderTextColor={palette.textSecondary.main}
         numberOfLines={1}
         style={[
           styles.input,
@@ -71,7 +71,9 @@ function RouteGlyph() {
     <View style={styles.glyph}>
       <View style={[styles.ring, { borderColor: palette.dark.main }]} />
       <View style={[styles.line, { backgroundColor: palette.white[5] }]} />
-      <View style={[styles.ring, { borderColor: palette.secondary.main }]} />
+      <View
+        style={[styles.ring, { borderColor: groupInk(palette, 'secondary', GRAPHIC_CONTRAST) }]}
+      />
     </View>
   );
 }

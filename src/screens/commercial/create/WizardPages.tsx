@@ -6,16 +6,17 @@ import { moderateScale } from 'react-native-size-matters';
 
 import type { VehicleEntry } from '../../../contract';
 import {
+  GRAPHIC_CONTRAST,
+  groupInk,
   TextField2,
   Typography,
   useColors,
-  VehicleComp,
   type VehicleCardRecord,
+  VehicleComp,
 } from '../../../ui';
 import { Seat } from '../seats/Seat';
 import type { SeatMode } from '../seats/seatLayout';
 import { Seats } from '../seats/Seats';
-import { useMutedText } from '../shared/useMutedText';
 import { CREATED_SEAT_COUNT, digitsOnly, type TripRoute } from './createTripBody';
 import { RouteInput } from './RouteInput';
 
@@ -66,7 +67,11 @@ export function DeparturePage({
         style={[styles.dateBox, { borderColor: palette.white[5] }]}
       >
         <Typography fontWeight={600}>{format(tripDate, TRIP_DATE_PATTERN)}</Typography>
-        <Ionicons name="calendar-outline" size={22} color={palette.secondary.main} />
+        <Ionicons
+          name="calendar-outline"
+          size={22}
+          color={groupInk(palette, 'secondary', GRAPHIC_CONTRAST)}
+        />
       </Pressable>
     </View>
   );
@@ -106,7 +111,6 @@ function ModeSelector(props: {
   isActive: boolean;
   onSelect(mode: SeatMode): void;
 }) {
-  const muted = useMutedText();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -124,7 +128,7 @@ function ModeSelector(props: {
       <Typography
         variant="body2"
         fontWeight={600}
-        color={props.isActive ? 'secondary' : muted}
+        color={props.isActive ? 'secondary' : 'textSecondary'}
         style={styles.modeLabel}
       >
         {props.label}
@@ -183,13 +187,12 @@ export function FarePage({
   fare: string;
   onFareChange(fare: string): void;
 }) {
-  const muted = useMutedText();
   return (
     <View>
       <Typography variant="h6" fontWeight={700} gutterBottom={6}>
         Trip Fare
       </Typography>
-      <Typography color={muted} gutterBottom={20}>
+      <Typography color="textSecondary" gutterBottom={20}>
         This is the Amount a passenger will be charged per seat
       </Typography>
       <TextField2

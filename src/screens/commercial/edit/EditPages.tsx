@@ -7,14 +7,15 @@ import { readPoint } from '../../../services/commercial';
 import {
   Button,
   CheckBox,
+  GRAPHIC_CONTRAST,
+  groupInk,
   Locator,
+  type SelectedPlace,
   TextField2,
   Typography,
   useColors,
-  type SelectedPlace,
 } from '../../../ui';
 import { formatDateAndTime, WEEKDAY_NAMES } from '../../../util';
-import { useMutedText } from '../shared/useMutedText';
 import { dateOf, type EditForm, type PointField } from './editForm';
 import { EditVehicleCard, type EditVehicleCardProps } from './EditVehicleCard';
 import { FaultySeatGrid, GridLegend } from './FaultySeatGrid';
@@ -74,7 +75,6 @@ function PickerBox(props: {
   isHalf?: boolean;
 }) {
   const palette = useColors();
-  const muted = useMutedText();
   return (
     <Pressable
       accessibilityRole="button"
@@ -82,8 +82,14 @@ function PickerBox(props: {
       onPress={props.onPress}
       style={[styles.pickerBox, props.isHalf && styles.half, { borderColor: palette.white[5] }]}
     >
-      <Typography color={props.text ? 'dark' : muted}>{props.text || 'Not set'}</Typography>
-      <Ionicons name={props.icon} size={20} color={palette.secondary.main} />
+      <Typography color={props.text ? 'dark' : 'textSecondary'}>
+        {props.text || 'Not set'}
+      </Typography>
+      <Ionicons
+        name={props.icon}
+        size={20}
+        color={groupInk(palette, 'secondary', GRAPHIC_CONTRAST)}
+      />
     </Pressable>
   );
 }
@@ -165,14 +171,13 @@ export function FaultySeatsPage(props: {
   faultySeats: number[];
   onToggleSeat(seat: number): void;
 }) {
-  const muted = useMutedText();
   return (
     <View>
       <EditVehicleCard {...props.card} onSeatText={undefined} />
       <Typography variant="h6" fontWeight={600}>
         Please select any faulty seats
       </Typography>
-      <Typography variant="body2" color={muted}>
+      <Typography variant="body2" color="textSecondary">
         Please select the number of seats that are not avaliable
       </Typography>
       <GridLegend />

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { Button, FieldError, Typography, useColors } from '../../../ui';
+import { Button, FieldError, GRAPHIC_CONTRAST, groupInk, Typography, useColors } from '../../../ui';
 
 export interface EditVehicleCardProps {
   photo: string;
@@ -56,7 +56,9 @@ export function EditVehicleCard({
             styles.seats,
             {
               color: palette.dark.main,
-              borderColor: seatError ? palette.error.main : palette.white[5],
+              borderColor: seatError
+                ? groupInk(palette, 'error', GRAPHIC_CONTRAST)
+                : palette.white[5],
               backgroundColor: onSeatText ? 'transparent' : palette.white[3],
             },
           ]}

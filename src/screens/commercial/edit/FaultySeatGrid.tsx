@@ -1,7 +1,7 @@
 import { Ionicons } from '../../../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Typography, useColors } from '../../../ui';
+import { GRAPHIC_CONTRAST, groupInk, Typography, useColors } from '../../../ui';
 
 /** Five columns: 1-5, 6-10, seat 11 alone at the top, 12-16, 17-21; always 21 seats. */
 export const GRID_COLUMNS: readonly (readonly number[])[] = [
@@ -39,7 +39,7 @@ function GridSeat({
       style={[
         styles.seat,
         isFaulty
-          ? { borderColor: palette.error.main, borderWidth: 3 }
+          ? { borderColor: groupInk(palette, 'error', GRAPHIC_CONTRAST), borderWidth: 3 }
           : { borderColor: palette.dark.main, borderWidth: 1 },
       ]}
     >
@@ -78,8 +78,13 @@ export function GridLegend() {
         <Typography variant="body2">Available</Typography>
       </View>
       <View style={styles.legendItem}>
-        <View style={[styles.swatch, { borderColor: palette.error.main, borderWidth: 3 }]}>
-          <Ionicons name="close" size={14} color={palette.error.main} />
+        <View
+          style={[
+            styles.swatch,
+            { borderColor: groupInk(palette, 'error', GRAPHIC_CONTRAST), borderWidth: 3 },
+          ]}
+        >
+          <Ionicons name="close" size={14} color={groupInk(palette, 'error', GRAPHIC_CONTRAST)} />
         </View>
         <Typography variant="body2">Not Avaliable</Typography>
       </View>

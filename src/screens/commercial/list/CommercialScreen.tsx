@@ -9,8 +9,9 @@ import { useAppNavigation } from '../../../app/navigation/goTo';
 import { COMMERCIAL_TRIP, CREATECOMMERCIALTRIP } from '../../../app/navigation/routes';
 import { useGlobalContext } from '../../../app/store';
 import { readCommercialTrip, type CommercialTripView } from '../../../services/commercial';
-import { Typography, useColors } from '../../../ui';
+import { GRAPHIC_CONTRAST, Typography, useColors } from '../../../ui';
 import { useCommercialServices } from '../commercialServices';
+import { secondaryGround } from '../shared/secondaryGround';
 import { CommercialTripComp } from './CommercialTripComp';
 import { NoCommercialTrip } from './NoCommercialTrip';
 import { TripSkeleton } from './TripSkeleton';
@@ -85,7 +86,7 @@ export function CommercialScreen() {
         accessibilityRole="button"
         accessibilityLabel="New commercial trip"
         onPress={create}
-        style={[styles.fab, { backgroundColor: palette.secondary.main }]}
+        style={[styles.fab, { backgroundColor: secondaryGround(palette, GRAPHIC_CONTRAST) }]}
       >
         <Ionicons name="add" size={moderateScale(32)} color="#fff" />
       </Pressable>

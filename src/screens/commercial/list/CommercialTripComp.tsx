@@ -4,7 +4,6 @@ import { moderateScale } from 'react-native-size-matters';
 import type { CommercialTripView } from '../../../services/commercial/tripView';
 import { Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatTripTime } from '../../../util';
-import { useMutedText } from '../shared/useMutedText';
 import { VehiclePhoto } from '../shared/VehiclePhoto';
 
 export interface CommercialTripCompProps {
@@ -13,10 +12,9 @@ export interface CommercialTripCompProps {
 }
 
 function Labelled({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
-  const muted = useMutedText();
   return (
     <View style={styles.labelled}>
-      <Typography variant="caption" color={muted}>
+      <Typography variant="caption" color="textSecondary">
         {label}
       </Typography>
       <Typography variant="body2" fontWeight={bold ? 700 : 500} numberOfLines={2}>

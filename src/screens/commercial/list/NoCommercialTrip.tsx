@@ -2,25 +2,27 @@ import { Ionicons } from '../../../ui/icons';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { Button, Typography, useColors, withAlpha } from '../../../ui';
-import { useMutedText } from '../shared/useMutedText';
+import { Button, GRAPHIC_CONTRAST, groupInk, Typography, useColors, withAlpha } from '../../../ui';
 
 /** The tab with no trip yet: what a commercial trip is for, and the way to create one. */
 export function NoCommercialTrip({ onCreate }: { onCreate(): void }) {
   const palette = useColors();
-  const muted = useMutedText();
   return (
     <View style={styles.centre} testID="no-commercial-trip">
       <View style={[styles.circle, { backgroundColor: withAlpha(palette.secondary.main, '2') }]}>
-        <Ionicons name="bus-outline" size={moderateScale(64)} color={palette.secondary.main} />
+        <Ionicons
+          name="bus-outline"
+          size={moderateScale(64)}
+          color={groupInk(palette, 'secondary', GRAPHIC_CONTRAST)}
+        />
       </View>
       <Typography variant="h6" fontWeight={700} align="center" gutterBottom={8}>
         Start by creating a commercial trip
       </Typography>
-      <Typography align="center" color={muted} gutterBottom={4}>
+      <Typography align="center" color="textSecondary" gutterBottom={4}>
         Create a trip with your own route and price.
       </Typography>
-      <Typography align="center" color={muted} gutterBottom={24}>
+      <Typography align="center" color="textSecondary" gutterBottom={24}>
         Multiple customers can book seats, so you can earn more out of a single trip.
       </Typography>
       <Button title="Create commercial trip" color="secondary" rounded onPress={onCreate} />

@@ -2,7 +2,15 @@ import { Ionicons } from '../../../ui/icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { Typography, useColors, type ColorPalette } from '../../../ui';
+import {
+  GRAPHIC_CONTRAST,
+  groupInk,
+  legibleTone,
+  Typography,
+  useColors,
+  type ColorPalette,
+} from '../../../ui';
+import { secondaryGround } from '../shared/secondaryGround';
 import type { SeatVariant } from './seatLayout';
 
 export interface SeatProps {
@@ -21,16 +29,32 @@ interface SeatLook {
   text: string;
 }
 
-function seatLook(palette: ColorPalette, variant: SeatVariant, isSelected: boolean): SeatLook {
+/** The seat's colours, in tones that read on the sheet (the kit's inks; the brand orange darkened). */
+export function seatLook(
+  palette: ColorPalette,
+  variant: SeatVariant,
+  isSelected: boolean,
+): SeatLook {
   if (variant === 'faulty') {
-    return { border: palette.error.main, fill: 'transparent', text: palette.error.main };
+    return {
+      border: groupInk(palette, 'error', GRAPHIC_CONTRAST),
+      fill: 'transparent',
+      text: groupInk(palette, 'error', GRAPHIC_CONTRAST),
+    };
   }
   if (variant === 'booked') {
-    return { border: palette.white[3], fill: palette.white[3], text: palette.textSecondary.main };
+    const fill = palette.white[3];
+    return { border: fill, fill, text: legibleTone(palette.textSecondary.main, fill) };
   }
-  return isSelected
-    ? { border: palette.secondary.main, fill: palette.secondary.main, text: '#fff' }
-    : { border: palette.secondary.main, fill: 'transparent', text: palette.secondary.main };
+  if (isSelected) {
+    const fill = secondaryGround(palette);
+    return { border: fill, fill, text: '#fff' };
+  }
+  return {
+    border: groupInk(palette, 'secondary', GRAPHIC_CONTRAST),
+    fill: 'transparent',
+    text: groupInk(palette, 'secondary'),
+  };
 }
 
 /** One seat of the seat map: its number, or a warning glyph when it is out of order. */

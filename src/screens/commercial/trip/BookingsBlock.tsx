@@ -2,7 +2,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Typography } from '../../../ui';
 import { Seats } from '../seats/Seats';
-import { useMutedText } from '../shared/useMutedText';
 
 export interface BookingsBlockProps {
   seatCount: number;
@@ -18,7 +17,6 @@ export function BookingsBlock({
   bookedSeats,
   onMoreInfo,
 }: BookingsBlockProps) {
-  const muted = useMutedText();
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +31,7 @@ export function BookingsBlock({
         bookedSeats={bookedSeats}
         size="small"
       />
-      <Typography variant="caption" color={muted} align="center" style={styles.hint}>
+      <Typography variant="caption" color="textSecondary" align="center" style={styles.hint}>
         Tap for more info
       </Typography>
     </Pressable>

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
 import { IconButton, Typography, useColors } from '../../../ui';
+import { secondaryGround } from '../shared/secondaryGround';
 
 export interface TripHeaderProps {
   title: string;
@@ -20,7 +21,7 @@ export function TripHeader({ title, onBack, onShare, onEdit }: TripHeaderProps) 
     <View
       style={[
         styles.bar,
-        { backgroundColor: palette.secondary.main, paddingTop: insets.top + moderateScale(8) },
+        { backgroundColor: secondaryGround(palette), paddingTop: insets.top + moderateScale(8) },
       ]}
     >
       <IconButton

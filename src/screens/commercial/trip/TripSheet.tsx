@@ -7,7 +7,6 @@ import type { CommercialTripView } from '../../../services/commercial';
 import { Button, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDuration, formatTripTime } from '../../../util';
 import { VehiclePhoto } from '../shared/VehiclePhoto';
-import { useMutedText } from '../shared/useMutedText';
 import { BookingsBlock } from './BookingsBlock';
 import type { TripStage } from './tripStage';
 
@@ -26,10 +25,9 @@ export interface TripSheetProps {
 }
 
 function FigureRow({ label, value }: { label: string; value: string }) {
-  const muted = useMutedText();
   return (
     <View style={styles.figure}>
-      <Typography variant="body2" color={muted}>
+      <Typography variant="body2" color="textSecondary">
         {label}
       </Typography>
       <Typography variant="body2" fontWeight={700}>
