@@ -101,6 +101,7 @@ export function renderCommercial(
     },
   };
   const Previous = () => <Text>previous screen</Text>;
+  const Destination = () => <Text>next screen</Text>;
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <GLobalContext.Provider value={store}>
@@ -110,6 +111,10 @@ export function renderCommercial(
             <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="previous">
               <Stack.Screen name="previous" component={Previous} />
               <Stack.Screen name="screen" component={Screen} initialParams={params} />
+              {/* Where the screen under test may lead. */}
+              <Stack.Screen name="CommercialTrip" component={Destination} />
+              <Stack.Screen name="creatcommmercialtrip" component={Destination} />
+              <Stack.Screen name="editcommercialtrip" component={Destination} />
             </Stack.Navigator>
           </NavigationContainer>
         </CommercialServicesContext.Provider>
