@@ -94,6 +94,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-location',
         {
           locationWhenInUsePermission: 'Your position is shared with riders while you are online.',
+          locationAlwaysAndWhenInUsePermission:
+            'While you are online or on a trip, your position keeps reaching riders when you navigate in another app.',
+          // The background updates: iOS's location background mode, Android's permission and its
+          // foreground-service notification.
+          isIosBackgroundLocationEnabled: true,
+          isAndroidBackgroundLocationEnabled: true,
+          isAndroidForegroundServiceEnabled: true,
         },
       ],
       [

@@ -88,6 +88,7 @@ export function renderCommercial(
         reverseGeocode: async () => [],
       },
       watchPosition: async () => ({ stop: () => undefined }),
+      watchInBackground: async () => ({ stop: () => undefined }),
       writeDriverLocation: async () => undefined,
     },
     fetchRoute: () => Promise.reject(new Error('no route in tests')),

@@ -1,5 +1,6 @@
 import { location } from '../../../platform/location';
 import type { LocationPort } from '../../../platform/location/types';
+import { watchInBackground } from '../../../platform/location/background';
 import { watchPosition } from '../../../platform/location/watch';
 import type { WatchPosition } from '../../../platform/location/watchTypes';
 import { writeDriverLocation } from '../../../app/wiring/tripService';
@@ -12,11 +13,14 @@ export interface TrackerServices {
     'requestForegroundAccess' | 'hasSettings' | 'openSettings' | 'reverseGeocode'
   >;
   watchPosition: WatchPosition;
+  /** Goes on while the app is in the background (phones); starts nothing where it cannot. */
+  watchInBackground: WatchPosition;
   writeDriverLocation(driverId: string, currentLocation: MirroredLocation): Promise<unknown>;
 }
 
 export const appTrackerServices: TrackerServices = {
   location,
   watchPosition,
+  watchInBackground,
   writeDriverLocation,
 };

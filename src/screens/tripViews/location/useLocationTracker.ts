@@ -5,6 +5,7 @@ import type {
   Coordinates,
   GeocodedAddress,
   LocationAccess,
+  PositionFix,
 } from '../../../platform/location/types';
 import type { PositionWatch, PositionWatchOptions } from '../../../platform/location/watchTypes';
 import { createPositionMirror } from './positionMirror';
@@ -19,6 +20,13 @@ export const TRACKING_OPTIONS: PositionWatchOptions = {
   accuracy: 'balanced',
   distanceIntervalMetres: 1,
   timeIntervalMs: 10,
+};
+
+/** In the background, fewer fixes: the mirror writes at most one a second anyway. */
+export const BACKGROUND_OPTIONS: PositionWatchOptions = {
+  accuracy: 'balanced',
+  distanceIntervalMetres: 5,
+  timeIntervalMs: 2000,
 };
 
 export interface LocationTracker {
@@ -50,6 +58,8 @@ const errorText = (failure: unknown) =>
  */
 export function useLocationTracker(
   services: TrackerServices = appTrackerServices,
+  /** While true (online, or on a trip) the position is reported from the background too. */
+  keepsReportingInBackground = false,
 ): LocationTracker {
   const store = useContext(GLobalContext);
   const [positions] = useState(createPositionStore);
@@ -66,7 +76,17 @@ export function useLocationTracker(
       ? createPositionMirror((location) => startWith.writeDriverLocation(driverId, location))
       : null;
     let isActive = true;
-    let watch: PositionWatch | null = null;
+    const watches: PositionWatch[] = [];
+    const onFix = (fix: PositionFix) => {
+      if (!isActive) return;
+      const location = toTrackedLocation(fix);
+      mirror?.push(toMirroredLocation(location), fix.accuracy);
+      positions.publish(location);
+    };
+    const keep = (started: PositionWatch) => {
+      if (isActive) watches.push(started);
+      else started.stop();
+    };
 
     const start = async () => {
       const answer = await startWith.location
@@ -80,26 +100,23 @@ export function useLocationTracker(
       }
       setError(null);
       try {
-        const started = await startWith.watchPosition(TRACKING_OPTIONS, (fix) => {
-          if (!isActive) return;
-          const location = toTrackedLocation(fix);
-          mirror?.push(toMirroredLocation(location), fix.accuracy);
-          positions.publish(location);
-        });
-        if (isActive) watch = started;
-        else started.stop();
+        keep(await startWith.watchPosition(TRACKING_OPTIONS, onFix));
       } catch (failure) {
         if (isActive) setError(errorText(failure));
+        return;
       }
+      // Both feed the one mirror, which keeps to one write a second whichever brings the fix.
+      if (keepsReportingInBackground)
+        keep(await startWith.watchInBackground(BACKGROUND_OPTIONS, onFix));
     };
     void start();
 
     return () => {
       isActive = false;
-      watch?.stop();
+      watches.forEach((watch) => watch.stop());
       mirror?.stop();
     };
-  }, [store, positions, startWith, attempt]);
+  }, [store, positions, startWith, attempt, keepsReportingInBackground]);
 
   const askAgain = useCallback(() => setAttempt((count) => count + 1), []);
   const openSettings = useCallback(

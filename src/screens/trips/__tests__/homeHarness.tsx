@@ -109,6 +109,7 @@ export function renderHome(
         onFix = listener;
         return { stop: () => (onFix = null) };
       },
+      watchInBackground: async () => ({ stop: () => undefined }),
       writeDriverLocation: async () => undefined,
     },
     sounds: port,

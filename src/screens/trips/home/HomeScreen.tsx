@@ -29,7 +29,9 @@ import { useTripSounds } from './useTripSounds';
 export function HomeScreen({ services = appHomeServices }: { services?: HomeServices }) {
   const { authDispatch, authState, tripState } = useGlobalContext();
   const trip = tripState.activeTrip;
-  const tracker = useLocationTracker(services.tracker);
+  // Online or on a trip, the position keeps reaching the backend while the driver navigates elsewhere.
+  const isAtWork = authState.data?.status === true || trip !== null;
+  const tracker = useLocationTracker(services.tracker, isAtWork);
   const hasLocation = useHasLocation(tracker.position);
   const isLocationRefused = tracker.error === PERMISSION_DENIED;
   // Kept for the tab's life, so a new trip's card shows the last route until its own arrives.

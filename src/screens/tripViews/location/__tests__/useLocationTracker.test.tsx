@@ -51,6 +51,8 @@ function memoryLocation({
     stops: 0,
     geocoded: [] as unknown[],
     writes: [] as { driverId: string; location: MirroredLocation }[],
+    onBackgroundFix: null as ((fix: PositionFix) => void) | null,
+    backgroundOptions: null as unknown,
   };
   const watchPosition: WatchPosition = async (options, onFix) => {
     state.options = options;
@@ -78,6 +80,11 @@ function memoryLocation({
       },
     },
     watchPosition,
+    watchInBackground: async (options, onFix) => {
+      state.backgroundOptions = options;
+      state.onBackgroundFix = onFix;
+      return { stop: () => (state.onBackgroundFix = null) };
+    },
     writeDriverLocation: async (driverId, location) => {
       state.writes.push({ driverId, location });
     },
@@ -95,10 +102,11 @@ function storeWithDriver(driver: Partial<DriverRecord> | null) {
 function mountTracker(
   services: TrackerServices,
   driver: Partial<DriverRecord> | null = { _id: 'drv-1' },
+  isInBackgroundToo = false,
 ) {
   const seen: { tracker: LocationTracker | null; renders: number } = { tracker: null, renders: 0 };
-  function Probe() {
-    const tracker = useLocationTracker(services);
+  function Probe({ inBackground }: { inBackground: boolean }) {
+    const tracker = useLocationTracker(services, inBackground);
     seen.tracker = tracker;
     seen.renders += 1;
     return null;
@@ -107,13 +115,19 @@ function mountTracker(
     const location = useTrackedLocation(seen.tracker!.position);
     return location ? null : null;
   }
-  const view = render(
-    <GLobalContext.Provider value={storeWithDriver(driver)}>
-      <Probe />
+  const store = storeWithDriver(driver);
+  const tree = (inBackground: boolean) => (
+    <GLobalContext.Provider value={store}>
+      <Probe inBackground={inBackground} />
       <Dot />
-    </GLobalContext.Provider>,
+    </GLobalContext.Provider>
   );
-  return { seen, view };
+  const view = render(tree(isInBackgroundToo));
+  return {
+    seen,
+    view,
+    setInBackground: (inBackground: boolean) => view.rerender(tree(inBackground)),
+  };
 }
 
 const flush = () => act(async () => undefined);
@@ -156,6 +170,36 @@ describe('location tracker', () => {
       await seen.tracker?.openSettings();
     });
     expect(phone.state.settingsOpened).toBe(1);
+  });
+
+  // Moves well beyond the fixes' accuracy, so the mirror's standing-still rule writes them all.
+  test('online or on a trip, background fixes feed the same mirror, one write a second', async () => {
+    const phone = memoryLocation();
+    const { seen, setInBackground } = mountTracker(phone.services, { _id: 'drv-1' }, true);
+    await flush();
+    expect(phone.state.backgroundOptions).toEqual({
+      accuracy: 'balanced',
+      distanceIntervalMetres: 5,
+      timeIntervalMs: 2000,
+    });
+    act(() => phone.state.onBackgroundFix?.(fix(0)));
+    phone.move(fix(30));
+    expect(phone.state.writes).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => phone.state.onBackgroundFix?.(fix(60)));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(phone.state.writes.map((write) => write.location.latitude)).toEqual([
+      fix(0).latitude,
+      fix(30).latitude,
+      fix(60).latitude,
+    ]);
+    expect(seen.tracker?.position.get()?.latitude).toBe(fix(60).latitude);
+
+    // Offline and idle again: the background updates stop, the foreground watch goes on.
+    setInBackground(false);
+    await flush();
+    expect(phone.state.onBackgroundFix).toBeNull();
+    expect(phone.state.onFix).not.toBeNull();
   });
 
   test('watches at balanced accuracy, every metre, at most every 10 ms', async () => {

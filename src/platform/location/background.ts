@@ -1,0 +1,7 @@
+import type { WatchPosition } from './watchTypes';
+
+/**
+ * Browser adapter: a page cannot report its position from the background; the foreground watch is
+ * all there is, so this watch starts nothing.
+ */
+export const watchInBackground: WatchPosition = async () => ({ stop: () => undefined });
