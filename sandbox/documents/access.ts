@@ -1,25 +1,25 @@
-import { readField } from './fields';
+import { isRecord, readField } from './fields';
 import {
-  PRIVATE_DRIVER_FIELDS,
-  TRIP_FIELDS_A_DRIVER_CHANGES,
+  ACCESS_TABLE,
+  type CollectionAccess,
   type CollectionName,
   type DocumentData,
 } from '../../src/contract';
 
 /**
- * Who may do what over the socket. A connection acts for one driver, verified by the operator or not:
- * - `driver`: read, write and delete the own document (its id, and its `_id` field, are the driver's
- *   `_id`). It never carries a private field of the record (see the contract's access table), and only
- *   a verified driver may show itself online (`status` true). Only a verified driver reads the documents
- *   of others, and only of online drivers, whose positions the closest-driver search needs.
- * - `trips` belong to the driver named by their `driver._id`. The backend writes them: the request,
- *   a reassignment after a rejection, a cancellation. The driver reads, watches and updates only own
- *   trips, and changes only the fields its actions change; `driver._id` only to null once the trip is
- *   completed (the release after rating the rider), the rider never. It deletes an own completed trip.
- * - `commercialTrips` are written by their driver, for trips of that driver that the backend has, and
- *   never deleted over the socket; a commercial trip must stay the driver's own.
- * - live and one-time queries only with a filter that pins them to readable documents: `driver._id`
- *   equal to the own id (trips, commercial trips) or `status` true (drivers, verified readers only).
+ * Who may do what over the socket: the contract's access table (`ACCESS_TABLE`), read here as the cloud
+ * stores' rules are generated from it. A connection acts for one driver, verified by the operator or not:
+ * - `driver`: the own document only (its id, and its `_id` field, are the driver's `_id`), never with a
+ *   private field; only a verified driver may show itself online, and only verified drivers read the
+ *   documents of others, of online drivers only (the closest-driver search needs their positions).
+ * - `trips` belong to the driver named by `driver._id` and are written by the backend (the request, a
+ *   reassignment after a rejection, a cancellation). The driver changes only the fields its actions
+ *   change, sets `driver._id` to null only once the trip is completed (the release after rating) and
+ *   deletes only completed trips.
+ * - `commercialTrips` are written by their driver, for trips of that driver the backend has, stay the
+ *   driver's own and are never deleted over the socket.
+ * - Queries must pin themselves to readable documents: the owner field equal to the own id, or the
+ *   field verified readers may read by.
  * A missing document may be read (as null) and watched: that tells nothing about anyone.
  * The backend writes through the hub directly and is not subject to these rules.
  */
@@ -45,8 +45,8 @@ export interface BackendFacts {
  */
 export const NO_BACKEND: BackendFacts = { isVerified: () => true };
 
-function ownerOf(data: DocumentData | undefined): unknown {
-  return data === undefined ? undefined : readField(data, ['driver', '_id']);
+function ownerOf(access: CollectionAccess, id: string, data: DocumentData): unknown {
+  return access.owner.kind === 'documentId' ? id : readField(data, access.owner.path);
 }
 
 export function mayRead(
@@ -56,19 +56,10 @@ export function mayRead(
   data: DocumentData | undefined,
 ): boolean {
   if (data === undefined) return true;
-  if (collection === 'driver')
-    return id === actor.driverId || (actor.isVerified && data.status === true);
-  return ownerOf(data) === actor.driverId;
-}
-
-function driverDocumentRefusal(actor: Actor, id: string, next: DocumentData): string | undefined {
-  const privateField = PRIVATE_DRIVER_FIELDS.find((field) => field in next);
-  if (privateField !== undefined)
-    return `A driver document may not carry "${privateField}": it is private`;
-  if (next._id !== undefined && next._id !== id) return 'A driver document’s _id is its own id';
-  if (next.status === true && !actor.isVerified)
-    return 'You can go online once your account has been verified';
-  return undefined;
+  const access = ACCESS_TABLE[collection];
+  if (ownerOf(access, id, data) === actor.driverId) return true;
+  const when = access.verifiedReadWhen;
+  return when !== undefined && actor.isVerified && data[when.field] === when.value;
 }
 
 const isSame = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
@@ -79,23 +70,54 @@ function changedFields(current: DocumentData, next: DocumentData): string[] {
   return [...names].filter((name) => !isSame(current[name], next[name]));
 }
 
-function tripChangeRefusal(current: DocumentData, next: DocumentData): string | undefined {
-  for (const field of changedFields(current, next)) {
-    if ((TRIP_FIELDS_A_DRIVER_CHANGES as readonly string[]).includes(field)) continue;
-    if (field === 'driver') {
-      const isRelease =
-        next.status === 'Completed' &&
-        readField(next, ['driver', '_id']) === null &&
-        isSame(
-          readField(next, ['driver', 'phoneNumber']),
-          readField(current, ['driver', 'phoneNumber']),
-        );
-      if (isRelease) continue;
-      return 'You may only release a completed trip, never hand it to someone';
-    }
-    return `A driver may not change "${field}" of a trip`;
+/** The owner field set to null, and nothing else of its record changed, once the release is due. */
+function isRelease(access: CollectionAccess, current: DocumentData, next: DocumentData): boolean {
+  if (!access.release || access.owner.kind !== 'field') return false;
+  if (next[access.release.field] !== access.release.value) return false;
+  const path = access.owner.path;
+  if (readField(next, path) !== null) return false;
+  const parentPath = path.slice(0, -1);
+  const before = parentPath.length === 0 ? current : readField(current, parentPath);
+  const after = parentPath.length === 0 ? next : readField(next, parentPath);
+  if (!isRecord(before) || !isRecord(after)) return false;
+  const last = path[path.length - 1];
+  return isSame({ ...before, [last]: null }, after);
+}
+
+function contentRefusal(
+  actor: Actor,
+  access: CollectionAccess,
+  id: string,
+  next: DocumentData,
+): string | undefined {
+  const carried = access.neverCarries.find((field) => field in next);
+  if (carried !== undefined) return `This document may not carry "${carried}": it is private`;
+  if (access.owner.kind === 'documentId') {
+    const { idField } = access.owner;
+    if (next[idField] !== undefined && next[idField] !== id)
+      return `A document's ${idField} is its own id`;
   }
+  const only = access.verifiedOnly;
+  if (only && next[only.field] === only.value && !actor.isVerified)
+    return 'You can go online once your account has been verified';
   return undefined;
+}
+
+function changeRefusal(
+  actor: Actor,
+  access: CollectionAccess,
+  id: string,
+  current: DocumentData,
+  next: DocumentData,
+): string | undefined {
+  const released = isRelease(access, current, next);
+  if (!released && ownerOf(access, id, next) !== actor.driverId)
+    return 'A document must stay yours; only a completed trip is released';
+  if (access.ownerChanges === 'any') return undefined;
+  const allowed = new Set(access.ownerChanges);
+  if (released && access.owner.kind === 'field') allowed.add(access.owner.path[0]);
+  const field = changedFields(current, next).find((name) => !allowed.has(name));
+  return field === undefined ? undefined : `A driver may not change "${field}" of this document`;
 }
 
 /** Undefined when allowed, else the reason to give. */
@@ -108,33 +130,31 @@ export function writeRefusal(
   next: DocumentData | undefined,
   facts: BackendFacts,
 ): string | undefined {
-  const isOwn = current !== undefined && ownerOf(current) === actor.driverId;
-  switch (collection) {
-    case 'driver':
-      if (id !== actor.driverId) return 'You may change only your own driver document';
-      return next === undefined ? undefined : driverDocumentRefusal(actor, id, next);
-    case 'trips':
-      if (kind === 'set') return 'Trip requests are written by the backend';
-      // An update of a missing trip fails as "not found" in the store.
-      if (current === undefined) return undefined;
-      if (!isOwn) return 'You may change only trips assigned to you';
-      if (kind === 'delete')
-        return current.status === 'Completed' ? undefined : 'Only a completed trip is removed';
-      return next === undefined ? undefined : tripChangeRefusal(current, next);
-    case 'commercialTrips':
-      if (kind === 'delete')
-        return 'Commercial trips are not deleted here; cancel the trip instead';
-      if (current !== undefined && !isOwn) return 'You may change only your own commercial trips';
-      if (
-        current === undefined &&
-        facts.commercialTripDriver &&
-        facts.commercialTripDriver(id) !== actor.driverId
-      )
-        return 'A commercial trip document is kept only for one of your trips';
-      return ownerOf(next) === actor.driverId
-        ? undefined
-        : 'A commercial trip must name you as its driver';
+  const access = ACCESS_TABLE[collection];
+  if (access.owner.kind === 'documentId' && id !== actor.driverId)
+    return 'You may change only your own document';
+  if (access.create === 'backend' && kind === 'set')
+    return 'These documents are written by the backend';
+  if (current !== undefined && ownerOf(access, id, current) !== actor.driverId)
+    return 'You may change only your own documents';
+  if (kind === 'delete') {
+    const rule = access.ownerDeletes;
+    if (rule === 'always' || current === undefined) return undefined;
+    if (rule === 'never') return 'These documents are not deleted here';
+    return current[rule.field] === rule.value ? undefined : 'Only a completed trip is removed';
   }
+  // An update of a missing document fails as "not found" in the store.
+  if (next === undefined) return undefined;
+  const refusal = contentRefusal(actor, access, id, next);
+  if (refusal !== undefined) return refusal;
+  if (current !== undefined) return changeRefusal(actor, access, id, current, next);
+  if (ownerOf(access, id, next) !== actor.driverId)
+    return 'A new document must name you as its owner';
+  // The backend's own records, where it has them, say which documents may be made.
+  const tripDriver = facts.commercialTripDriver;
+  if (collection === 'commercialTrips' && tripDriver && tripDriver(id) !== actor.driverId)
+    return 'A commercial trip document is kept only for one of your trips';
+  return undefined;
 }
 
 export function queryRefusal(
@@ -143,12 +163,17 @@ export function queryRefusal(
   field: string,
   value: unknown,
 ): string | undefined {
-  if (collection === 'driver') {
-    if (field !== 'status' || value !== true)
-      return 'Drivers may be queried only by status == true';
+  const access = ACCESS_TABLE[collection];
+  if (access.owner.kind === 'field' && field === access.owner.path.join('.')) {
+    return value === actor.driverId
+      ? undefined
+      : `Query ${collection} only by ${field} == your own id`;
+  }
+  const when = access.verifiedReadWhen;
+  if (when && field === when.field && value === when.value) {
     return actor.isVerified ? undefined : 'Only verified drivers may look up other drivers';
   }
-  return field === 'driver._id' && value === actor.driverId
-    ? undefined
-    : 'Trips may be queried only by driver._id == your own id';
+  return when
+    ? `Query ${collection} only by ${when.field} == ${String(when.value)}`
+    : `Query ${collection} only by your own documents`;
 }

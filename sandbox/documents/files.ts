@@ -2,10 +2,11 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { FILE_STORE_ACCESS } from '../../src/contract';
 import { IMAGE_TYPES, isImageOfType, mediaType, pathRefusal } from './images';
 import type { Authenticate, CreateFileStore } from './types';
 
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+export const MAX_UPLOAD_BYTES = FILE_STORE_ACCESS.maxBytes;
 
 interface StoredFile {
   content_type: string;

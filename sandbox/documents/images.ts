@@ -1,5 +1,9 @@
+import { FILE_STORE_ACCESS } from '../../src/contract';
+
+type ImageType = (typeof FILE_STORE_ACCESS.contentTypes)[number];
+
 /** The image types the file store accepts, each with the leading bytes every such file starts with. */
-const SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
+const SIGNATURES: Record<ImageType, (bytes: Buffer) => boolean> = {
   'image/jpeg': (bytes) => bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])),
   'image/png': (bytes) =>
     bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
@@ -18,11 +22,11 @@ export function mediaType(contentType: string | undefined): string {
 
 /** A declared type is believed only when the bytes agree, so nothing but images is ever served. */
 export function isImageOfType(type: string, bytes: Buffer): boolean {
-  const matches = SIGNATURES[type];
+  const matches = SIGNATURES[type as ImageType] as ((bytes: Buffer) => boolean) | undefined;
   return matches !== undefined && matches(bytes);
 }
 
-export const FOLDERS = ['profile', 'vehicle'] as const;
+export const FOLDERS = FILE_STORE_ACCESS.folders;
 const FILE_NAME = /^[\p{L}\p{N}_][\p{L}\p{N}._\- ()]{0,199}$/u;
 
 /** "profile/1700000000000_me.jpg": a known folder and one safe file name, so no path can climb out. */

@@ -1,4 +1,5 @@
 import type { DriverRecord } from './driver';
+import type { CollectionName } from './protocol';
 import type { TripRecord } from './trip';
 
 /**
@@ -66,3 +67,61 @@ export const TRIP_FIELDS_A_DRIVER_CHANGES: readonly (keyof TripRecord)[] = [
   'tripDuration',
   'tripPrice',
 ];
+
+/**
+ * Who may do what to each collection, for a signed-in driver (the backend is not bound by it). The
+ * sandbox's document store enforces it, and the cloud stores' rules files are generated from it
+ * (`npm run rules`), so the two cannot differ.
+ */
+export interface CollectionAccess {
+  /** Whose document it is: the one whose id is the document's id, or the one named by a field. */
+  owner: { kind: 'documentId'; idField: string } | { kind: 'field'; path: readonly string[] };
+  /** Besides the owner, verified drivers read the documents whose `field` equals `value`. */
+  verifiedReadWhen?: { field: string; value: boolean };
+  /** Who creates documents: their owner, or only the backend. */
+  create: 'owner' | 'backend';
+  /** Which top-level fields the owner may change: any, or only these (the rest is the backend's). */
+  ownerChanges: 'any' | readonly string[];
+  /** The owner may set the owner field to null once `field` is `value` (the release of a trip). */
+  release?: { field: string; value: string };
+  /** Whether the owner may delete: never, always, or once `field` is `value`. */
+  ownerDeletes: 'never' | 'always' | { field: string; value: string };
+  /** Fields the document may never carry. */
+  neverCarries: readonly string[];
+  /** A value only a verified driver may write (being online). */
+  verifiedOnly?: { field: string; value: boolean };
+}
+
+export const ACCESS_TABLE: { readonly [Collection in CollectionName]: CollectionAccess } = {
+  driver: {
+    owner: { kind: 'documentId', idField: '_id' },
+    verifiedReadWhen: { field: 'status', value: true },
+    create: 'owner',
+    ownerChanges: 'any',
+    ownerDeletes: 'always',
+    neverCarries: PRIVATE_DRIVER_FIELDS,
+    verifiedOnly: { field: 'status', value: true },
+  },
+  trips: {
+    owner: { kind: 'field', path: ['driver', '_id'] },
+    create: 'backend',
+    ownerChanges: TRIP_FIELDS_A_DRIVER_CHANGES,
+    release: { field: 'status', value: 'Completed' },
+    ownerDeletes: { field: 'status', value: 'Completed' },
+    neverCarries: [],
+  },
+  commercialTrips: {
+    owner: { kind: 'field', path: ['driver', '_id'] },
+    create: 'owner',
+    ownerChanges: 'any',
+    ownerDeletes: 'never',
+    neverCarries: [],
+  },
+};
+
+/** The file store: uploads by signed-in drivers into these folders, images only, up to a size. */
+export const FILE_STORE_ACCESS = {
+  folders: ['profile', 'vehicle'],
+  maxBytes: 5 * 1024 * 1024,
+  contentTypes: ['image/jpeg', 'image/png', 'image/gif', 'image/webp'],
+} as const;

@@ -1,0 +1,77 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { CollectionAccess } from '../../src/contract';
+import { contentRule, deleteRule, readRule, RULES_FILES, updateRule } from '../rules/generate';
+
+const byField: CollectionAccess = {
+  owner: { kind: 'field', path: ['driver', '_id'] },
+  create: 'owner',
+  ownerChanges: 'any',
+  ownerDeletes: 'never',
+  neverCarries: [],
+};
+const byId: CollectionAccess = { ...byField, owner: { kind: 'documentId', idField: '_id' } };
+
+describe('each shape of the access table as a rule', () => {
+  it.each([
+    ['the owner field', readRule(byField), 'resource.data.driver._id == uid()'],
+    [
+      'verified readers of some documents',
+      readRule({ ...byId, verifiedReadWhen: { field: 'status', value: true } }),
+      'id == uid() || (verified() && resource.data.status == true)',
+    ],
+    [
+      'any change that keeps the owner',
+      updateRule(byField),
+      'request.resource.data.driver._id == uid()',
+    ],
+    [
+      'only some fields',
+      updateRule({ ...byField, ownerChanges: ['status'] }),
+      "(request.resource.data.diff(resource.data).affectedKeys().hasOnly(['status']) && request.resource.data.driver._id == uid())",
+    ],
+    [
+      'a release once completed',
+      updateRule({
+        ...byField,
+        ownerChanges: ['status'],
+        release: { field: 'status', value: 'Completed' },
+      }),
+      "(request.resource.data.diff(resource.data).affectedKeys().hasOnly(['status']) && request.resource.data.driver._id == uid()) || (request.resource.data.diff(resource.data).affectedKeys().hasOnly(['status', 'driver']) && request.resource.data.status == 'Completed' && request.resource.data.driver._id == null && request.resource.data.driver.diff(resource.data.driver).affectedKeys().hasOnly(['_id']))",
+    ],
+    ['never deleted', deleteRule(byField), 'false'],
+    ['deleted by the owner', deleteRule({ ...byId, ownerDeletes: 'always' }), 'id == uid()'],
+    [
+      'deleted once completed',
+      deleteRule({ ...byField, ownerDeletes: { field: 'status', value: 'Completed' } }),
+      "resource.data.driver._id == uid() && resource.data.status == 'Completed'",
+    ],
+  ])('%s', (_shape, rule, expected) => {
+    expect(rule).toBe(expected);
+  });
+
+  it('writes what a document may never carry, its own id and the verified-only value', () => {
+    expect(
+      contentRule({
+        ...byId,
+        neverCarries: ['email', 'wallet'],
+        verifiedOnly: { field: 'status', value: true },
+      }),
+    ).toEqual([
+      "!request.resource.data.keys().hasAny(['email', 'wallet'])",
+      "(!('_id' in request.resource.data) || request.resource.data._id == id)",
+      "(request.resource.data.get('status', null) != true || verified())",
+    ]);
+    expect(contentRule(byField)).toEqual([]);
+  });
+});
+
+describe('the committed rules files', () => {
+  it.each(Object.entries(RULES_FILES))(
+    '%s is what the table generates (npm run rules)',
+    (name, generate) => {
+      expect(fs.readFileSync(path.join(__dirname, '..', '..', name), 'utf8')).toBe(generate());
+    },
+  );
+});
