@@ -4,7 +4,7 @@ import { registerBackend } from './backend';
 import { findCommercialTrip } from './backend/commercialTrips';
 import { findDriver } from './backend/drivers';
 import { answerNotFound, installErrorHandler } from './backend/failures';
-import { driverForToken } from './backend/sessions';
+import { driverForStoreToken } from './backend/sessions';
 import type { BackendContext, Clock } from './backend/types';
 import { capConnectionsPerClient, timeoutSettings } from './connections';
 import { allowLoopbackOrigins } from './cors';
@@ -89,7 +89,8 @@ export async function composeSandbox(
   );
 
   let url = '';
-  const authenticate = (token: string) => driverForToken(db, token, clock());
+  // The stores take the app's session token, or a document token the backend minted for one.
+  const authenticate = (token: string) => driverForStoreToken(db, token, clock());
   const facts: BackendFacts = {
     isVerified: (driverId) => findDriver(db, driverId)?.verifiedStatus === 'verified',
     commercialTripDriver: (tripId) => findCommercialTrip(db, tripId)?.driver._id,

@@ -49,6 +49,11 @@ CREATE TABLE IF NOT EXISTS sessions (
   driver_id TEXT NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
   expires_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS document_tokens (
+  token_hash TEXT PRIMARY KEY,
+  session_hash TEXT NOT NULL REFERENCES sessions(token_hash) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS one_time_codes (
   email TEXT PRIMARY KEY,
   code_hash TEXT NOT NULL,

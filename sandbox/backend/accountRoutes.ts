@@ -13,7 +13,7 @@ import { badRequest, forbidden, HttpError, notFound } from './errors';
 import { hashPassword, verifyPassword } from './passwords';
 import type { Routes } from './routes';
 import { emailAddress, otpCode, password, photoUrl, requiredText, text } from './schemas';
-import { createSession, endSession, endSessions } from './sessions';
+import { createDocumentToken, createSession, endSession, endSessions } from './sessions';
 import { takeOffline } from './presence';
 import { createSignInGuard } from './signInGuard';
 import type { BackendContext } from './types';
@@ -190,6 +190,25 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
       setPasswordHash(db, driverId, await hashPassword(body.newPassword));
       endEverySession(context, driverId);
       return { data: getDriver(db, driverId), message: 'Password changed. Please sign in again.' };
+    },
+  });
+
+  routes.driver({
+    method: 'GET',
+    url: '/driver/document-token',
+    handle({ driverId, token }) {
+      const { token: documentToken, expiresAt } = createDocumentToken(db, token ?? '', clock());
+      const verified = getDriver(db, driverId).verifiedStatus === 'verified';
+      // What the operator's backend hands out: a Firebase custom token for the driver's `_id` with the
+      // `verified` claim; the sandbox's stores take this one.
+      return {
+        data: {
+          token: documentToken,
+          uid: driverId,
+          claims: { verified },
+          expiresAt: new Date(expiresAt).toISOString(),
+        },
+      };
     },
   });
 

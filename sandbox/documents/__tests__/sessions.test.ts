@@ -4,7 +4,7 @@ import {
   type TestDriver,
   type TestSandbox,
 } from '../../backend/__tests__/harness';
-import { SESSION_LIFETIME_MS } from '../../backend/sessions';
+import { DOCUMENT_TOKEN_LIFETIME_MS, SESSION_LIFETIME_MS } from '../../backend/sessions';
 import { connect, type RawClient } from './rawClient';
 
 let test: TestSandbox;
@@ -71,5 +71,40 @@ describe('the document connections of an ended session', () => {
       ok: true,
     });
     stays.close();
+  });
+});
+
+describe('the document token', () => {
+  const mint = async (token: string) =>
+    (await test.call('GET', '/api/driver/document-token', { token })).body.data as {
+      token: string;
+      uid: string;
+      claims: { verified: boolean };
+      expiresAt: string;
+    };
+
+  it('opens the stores for an hour, for the driver, with the verified claim', async () => {
+    const minted = await mint(driver.token);
+    expect(minted).toEqual({
+      token: expect.stringMatching(/^[\w-]{43}$/),
+      uid: driver.id,
+      claims: { verified: true },
+      expiresAt: expect.any(String),
+    });
+    const phone = await watchingPhone(minted.token);
+    test.advance(DOCUMENT_TOKEN_LIFETIME_MS + 1);
+    test.sandbox.documents.checkSessions();
+    expect(await phone.closed).toBe(4401);
+    await expect(connect(test.sandbox.url, minted.token)).rejects.toThrow(/not valid/);
+  });
+
+  it('dies with the session that minted it', async () => {
+    const minted = await mint(driver.token);
+    const phone = await watchingPhone(minted.token);
+    await test.call('POST', '/api/driver/logout', { token: driver.token, body: {} });
+    expect(await phone.closed).toBe(4401);
+    expect(
+      (await test.call('GET', '/api/driver/document-token', { token: minted.token })).status,
+    ).toBe(401);
   });
 });
