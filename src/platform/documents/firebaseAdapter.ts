@@ -22,6 +22,8 @@ import {
 import type { FirebaseSettings } from '../../app/deploymentSettings';
 import { createConnectionState } from './connectionState';
 import { DocumentStoreError, type DocumentStoreErrorCode } from './errors';
+import { firebaseStoreAuth } from '../firebase/storeAuth';
+import { signedInDocumentStore } from '../storeSignIn';
 import { firebaseApp } from './firebaseApp';
 import type { DocumentStorePort, StoredDocument, Unsubscribe } from './types';
 
@@ -171,8 +173,11 @@ export function createFirebaseDocumentStore(db: Firestore): DocumentStorePort {
   };
 }
 
-/** The app's Firestore: the project of the deployment settings, undefined fields left out. */
+/**
+ * The app's Firestore: the project of the deployment settings, undefined fields left out, every call
+ * made signed in as the driver with the backend's document token.
+ */
 export function createConfiguredFirebaseDocumentStore(config: FirebaseSettings): DocumentStorePort {
   const db = initializeFirestore(firebaseApp(config), { ignoreUndefinedProperties: true });
-  return createFirebaseDocumentStore(db);
+  return signedInDocumentStore(createFirebaseDocumentStore(db), firebaseStoreAuth(config).signIn);
 }

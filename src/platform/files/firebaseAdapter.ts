@@ -8,6 +8,8 @@ import {
 
 import type { FirebaseSettings } from '../../app/deploymentSettings';
 import { firebaseApp } from '../documents/firebaseApp';
+import { firebaseStoreAuth } from '../firebase/storeAuth';
+import { signedInFileStore } from '../storeSignIn';
 import { contentTypeOf } from './contentType';
 import { FileStoreError } from './errors';
 import type { FileStorePort } from './types';
@@ -20,13 +22,21 @@ async function translated<T>(operation: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The file store port on Cloud Storage for Firebase. */
-export function createCloudStorageFileStore(storage: FirebaseStorage): FileStorePort {
+/**
+ * The file store port on Cloud Storage for Firebase. Uploads carry the uploader's uid as their `owner`
+ * metadata, by which the storage rules keep a path for its first uploader.
+ */
+export function createCloudStorageFileStore(
+  storage: FirebaseStorage,
+  owner: () => string | undefined = () => undefined,
+): FileStorePort {
   return {
     async upload(path, data, contentType) {
+      const uid = owner();
       await translated(() =>
         uploadBytes(ref(storage, path), data, {
           contentType: contentTypeOf(path, data, contentType),
+          ...(uid === undefined ? {} : { customMetadata: { owner: uid } }),
         }),
       );
     },
@@ -34,6 +44,11 @@ export function createCloudStorageFileStore(storage: FirebaseStorage): FileStore
   };
 }
 
+/** The app's Cloud Storage, every call made signed in as the driver. */
 export function createConfiguredCloudStorageFileStore(config: FirebaseSettings): FileStorePort {
-  return createCloudStorageFileStore(getStorage(firebaseApp(config)));
+  const auth = firebaseStoreAuth(config);
+  return signedInFileStore(
+    createCloudStorageFileStore(getStorage(firebaseApp(config)), auth.uid),
+    auth.signIn,
+  );
 }

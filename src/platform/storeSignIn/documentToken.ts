@@ -1,0 +1,26 @@
+import { isAxiosError } from 'axios';
+
+import type { BackendClient } from '../../app/api';
+import type { DocumentToken } from './storeSignIn';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** GET driver/document-token with the session; "missing" when the backend answers 404. */
+export function documentTokenFrom(backend: BackendClient) {
+  return async (sessionToken: string): Promise<DocumentToken | 'missing'> => {
+    try {
+      const answer = await backend.get<unknown>('driver/document-token', {
+        headers: { Authorization: `Bearer ${sessionToken}` },
+      });
+      const data =
+        isRecord(answer.data) && isRecord(answer.data.data) ? answer.data.data : undefined;
+      if (typeof data?.token !== 'string' || typeof data.expiresAt !== 'string')
+        throw new Error('The backend sent no document token');
+      return { token: data.token, expiresAt: Date.parse(data.expiresAt) };
+    } catch (failure) {
+      if (isAxiosError(failure) && failure.response?.status === 404) return 'missing';
+      throw failure;
+    }
+  };
+}
