@@ -48,6 +48,8 @@ export function signedInDocumentStore(
     query: after(port.query),
     watchQuery: (collection, filter, onResult, onError) =>
       watchSignedIn(signIn, () => port.watchQuery(collection, filter, onResult, onError), onError),
+    // The link's state needs no sign-in: it tells the driver only whether the store can be reached.
+    watchConnection: (onChange) => port.watchConnection(onChange),
     watchDocument: (collection, id, onChange, onError) =>
       watchSignedIn(signIn, () => port.watchDocument(collection, id, onChange, onError), onError),
   };
