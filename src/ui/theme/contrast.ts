@@ -50,6 +50,19 @@ export function textOn(ground: string): string {
  * mixed towards white on dark grounds and towards black on light ones, so a brand colour keeps its hue.
  */
 export function legibleTone(color: string, ground: string, minimum = TEXT_CONTRAST): string {
+  // Every draw asks again with the same few colours (the palette is rebuilt on each call).
+  const key = `${color} ${ground} ${minimum}`;
+  let tone = tones.get(key);
+  if (tone === undefined) {
+    tone = findTone(color, ground, minimum);
+    tones.set(key, tone);
+  }
+  return tone;
+}
+
+const tones = new Map<string, string>();
+
+function findTone(color: string, ground: string, minimum: number): string {
   if (contrastRatio(color, ground) >= minimum) return color;
   const target: Rgb = textOn(ground) === '#fff' ? [255, 255, 255] : [0, 0, 0];
   const rgb = shownOver(color, ground);
