@@ -322,3 +322,35 @@ describe('sessions', () => {
     }
   });
 });
+
+describe('limits of one connection', () => {
+  it('keeps at most 100 listeners, and says so to the 101st', async () => {
+    for (let index = 0; index < 100; index += 1) {
+      expect(
+        await a.request({
+          op: 'watchDoc',
+          subId: `w${index}`,
+          collection: 'driver',
+          docId: 'driverA',
+        }),
+      ).toMatchObject({ ok: true });
+    }
+    expect(
+      await a.request({
+        op: 'watchDoc',
+        subId: 'one-more',
+        collection: 'driver',
+        docId: 'driverA',
+      }),
+    ).toMatchObject({ ok: false, code: 'resource-exhausted' });
+    await a.request({ op: 'unwatch', subId: 'w0' });
+    expect(
+      await a.request({
+        op: 'watchDoc',
+        subId: 'one-more',
+        collection: 'driver',
+        docId: 'driverA',
+      }),
+    ).toMatchObject({ ok: true });
+  });
+});
