@@ -50,6 +50,8 @@ export function Earning() {
   const { authState, authDispatch, transactionState, transactionDispatch } = useGlobalContext();
   const driverId = authState.data?._id;
   const [isRefreshing, setRefreshing] = useState(false);
+  // The chart's today, taken again at each focus so a tab left open overnight moves on.
+  const [now, setNow] = useState(() => new Date());
   const [isWithdrawOpen, setWithdrawOpen] = useState(false);
   const [catalogue, setCatalogue] = useState<PlanCatalogue | null>(null);
   // Read once; a failed read is tried again at the next focus.
@@ -62,6 +64,7 @@ export function Earning() {
   }, [transactionDispatch, authDispatch]);
 
   const onFocus = useCallback(() => {
+    setNow(new Date());
     const kept = driverId ? pendingCredits.load(driverId) : Promise.resolve([]);
     // A payment still waiting for its credit is tried first, so the reload shows it credited.
     void kept
@@ -79,7 +82,6 @@ export function Earning() {
 
   const views = useMemo(() => toTransactionViews(transactionState.data), [transactionState.data]);
   const sections = useMemo(() => transactionSections(views), [views]);
-  const [now] = useState(() => new Date());
 
   const header = (
     <View>

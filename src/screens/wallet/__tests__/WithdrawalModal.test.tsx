@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { createGlobalStore, GLobalContext, type Dispatch } from '../../../app/store';
+import { withdraw } from '../../../app/wiring/walletService';
+import { makeDriver } from '../../../test-support/factories';
+import { POPUP_PANEL_DELAY_MS } from '../../../ui/feedback/Popup';
+import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
+import { WithdrawalModal } from '../WithdrawalModal';
+
+jest.mock('../../../app/wiring/walletService', () => ({ withdraw: jest.fn() }));
+const withdrawMock = withdraw as jest.MockedFunction<typeof withdraw>;
+
+/** The sheet with a control that opens it, as the earnings tab holds it. */
+function Host() {
+  const [isOpen, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Text>open</Text>
+      </Pressable>
+      <WithdrawalModal open={isOpen} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+function renderSheet() {
+  const store = createGlobalStore();
+  store.dispatcher('auth')({ type: 'SUCCESS', payload: makeDriver({ wallet: 5000 }) });
+  render(
+    <GLobalContext.Provider value={store}>
+      <KitTestProvider>
+        <Host />
+      </KitTestProvider>
+    </GLobalContext.Provider>,
+  );
+  return store;
+}
+
+const open = () => {
+  fireEvent.press(screen.getByRole('button', { name: 'open' }));
+  act(() => jest.advanceTimersByTime(POPUP_PANEL_DELAY_MS));
+};
+const button = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  withdrawMock.mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the withdrawal sheet', () => {
+  test('asks for an amount, then the password, and titles the button with the amount', () => {
+    renderSheet();
+    open();
+    expect(isDisabled('Proceed')).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter amount to withdraw'), '1,500.505');
+    expect(screen.getByDisplayValue('1500.50')).toBeTruthy();
+    fireEvent.press(button('Proceed'));
+    expect(isDisabled('Withdraw ₦ 1,500.50')).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your account password'), 'pw');
+    expect(isDisabled('Withdraw ₦ 1,500.50')).toBe(false);
+    fireEvent.press(button('Back'));
+    expect(screen.getByDisplayValue('1500.50')).toBeTruthy();
+  });
+
+  test('keeps the server words under the field, sends once per tap, and starts over on reopening', async () => {
+    const store = renderSheet();
+    let answer: (value: Awaited<ReturnType<typeof withdraw>>) => void = () => undefined;
+    withdrawMock.mockImplementation((_body, earningDispatch: Dispatch) => {
+      earningDispatch({ type: 'LOADING' });
+      return new Promise((resolve) => {
+        answer = (value) => {
+          earningDispatch({ type: 'ERROR', payload: 'Your password is not correct.' });
+          resolve(value);
+        };
+      });
+    });
+    open();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter amount to withdraw'), '500');
+    fireEvent.press(button('Proceed'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your account password'), 'wrong');
+    fireEvent.press(button('Withdraw ₦ 500.00'));
+    fireEvent.press(button('Withdraw ₦ 500.00'));
+    expect(withdrawMock).toHaveBeenCalledTimes(1);
+    expect(withdrawMock.mock.calls[0][0]).toEqual({ amount: 500, password: 'wrong' });
+    await act(async () => answer({ success: false, error: 'Your password is not correct.' }));
+    expect(screen.getByText('Your password is not correct.')).toBeTruthy();
+    expect(store.get('earning').error).toBe('Your password is not correct.');
+
+    fireEvent.press(screen.getByTestId('popup-backdrop'));
+    act(() => jest.advanceTimersByTime(POPUP_PANEL_DELAY_MS));
+    open();
+    expect(screen.getByPlaceholderText('Enter amount to withdraw').props.value).toBe('');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter amount to withdraw'), '200');
+    fireEvent.press(button('Proceed'));
+    expect(screen.getByPlaceholderText('Enter your account password').props.value).toBe('');
+    // The last failure stands until the next request starts.
+    expect(screen.getByText('Your password is not correct.')).toBeTruthy();
+  });
+});
