@@ -55,11 +55,15 @@ export interface DriverRecord {
   individualPaymentDetails?: PaymentDetails | null;
   /** Naira. */
   wallet: number;
-  rating: number;
+  /** The riders' average; some backends send it as numeric text. */
+  rating: number | string;
   paymentPlan: PaymentPlanChoice;
   travelMode: TravelMode;
   expoPushToken?: string;
   createdAt: string;
   /** Written to the driver document by the phone while the driver is online. */
   currentLocation?: CurrentLocation;
+  /** A single vehicle, as the commercial trip edit screen shows it. */
+  vehicleInfo?: { manufacturer: string; color: string; plateNumber: string };
+  insuranceDocuments?: { exteriorPhoto: string };
 }
