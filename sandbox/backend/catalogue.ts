@@ -1,3 +1,4 @@
+import type { CountryRecord } from '../../src/contract';
 import type { GazetteerPlace } from '../maps/types';
 
 import type { BillingCycle } from '../../src/contract';
@@ -40,7 +41,7 @@ export function commissionFor(places: readonly GazetteerPlace[], region: string)
   return commissionRates(places)[region] ?? DEFAULT_COMMISSION;
 }
 
-export const COUNTRIES = [
+export const COUNTRIES: CountryRecord[] = [
   {
     _id: 'NG',
     name: 'Nigeria',

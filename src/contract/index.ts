@@ -1,5 +1,6 @@
 /** What the app and the backend (the sandbox in development) say to each other. */
 export type * from './commercialTrip';
+export type * from './country';
 export type * from './driver';
 export type * from './paymentPlan';
 export type * from './transaction';

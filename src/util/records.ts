@@ -1,3 +1,8 @@
+/** A backend list as the app keeps it: anything but a list is an empty one. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
 /** A choice option of the kit's option picker. */
 export interface ChoiceOption {
   label: string;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useMemo, useState } from 'react';
 
 import { Spinner, useColors, useNavScreenOptions } from '../../ui';
-import { useGlobalContext } from '../store';
+import { useSlice } from '../store';
 import { AuthStack } from './AuthStack';
 import { AUTH_NAVIGATOR, MAIN_STACK } from './routes';
 import { applySessionCredential } from './sessionCredential';
@@ -28,7 +28,7 @@ function SignedIn() {
 
 /** The root switch: the signed-in stack while a driver record is held, else the signed-out stack. */
 export function AppNavigator() {
-  const { authState } = useGlobalContext();
+  const authState = useSlice('auth');
   applySessionCredential(authState.token);
   const screenOptions = useNavScreenOptions('stack');
   const palette = useColors();

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { AdaptiveStatusBar, useNavScreenOptions } from '../../ui';
-import { useGlobalContext } from '../store';
+import { useSlice } from '../store';
 import { TabNavigation } from '../tabs/TabNavigation';
 import { presentMainRoutes } from './gating';
 import { TABS_NAVIGATOR } from './routes';
@@ -15,7 +15,7 @@ const Stack = createNativeStackNavigator();
  * stack, and React Navigation drops open screens whose route is gone, falling back to the first present one.
  */
 export function MainStack() {
-  const { authState } = useGlobalContext();
+  const authState = useSlice('auth');
   const screenOptions = useNavScreenOptions('stack');
   const routes = useMemo(() => presentMainRoutes(authState.data), [authState.data]);
   return (

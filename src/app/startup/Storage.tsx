@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 
 import { keyValue } from '../../platform/keyValue';
 import { splashScreen } from '../../platform/splash';
-import { useGlobalContext } from '../store';
+import { useDispatch } from '../store';
 import { restoreSession } from './restoreSession';
 import { takeSavedSessionRead } from './savedSessionReads';
 import { useRestoreProgress } from './SessionRestoreGate';
 
 /** Restores the saved session once, when first drawn; draws nothing. */
 export function Storage() {
-  const { authDispatch } = useGlobalContext();
+  const authDispatch = useDispatch('auth');
   const { markRestored } = useRestoreProgress();
   useEffect(() => {
     void restoreSession({

@@ -1,4 +1,4 @@
-import type { Dispatch } from '../store';
+import type { AuthDispatch } from '../store';
 import type { DriverRecord } from '../../contract';
 
 export const USER_DATA_KEY = 'userData';
@@ -7,7 +7,7 @@ export const SPLASH_DELAY_MS = 1500;
 
 export interface RestoreSessionDeps {
   read(key: string): Promise<string | null>;
-  authDispatch: Dispatch;
+  authDispatch: AuthDispatch;
   hideSplash(): void;
   /** Both reads have completed, well or not: the root may leave the splash for a stack. */
   onRestored?(): void;

@@ -1,13 +1,5 @@
-import {
-  reduceSlice,
-  sliceDefinitions,
-  sliceNames,
-  type SliceName,
-  type SliceValues,
-} from './slices';
-import type { Dispatch } from './types';
-
-type SliceListener = (slice: SliceName) => void;
+import { sliceDefinitions, sliceNames } from './slices';
+import type { Dispatch, SliceAction, SliceName, SliceValues } from './types';
 
 /**
  * The process-wide store: one value per slice, replaced (never mutated) by the slice's reducer.
@@ -15,31 +7,34 @@ type SliceListener = (slice: SliceName) => void;
  */
 export interface GlobalStore {
   get<S extends SliceName>(slice: S): SliceValues[S];
-  dispatcher(slice: SliceName): Dispatch;
-  subscribe(listener: SliceListener): () => void;
+  dispatcher<S extends SliceName>(slice: S): Dispatch<SliceAction<S>>;
+  subscribe(listener: (slice: SliceName) => void): () => void;
 }
 
 export function createGlobalStore(): GlobalStore {
-  const values = Object.fromEntries(
+  const values = new Map<SliceName, unknown>(
     sliceNames.map((name) => [name, sliceDefinitions[name].initial]),
-  ) as unknown as SliceValues;
-  const listeners = new Set<SliceListener>();
+  );
+  const listeners = new Set<(slice: SliceName) => void>();
 
-  const dispatchers = Object.fromEntries(
-    sliceNames.map((slice) => {
-      const dispatch: Dispatch = (action) => {
-        const next = reduceSlice(slice, values[slice], action);
-        if (next === values[slice]) return;
-        (values as unknown as Record<SliceName, unknown>)[slice] = next;
-        for (const listener of [...listeners]) listener(slice);
-      };
-      return [slice, dispatch];
-    }),
-  ) as Record<SliceName, Dispatch>;
+  function dispatchTo<S extends SliceName>(slice: S): Dispatch<SliceAction<S>> {
+    const { reducer } = sliceDefinitions[slice] as {
+      reducer: (state: SliceValues[S], action: SliceAction<S>) => SliceValues[S];
+    };
+    return (action) => {
+      const current = values.get(slice) as SliceValues[S];
+      const next = reducer(current, action);
+      if (next === current) return;
+      values.set(slice, next);
+      for (const listener of [...listeners]) listener(slice);
+    };
+  }
+  const dispatchers = new Map(sliceNames.map((slice) => [slice, dispatchTo(slice)]));
 
   return {
-    get: (slice) => values[slice],
-    dispatcher: (slice) => dispatchers[slice],
+    get: <S extends SliceName>(slice: S) => values.get(slice) as SliceValues[S],
+    dispatcher: <S extends SliceName>(slice: S) =>
+      dispatchers.get(slice) as Dispatch<SliceAction<S>>,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

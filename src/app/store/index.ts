@@ -1,5 +1,5 @@
 export { GlobalProvider } from './GlobalProvider';
-export { GLobalContext, useGlobalContext, type GlobalHandle } from './GLobalContext';
+export { GLobalContext, useDispatch, useGlobalStore, useSlice } from './GLobalContext';
 export { createGlobalStore, type GlobalStore } from './globalStore';
 export {
   authReducer,

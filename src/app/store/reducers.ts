@@ -1,54 +1,56 @@
-import type { AuthSlice, DataSlice, StoreAction, TripSlice } from './types';
-import type { DriverRecord, TripDocument } from '../../contract';
+import type { AuthAction, AuthSlice, DataAction, DataSlice, TripAction, TripSlice } from './types';
 
 export const defaultAuth: AuthSlice = { loggedIn: false, data: null, error: null, loading: false };
-export const defaultData: DataSlice = { data: [], loading: false, error: null };
+export const defaultData: DataSlice<readonly never[]> = { data: [], loading: false, error: null };
 export const defaultTrip: TripSlice = { activeTrip: null, loading: false };
 
-export function authReducer(state: AuthSlice, action: StoreAction): AuthSlice {
+// Reducers answer an action they do not know with the state unchanged: actions come from outside
+// the type system too (a stored session, a test).
+
+export function authReducer(state: AuthSlice, action: AuthAction): AuthSlice {
   switch (action.type) {
     case 'LOADING':
       return { ...state, loading: true, error: null };
     case 'TOKEN':
-      return { ...state, token: action.payload as string | undefined };
+      return { ...state, token: action.payload };
     case 'ERROR':
-      return { ...state, loading: false, error: action.payload as string | null };
+      return { ...state, loading: false, error: action.payload };
     case 'SUCCESS':
-      return { ...state, loading: false, data: action.payload as DriverRecord, loggedIn: true };
+      return { ...state, loading: false, data: action.payload, loggedIn: true };
     case 'LOGGED_OUT':
       return defaultAuth;
     case 'ONLINE_STATUS':
       return {
         ...state,
         loading: false,
-        data: state.data ? { ...state.data, status: action.payload as boolean } : null,
+        data: state.data ? { ...state.data, status: action.payload } : null,
       };
     default:
       return state;
   }
 }
 
-export function genericReducer<T>(state: DataSlice<T>, action: StoreAction): DataSlice<T> {
+export function genericReducer<T>(state: DataSlice<T>, action: DataAction<T>): DataSlice<T> {
   switch (action.type) {
     case 'LOADING':
       return { ...state, loading: true, error: null };
     case 'SUCCESS':
       return { ...state, loading: false, error: null };
     case 'FETCHED_DATA':
-      return { data: action.payload as T, loading: false, error: null };
+      return { data: action.payload, loading: false, error: null };
     case 'ERROR':
-      return { ...state, loading: false, error: action.payload as string | null };
+      return { ...state, loading: false, error: action.payload };
     default:
       return state;
   }
 }
 
-export function tripReducer(state: TripSlice, action: StoreAction): TripSlice {
+export function tripReducer(state: TripSlice, action: TripAction): TripSlice {
   switch (action.type) {
     case 'LOADING':
       return { ...state, loading: true };
     case 'ACTIVE_TRIP':
-      return { loading: false, activeTrip: (action.payload as TripDocument | null) ?? null };
+      return { loading: false, activeTrip: action.payload ?? null };
     default:
       return state;
   }

@@ -6,51 +6,27 @@ import {
   genericReducer,
   tripReducer,
 } from './reducers';
-import type { AuthSlice, DataSlice, StoreAction, TripSlice } from './types';
+import type { SliceAction, SliceName, SliceValues } from './types';
+
+type SliceDefinition<S extends SliceName> = {
+  initial: SliceValues[S];
+  reducer: (state: SliceValues[S], action: SliceAction<S>) => SliceValues[S];
+};
 
 /** Every slice the store holds, with its initial value and reducer. */
-export const sliceDefinitions = {
+export const sliceDefinitions: { [S in SliceName]: SliceDefinition<S> } = {
   auth: { initial: defaultAuth, reducer: authReducer },
-  earning: { initial: defaultData, reducer: genericReducer },
+  earning: { initial: { ...defaultData, data: [] }, reducer: genericReducer },
   trip: { initial: defaultTrip, reducer: tripReducer },
-  countries: { initial: defaultData, reducer: genericReducer },
+  countries: { initial: { ...defaultData, data: [] }, reducer: genericReducer },
   driverInfo: { initial: defaultData, reducer: genericReducer },
   state: { initial: defaultData, reducer: genericReducer },
   travelmode: { initial: defaultData, reducer: genericReducer },
-  bank: { initial: defaultData, reducer: genericReducer },
-  commercialTrip: { initial: defaultData, reducer: genericReducer },
-  transaction: { initial: defaultData, reducer: genericReducer },
-  privateHistory: { initial: defaultData, reducer: genericReducer },
-  vehicle: { initial: defaultData, reducer: genericReducer },
-} as const;
-
-export type SliceName = keyof typeof sliceDefinitions;
-
-export interface SliceValues {
-  auth: AuthSlice;
-  trip: TripSlice;
-  earning: DataSlice;
-  countries: DataSlice;
-  driverInfo: DataSlice;
-  state: DataSlice;
-  travelmode: DataSlice;
-  bank: DataSlice;
-  commercialTrip: DataSlice;
-  transaction: DataSlice;
-  privateHistory: DataSlice;
-  vehicle: DataSlice;
-}
+  bank: { initial: { ...defaultData, data: [] }, reducer: genericReducer },
+  commercialTrip: { initial: { ...defaultData, data: [] }, reducer: genericReducer },
+  transaction: { initial: { ...defaultData, data: [] }, reducer: genericReducer },
+  privateHistory: { initial: { ...defaultData, data: [] }, reducer: genericReducer },
+  vehicle: { initial: { ...defaultData, data: [] }, reducer: genericReducer },
+};
 
 export const sliceNames = Object.keys(sliceDefinitions) as SliceName[];
-
-export function reduceSlice<S extends SliceName>(
-  slice: S,
-  value: SliceValues[S],
-  action: StoreAction,
-): SliceValues[S] {
-  const reducer = sliceDefinitions[slice].reducer as unknown as (
-    state: SliceValues[S],
-    action: StoreAction,
-  ) => SliceValues[S];
-  return reducer(value, action);
-}

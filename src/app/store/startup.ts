@@ -1,4 +1,5 @@
 import { apiClient, fetchBankList, type ResponseEnvelope } from '../api';
+import { listOf } from '../../util/records';
 import type { GlobalStore } from './globalStore';
 
 /**
@@ -9,7 +10,7 @@ export async function loadStartupSlices(store: GlobalStore): Promise<void> {
   store.dispatcher('travelmode')({ type: 'FETCHED_DATA', payload: 'private' });
   try {
     const countries = await apiClient.get<ResponseEnvelope>('countries');
-    store.dispatcher('countries')({ type: 'FETCHED_DATA', payload: countries.data.data });
+    store.dispatcher('countries')({ type: 'FETCHED_DATA', payload: listOf(countries.data.data) });
     const banks = await fetchBankList();
     store.dispatcher('bank')({ type: 'FETCHED_DATA', payload: banks });
   } catch (failure) {

@@ -1,19 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type { TripDocument, VehicleEntry } from '../../contract';
 import type { Unsubscribe } from '../../platform/documents/types';
 import { getDriverPrivateHistory, watchActiveTrip } from '../wiring/tripService';
 import { fetchBankList } from '../api';
-import { useGlobalContext, type Dispatch } from '../store';
+import { useDispatch, useSlice, type DataDispatch, type TripDispatch } from '../store';
 import { useActiveTripQuery, useFocusFetches } from './tabBarHooks';
 import { getDriverVehicleInfo } from '../wiring/lookups';
 
 /** Where the tab bar's query and lists come from; tests hand in their own. */
 export interface TabBarSources {
-  watchActiveTrip(tripDispatch: Dispatch, driverId: string): Unsubscribe;
+  watchActiveTrip(tripDispatch: TripDispatch, driverId: string): Unsubscribe;
   fetchBankList(): Promise<unknown>;
-  getDriverPrivateHistory(privateHistoryDispatch: Dispatch): Promise<void>;
-  getDriverVehicleInfo(vehicleDispatch: Dispatch): Promise<void>;
+  getDriverPrivateHistory(privateHistoryDispatch: DataDispatch<TripDocument[]>): Promise<void>;
+  getDriverVehicleInfo(vehicleDispatch: DataDispatch<VehicleEntry[]>): Promise<void>;
 }
 
 const appSources: TabBarSources = {
@@ -28,8 +29,11 @@ const appSources: TabBarSources = {
  * A component of its own, so the driver record's changes redraw this and not the tabs.
  */
 export function TabBarDuties({ sources = appSources }: { sources?: TabBarSources }) {
-  const { authState, tripDispatch, bankDispatch, privateHistoryDispatch, vehicleDispatch } =
-    useGlobalContext();
+  const authState = useSlice('auth');
+  const tripDispatch = useDispatch('trip');
+  const bankDispatch = useDispatch('bank');
+  const privateHistoryDispatch = useDispatch('privateHistory');
+  const vehicleDispatch = useDispatch('vehicle');
   const isFocused = useIsFocused();
   useActiveTripQuery(authState.data?._id, tripDispatch, sources.watchActiveTrip);
 

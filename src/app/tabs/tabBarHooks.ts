@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { Unsubscribe } from '../../platform/documents/types';
-import type { Dispatch } from '../store';
+import type { TripDispatch } from '../store';
 import { useDelayedRun } from './useDelayedRun';
 
 /** The focus fetches wait this long after the tab bar shows. */
@@ -13,8 +13,8 @@ export const FOCUS_FETCH_DELAY_MS = 1000;
  */
 export function useActiveTripQuery(
   driverId: string | undefined,
-  tripDispatch: Dispatch,
-  watch: (tripDispatch: Dispatch, driverId: string) => Unsubscribe,
+  tripDispatch: TripDispatch,
+  watch: (tripDispatch: TripDispatch, driverId: string) => Unsubscribe,
 ): void {
   // The first watch serves for good; only the id restarts the query.
   const [watchWith] = useState(() => watch);

@@ -4,7 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { FORGOTTENPASSWORD, SIGNUP_SCREEN } from '../../app/navigation/routes';
-import { useGlobalContext } from '../../app/store';
+import { useDispatch, useSlice } from '../../app/store';
 import { signInHandler } from '../../app/wiring/accountService';
 import {
   AdaptiveStatusBar,
@@ -21,7 +21,8 @@ import { PromptLink } from './PromptLink';
 /** The sign-in screen; a successful sign-in switches the root to the signed-in stack by itself. */
 export function Login() {
   const navigation = useAppNavigation();
-  const { authState, authDispatch } = useGlobalContext();
+  const authState = useSlice('auth');
+  const authDispatch = useDispatch('auth');
   const [form, setForm] = useState({ email: '', password: '' });
   const [passwordShown, setPasswordShown] = useState(false);
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useGlobalContext } from '../../app/store';
+import { useDispatch, useSlice } from '../../app/store';
 import { ResendOtpHandler, signoutHandler, verifyOTP } from '../../app/wiring/accountService';
 import { AdaptiveStatusBar, Button, FormWrapper, SafeAreaView } from '../../ui';
 import { CODE_LENGTH, CodeEntry } from './CodeEntry';
@@ -11,7 +11,8 @@ import { PromptLink } from './PromptLink';
 
 /** The signed-in driver's e-mail check; a verified record takes this screen out of the stack. */
 export function VerifyEmail() {
-  const { authState, authDispatch } = useGlobalContext();
+  const authState = useSlice('auth');
+  const authDispatch = useDispatch('auth');
   const email = authState.data?.email ?? '';
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);

@@ -5,7 +5,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { AntDesign, FontAwesome, Ionicons, MaterialIcons } from '../../ui/icons';
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { DOCUMENTS, PROFILE, SETTINGS } from '../../app/navigation/routes';
-import { useGlobalContext } from '../../app/store';
+import { useDispatch, useSlice } from '../../app/store';
 import { Avatar, SafeAreaView, Spinner, Typography, useColors } from '../../ui';
 import { fullName, ratingLabel } from './driverSummary';
 import { MenuRow } from './MenuRow';
@@ -17,7 +17,8 @@ const VERIFIED_BLUE = '#1DAEEF';
 export function Account() {
   const palette = useColors();
   const navigation = useAppNavigation();
-  const { authState, authDispatch } = useGlobalContext();
+  const authState = useSlice('auth');
+  const authDispatch = useDispatch('auth');
   const { account, alert } = useProfileServices();
   const [isSigningOut, setSigningOut] = useState(false);
   const driver = authState.data;

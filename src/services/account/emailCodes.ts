@@ -1,5 +1,5 @@
 import { errorMessage, type ResponseEnvelope } from '../../app/api';
-import type { Dispatch } from '../../app/store';
+import type { AuthDispatch } from '../../app/store';
 import type { DriverRecord } from '../../contract';
 import { serverMessage } from '../../app/api';
 import { storeDriver } from './session';
@@ -16,7 +16,10 @@ export function alertFailure(deps: AccountDeps, failure: unknown): void {
 }
 
 export function emailCodeOperations(deps: AccountDeps) {
-  async function verifyOTP({ email, otpCode }: OtpCheck, authDispatch: Dispatch): Promise<void> {
+  async function verifyOTP(
+    { email, otpCode }: OtpCheck,
+    authDispatch: AuthDispatch,
+  ): Promise<void> {
     authDispatch({ type: 'LOADING' });
     try {
       const answer = await deps.api.post<ResponseEnvelope<DriverRecord>>('/driver/verify-email', {
@@ -34,7 +37,7 @@ export function emailCodeOperations(deps: AccountDeps) {
     }
   }
 
-  async function ResendOtpHandler(email: string, authDispatch: Dispatch): Promise<boolean> {
+  async function ResendOtpHandler(email: string, authDispatch: AuthDispatch): Promise<boolean> {
     authDispatch({ type: 'LOADING' });
     try {
       await deps.api.post('/driver/getOtp', { email });

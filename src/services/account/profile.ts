@@ -1,5 +1,5 @@
 import { errorMessage, type ResponseEnvelope } from '../../app/api';
-import type { Dispatch } from '../../app/store';
+import type { AuthDispatch } from '../../app/store';
 import type { DriverRecord, PaymentDetails } from '../../contract';
 import { statusOf } from './failures';
 import { storeDriver } from './session';
@@ -11,11 +11,11 @@ const logUnsaved = (failure: unknown) => console.warn('Driver record not stored:
 
 export function profileOperations(
   deps: AccountDeps,
-  signoutHandler: (d: Dispatch) => Promise<void>,
+  signoutHandler: (authDispatch: AuthDispatch) => Promise<void>,
 ) {
   async function updateUser(
     changes: DriverChanges,
-    authDispatch: Dispatch,
+    authDispatch: AuthDispatch,
   ): Promise<UpdateUserResult> {
     authDispatch({ type: 'LOADING' });
     try {
@@ -33,7 +33,7 @@ export function profileOperations(
   }
 
   /** The profile refresh; it also hands the backend this phone's push token when one is issued. */
-  async function getCurrentUser(authDispatch: Dispatch): Promise<void> {
+  async function getCurrentUser(authDispatch: AuthDispatch): Promise<void> {
     authDispatch({ type: 'LOADING' });
     try {
       const driver = (await deps.api.get<Driver>('/driver/info')).data.data;
@@ -50,7 +50,7 @@ export function profileOperations(
     }
   }
 
-  async function toggleOnlineStatus(authDispatch: Dispatch): Promise<void> {
+  async function toggleOnlineStatus(authDispatch: AuthDispatch): Promise<void> {
     authDispatch({ type: 'LOADING' });
     try {
       const driver = (await deps.api.get<Driver>('/driver/trip/toggle-status')).data.data;
@@ -62,7 +62,10 @@ export function profileOperations(
     authDispatch({ type: 'ERROR', payload: null });
   }
 
-  async function updateDocuments(body: VehicleInfoBody, authDispatch: Dispatch): Promise<boolean> {
+  async function updateDocuments(
+    body: VehicleInfoBody,
+    authDispatch: AuthDispatch,
+  ): Promise<boolean> {
     authDispatch({ type: 'LOADING' });
     try {
       const driver = (await deps.api.post<Driver>('driver/update/vehicleInfo', body)).data.data;
@@ -79,7 +82,7 @@ export function profileOperations(
 
   async function updatePaymentDetails(
     paymentDetails: PaymentDetails,
-    authDispatch: Dispatch,
+    authDispatch: AuthDispatch,
   ): Promise<boolean> {
     authDispatch({ type: 'LOADING' });
     try {

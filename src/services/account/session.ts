@@ -1,6 +1,6 @@
 import { errorMessage, type ResponseEnvelope } from '../../app/api';
 import { TOKEN_KEY, USER_DATA_KEY } from '../../app/startup/restoreSession';
-import type { Dispatch } from '../../app/store';
+import type { AuthDispatch } from '../../app/store';
 import type { DriverRecord } from '../../contract';
 import type { AccountDeps, Credentials, SignupForm } from './types';
 
@@ -23,7 +23,7 @@ function sessionOf(envelope: ResponseEnvelope<DriverRecord>): {
  * in the store. A failure after the backend said yes undoes what was kept, so the driver stays signed out.
  */
 function openSession(deps: AccountDeps, path: string, bannerFirst: boolean) {
-  return async (body: SignupForm | Credentials, authDispatch: Dispatch): Promise<boolean> => {
+  return async (body: SignupForm | Credentials, authDispatch: AuthDispatch): Promise<boolean> => {
     authDispatch({ type: 'LOADING' });
     let accepted = false;
     try {
@@ -77,15 +77,12 @@ async function leaveBackend(deps: AccountDeps): Promise<void> {
 }
 
 export function sessionOperations(deps: AccountDeps) {
-  const signupHandler: (form: SignupForm, authDispatch: Dispatch) => Promise<boolean> = openSession(
-    deps,
-    '/driver/register',
-    false,
-  );
-  const signInHandler: (credentials: Credentials, authDispatch: Dispatch) => Promise<boolean> =
+  const signupHandler: (form: SignupForm, authDispatch: AuthDispatch) => Promise<boolean> =
+    openSession(deps, '/driver/register', false);
+  const signInHandler: (credentials: Credentials, authDispatch: AuthDispatch) => Promise<boolean> =
     openSession(deps, '/driver/login', true);
 
-  async function signoutHandler(authDispatch: Dispatch): Promise<void> {
+  async function signoutHandler(authDispatch: AuthDispatch): Promise<void> {
     await leaveBackend(deps);
     await forgetSession(deps);
     authDispatch({ type: 'LOGGED_OUT' });

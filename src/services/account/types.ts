@@ -1,5 +1,5 @@
 import type { BackendClient } from '../../app/api';
-import type { Dispatch } from '../../app/store';
+import type { AuthDispatch } from '../../app/store';
 import type { DriverRecord, PaymentDetails } from '../../contract';
 import type { KeyValuePort } from '../../platform/keyValue';
 import type { Notice } from '../notice';
@@ -87,17 +87,17 @@ export interface AccountDeps {
 }
 
 export interface AccountService {
-  signupHandler(form: SignupForm, authDispatch: Dispatch): Promise<boolean>;
-  signInHandler(credentials: Credentials, authDispatch: Dispatch): Promise<boolean>;
-  verifyOTP(check: OtpCheck, authDispatch: Dispatch): Promise<void>;
-  ResendOtpHandler(email: string, authDispatch: Dispatch): Promise<boolean>;
-  getCurrentUser(authDispatch: Dispatch): Promise<void>;
-  toggleOnlineStatus(authDispatch: Dispatch): Promise<void>;
-  updateDocuments(body: VehicleInfoBody, authDispatch: Dispatch): Promise<boolean>;
-  updatePaymentDetails(details: PaymentDetails, authDispatch: Dispatch): Promise<boolean>;
-  updateUser(changes: DriverChanges, authDispatch: Dispatch): Promise<UpdateUserResult>;
+  signupHandler(form: SignupForm, authDispatch: AuthDispatch): Promise<boolean>;
+  signInHandler(credentials: Credentials, authDispatch: AuthDispatch): Promise<boolean>;
+  verifyOTP(check: OtpCheck, authDispatch: AuthDispatch): Promise<void>;
+  ResendOtpHandler(email: string, authDispatch: AuthDispatch): Promise<boolean>;
+  getCurrentUser(authDispatch: AuthDispatch): Promise<void>;
+  toggleOnlineStatus(authDispatch: AuthDispatch): Promise<void>;
+  updateDocuments(body: VehicleInfoBody, authDispatch: AuthDispatch): Promise<boolean>;
+  updatePaymentDetails(details: PaymentDetails, authDispatch: AuthDispatch): Promise<boolean>;
+  updateUser(changes: DriverChanges, authDispatch: AuthDispatch): Promise<UpdateUserResult>;
   GetResetPasswordOtp(request: EmailAddress): Promise<boolean>;
   verifyResetPasswodOTP(check: OtpCheck): Promise<boolean>;
   ResetUserPassword(credentials: Credentials): Promise<boolean>;
-  signoutHandler(authDispatch: Dispatch): Promise<void>;
+  signoutHandler(authDispatch: AuthDispatch): Promise<void>;
 }

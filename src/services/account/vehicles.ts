@@ -1,17 +1,19 @@
 import { serverMessage, type BackendClient, type ResponseEnvelope } from '../../app/api';
-import type { Dispatch } from '../../app/store';
+import type { DataDispatch } from '../../app/store';
+import type { VehicleEntry } from '../../contract';
+import { listOf } from '../../util/records';
 
 const VEHICLES_FAILED = "Couldn't get all Vehicle Info ";
 
 /** The driver's vehicles into the vehicle slice; a failure is kept in its `error` only. */
 export async function getDriverVehicleInfo(
   api: Pick<BackendClient, 'get'>,
-  vehicleDispatch: Dispatch,
+  vehicleDispatch: DataDispatch<VehicleEntry[]>,
 ): Promise<void> {
   vehicleDispatch({ type: 'LOADING' });
   try {
     const answer = await api.get<ResponseEnvelope<unknown>>('/driver/vehicles');
-    vehicleDispatch({ type: 'FETCHED_DATA', payload: answer.data?.data });
+    vehicleDispatch({ type: 'FETCHED_DATA', payload: listOf<VehicleEntry>(answer.data?.data) });
   } catch (failure) {
     vehicleDispatch({ type: 'ERROR', payload: serverMessage(failure) ?? VEHICLES_FAILED });
   }

@@ -1,5 +1,6 @@
 import type { ResponseEnvelope } from '../../app/api';
-import type { Dispatch } from '../../app/store';
+import type { DataDispatch } from '../../app/store';
+import type { TripDocument } from '../../contract';
 import { serverMessage } from '../../app/api';
 import { toTripDocuments } from './tripView';
 import type { DriverDocument, TripDeps } from './types';
@@ -13,7 +14,9 @@ const hasPosition = (document: DriverDocument) => {
 
 export function listOperations({ api, documents }: TripDeps) {
   /** The driver's past private trips into the history slice; a failure is kept in its `error` only. */
-  async function getDriverPrivateHistory(privateHistoryDispatch: Dispatch): Promise<void> {
+  async function getDriverPrivateHistory(
+    privateHistoryDispatch: DataDispatch<TripDocument[]>,
+  ): Promise<void> {
     privateHistoryDispatch({ type: 'LOADING' });
     try {
       const answer = await api.get<ResponseEnvelope<unknown>>('/driver/trip/private/history');

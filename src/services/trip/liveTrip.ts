@@ -1,4 +1,4 @@
-import type { Dispatch } from '../../app/store';
+import type { TripDispatch } from '../../app/store';
 import { toTripDocument } from './tripView';
 import type { TripDeps } from './types';
 
@@ -7,7 +7,7 @@ import type { TripDeps } from './types';
  * document (the last one stays), or one with null when none is assigned. Returns the stop.
  */
 export function liveTripOperations({ documents }: TripDeps) {
-  function watchActiveTrip(tripDispatch: Dispatch, driverId: string) {
+  function watchActiveTrip(tripDispatch: TripDispatch, driverId: string) {
     tripDispatch({ type: 'LOADING' });
     return documents.watchQuery(
       'trips',

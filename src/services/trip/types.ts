@@ -1,5 +1,6 @@
 import type { BackendClient } from '../../app/api';
-import type { Dispatch } from '../../app/store';
+import type { DataDispatch, TripDispatch } from '../../app/store';
+import type { TripDocument } from '../../contract';
 import type { DocumentStorePort, Unsubscribe } from '../../platform/documents/types';
 import type { Notice } from '../notice';
 
@@ -41,14 +42,14 @@ export interface TripDeps {
 }
 
 export interface TripService {
-  watchActiveTrip(tripDispatch: Dispatch, driverId: string): Unsubscribe;
+  watchActiveTrip(tripDispatch: TripDispatch, driverId: string): Unsubscribe;
   acceptTripRequest(tripId: string): Promise<void>;
   rejectTrip(tripId: string, proposedDriverId?: string): Promise<void>;
   arrivedAtPickup(tripId: string): Promise<void>;
   startTrip(tripId: string): Promise<void>;
   endTrip(tripId: string, tripPrice: number): Promise<void>;
   reviewRider(review: ReviewRecord, tripId: string, shouldDelete: boolean): Promise<ReviewResult>;
-  getDriverPrivateHistory(privateHistoryDispatch: Dispatch): Promise<void>;
+  getDriverPrivateHistory(privateHistoryDispatch: DataDispatch<TripDocument[]>): Promise<void>;
   /** Rejects when the query fails: the caller decides. */
   getOnlineDrivers(): Promise<DriverDocument[]>;
 }

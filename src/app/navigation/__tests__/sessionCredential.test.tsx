@@ -1,9 +1,10 @@
+import { makeDriver } from '../../../test-support/factories';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { sessionToken } from '../../../platform/session';
 import { apiClient } from '../../api';
-import { createGlobalStore, GlobalProvider, useGlobalContext } from '../../store';
+import { createGlobalStore, GlobalProvider, useSlice } from '../../store';
 import { applySessionCredential } from '../sessionCredential';
 
 /** What a freshly shown screen's first request would carry. */
@@ -19,7 +20,7 @@ function SignedInScreen() {
 }
 
 function Root() {
-  const { authState } = useGlobalContext();
+  const authState = useSlice('auth');
   applySessionCredential(authState.token);
   return authState.loggedIn ? <SignedInScreen /> : null;
 }
@@ -35,7 +36,7 @@ test('the bearer and the store credential follow the token before a newly shown 
 
   act(() => {
     auth({ type: 'TOKEN', payload: 'first-token' });
-    auth({ type: 'SUCCESS', payload: { _id: 'd1' } });
+    auth({ type: 'SUCCESS', payload: makeDriver({ _id: 'd1' }) });
   });
   expect(headersSeenByScreens).toEqual(['Bearer first-token']);
   expect(sessionToken.get()).toBe('first-token');

@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
 import { Text } from 'react-native';
 
-import { createGlobalStore, GlobalProvider, useGlobalContext } from '..';
+import { createGlobalStore, GlobalProvider, useSlice, type AuthAction } from '..';
+import { makeDriver } from '../../../test-support/factories';
 import { apiClient } from '../../api';
 import { loadStartupSlices } from '../startup';
 
@@ -10,12 +11,12 @@ describe('slice subscriptions', () => {
   test('a reader of one slice is not redrawn by another slice changing', () => {
     const draws = { trip: 0, auth: 0 };
     function TripReader() {
-      const { tripState } = useGlobalContext();
+      const tripState = useSlice('trip');
       draws.trip += 1;
       return <Text>{tripState.activeTrip?._id ?? 'idle'}</Text>;
     }
     function AuthReader() {
-      const { authState } = useGlobalContext();
+      const authState = useSlice('auth');
       draws.auth += 1;
       return <Text>{authState.data?.firstName ?? 'signed out'}</Text>;
     }
@@ -28,7 +29,7 @@ describe('slice subscriptions', () => {
     );
 
     act(() =>
-      store.dispatcher('auth')({ type: 'SUCCESS', payload: { _id: 'd1', firstName: 'Ada' } }),
+      store.dispatcher('auth')({ type: 'SUCCESS', payload: makeDriver({ firstName: 'Ada' }) }),
     );
     act(() => store.dispatcher('bank')({ type: 'FETCHED_DATA', payload: [] }));
     expect(screen.getByText('Ada')).toBeTruthy();
@@ -47,7 +48,7 @@ describe('slice subscriptions', () => {
   test('an action that changes nothing redraws nobody', () => {
     let draws = 0;
     function Reader() {
-      const { authState } = useGlobalContext();
+      const authState = useSlice('auth');
       draws += 1;
       return <Text>{String(authState.loggedIn)}</Text>;
     }
@@ -57,8 +58,19 @@ describe('slice subscriptions', () => {
         <Reader />
       </GlobalProvider>,
     );
-    act(() => store.dispatcher('auth')({ type: 'NOT_AN_ACTION' }));
+    act(() => store.dispatcher('auth')({ type: 'NOT_AN_ACTION' } as unknown as AuthAction));
     expect(draws).toBe(1);
+  });
+});
+
+describe('without the provider', () => {
+  test('a component that reads the store fails at once, saying why', () => {
+    function Reader() {
+      return <Text>{String(useSlice('auth').loggedIn)}</Text>;
+    }
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Reader />)).toThrow(/inside GlobalProvider/);
+    error.mockRestore();
   });
 });
 

@@ -6,7 +6,8 @@ import {
   genericReducer,
   tripReducer,
 } from '..';
-import type { AuthSlice, DataSlice } from '..';
+import type { AuthAction, AuthSlice, DataAction, DataSlice, TripAction, TripSlice } from '..';
+import type { TripDocument } from '../../../contract';
 import { makeDriver } from '../../../test-support/factories';
 
 const driver = makeDriver({ _id: 'd1', firstName: 'Ada', status: false });
@@ -18,43 +19,51 @@ const signedIn: AuthSlice = {
   error: 'old',
 };
 
+// Actions arrive from outside the type system too (a stored session, a test), so each reducer is also
+// shown an action it does not know.
+const unknownAction = <A>(type: string) => ({ type }) as unknown as A;
+
 describe('authReducer', () => {
-  test.each([
-    ['LOADING', signedIn, undefined, { ...signedIn, loading: true, error: null }],
+  test.each<[string, AuthSlice, AuthAction, AuthSlice]>([
+    ['LOADING', signedIn, { type: 'LOADING' }, { ...signedIn, loading: true, error: null }],
     [
       'TOKEN',
       { ...defaultAuth, loading: true },
-      'abc',
+      { type: 'TOKEN', payload: 'abc' },
       { ...defaultAuth, loading: true, token: 'abc' },
     ],
     [
       'ERROR',
       { ...signedIn, loading: true },
-      'boom',
+      { type: 'ERROR', payload: 'boom' },
       { ...signedIn, loading: false, error: 'boom' },
     ],
-    // an earlier error stays when no LOADING came between
     [
-      'SUCCESS',
+      'SUCCESS keeps an earlier error when no LOADING came between',
       { ...defaultAuth, error: 'old' },
-      driver,
+      { type: 'SUCCESS', payload: driver },
       { ...defaultAuth, error: 'old', data: driver, loggedIn: true },
     ],
-    ['LOGGED_OUT', signedIn, undefined, defaultAuth],
+    ['LOGGED_OUT', signedIn, { type: 'LOGGED_OUT' }, defaultAuth],
     [
       'ONLINE_STATUS',
       { ...signedIn, loading: true },
-      true,
+      { type: 'ONLINE_STATUS', payload: true },
       { ...signedIn, data: { ...driver, status: true } },
     ],
-    ['ONLINE_STATUS', { ...defaultAuth, loading: true }, true, defaultAuth],
-  ] as const)('%s', (type, state, payload, expected) => {
-    expect(authReducer(state, { type, payload })).toEqual(expected);
+    [
+      'ONLINE_STATUS without a driver',
+      { ...defaultAuth, loading: true },
+      { type: 'ONLINE_STATUS', payload: true },
+      defaultAuth,
+    ],
+  ])('%s', (_name, state, action, expected) => {
+    expect(authReducer(state, action)).toEqual(expected);
   });
 
   test('LOGGED_OUT drops the token entirely and an unknown action changes nothing', () => {
     expect('token' in authReducer(signedIn, { type: 'LOGGED_OUT' })).toBe(false);
-    expect(authReducer(signedIn, { type: 'SOMETHING_ELSE' })).toBe(signedIn);
+    expect(authReducer(signedIn, unknownAction('SOMETHING_ELSE'))).toBe(signedIn);
   });
 
   test('ONLINE_STATUS copies the record rather than changing it in place', () => {
@@ -65,48 +74,63 @@ describe('authReducer', () => {
 });
 
 describe('genericReducer', () => {
-  const failed: DataSlice = { data: ['kept'], loading: false, error: 'failed' };
-  test.each([
-    ['LOADING', failed, undefined, { data: ['kept'], loading: true, error: null }],
+  const failed: DataSlice<string[]> = { data: ['kept'], loading: false, error: 'failed' };
+  test.each<[string, DataSlice<string[]>, DataAction<string[]>, DataSlice<string[]>]>([
+    ['LOADING', failed, { type: 'LOADING' }, { data: ['kept'], loading: true, error: null }],
     [
       'SUCCESS',
       { ...failed, loading: true },
-      undefined,
+      { type: 'SUCCESS' },
       { data: ['kept'], loading: false, error: null },
     ],
-    ['FETCHED_DATA', failed, ['new'], { data: ['new'], loading: false, error: null }],
-    ['ERROR', { ...defaultData, data: ['kept'], loading: true }, 'failed', failed],
-  ] as const)('%s', (type, state, payload, expected) => {
-    expect(genericReducer(state, { type, payload })).toEqual(expected);
+    [
+      'FETCHED_DATA',
+      failed,
+      { type: 'FETCHED_DATA', payload: ['new'] },
+      { data: ['new'], loading: false, error: null },
+    ],
+    [
+      'ERROR',
+      { ...defaultData, data: ['kept'], loading: true },
+      { type: 'ERROR', payload: 'failed' },
+      failed,
+    ],
+  ])('%s', (_name, state, action, expected) => {
+    expect(genericReducer(state, action)).toEqual(expected);
   });
 
   test('an unknown action returns the same slice', () => {
-    expect(genericReducer(failed, { type: 'ACTIVE_TRIP', payload: [] })).toBe(failed);
+    expect(genericReducer(failed, unknownAction('ACTIVE_TRIP'))).toBe(failed);
   });
 });
 
 describe('tripReducer', () => {
-  const trip = { _id: 't1', status: 'Requested' };
-  test.each([
+  const trip: TripDocument = { _id: 't1', status: 'Requested' };
+  test.each<[string, TripSlice, TripAction, TripSlice]>([
     [
       'LOADING',
       { activeTrip: trip, loading: false },
-      undefined,
+      { type: 'LOADING' },
       { activeTrip: trip, loading: true },
     ],
     [
       'ACTIVE_TRIP',
       { activeTrip: null, loading: true },
-      trip,
+      { type: 'ACTIVE_TRIP', payload: trip },
       { activeTrip: trip, loading: false },
     ],
-    ['ACTIVE_TRIP', { activeTrip: trip, loading: true }, null, defaultTrip],
-  ] as const)('%s', (type, state, payload, expected) => {
-    expect(tripReducer(state, { type, payload })).toEqual(expected);
+    [
+      'ACTIVE_TRIP with none',
+      { activeTrip: trip, loading: true },
+      { type: 'ACTIVE_TRIP', payload: null },
+      defaultTrip,
+    ],
+  ])('%s', (_name, state, action, expected) => {
+    expect(tripReducer(state, action)).toEqual(expected);
   });
 
   test('an unknown action returns the same slice', () => {
     const state = { activeTrip: trip, loading: false };
-    expect(tripReducer(state, { type: 'SUCCESS' })).toBe(state);
+    expect(tripReducer(state, unknownAction('SUCCESS'))).toBe(state);
   });
 });

@@ -44,7 +44,7 @@ function setUp({ token, banks }: { token?: string; banks?: () => Promise<unknown
   const Tabs = () => <TabBarDuties sources={sources} />;
   const Settings = () => <Text>settings</Text>;
   const navigation = createNavigationContainerRef<ParamListBase>();
-  store.dispatcher('auth')({ type: 'SUCCESS', payload: { _id: 'driver-1' } });
+  store.dispatcher('auth')({ type: 'SUCCESS', payload: makeDriver() });
   store.dispatcher('auth')({ type: 'TOKEN', payload: token });
   const view = render(
     <GLobalContext.Provider value={store}>

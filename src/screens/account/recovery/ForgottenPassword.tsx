@@ -5,7 +5,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { LOGIN_SCREEN, RESETPASSWORD } from '../../../app/navigation/routes';
-import { useGlobalContext } from '../../../app/store';
+import { useDispatch } from '../../../app/store';
 import {
   GetResetPasswordOtp,
   ResendOtpHandler,
@@ -25,7 +25,7 @@ export function ForgottenPassword() {
   const navigation = useAppNavigation();
   const stack = useNavigation();
   const { width } = useWindowDimensions();
-  const { authDispatch } = useGlobalContext();
+  const authDispatch = useDispatch('auth');
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState<Page>(0);
   const [email, setEmail] = useState('');

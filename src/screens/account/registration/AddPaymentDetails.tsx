@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
-import { useGlobalContext } from '../../../app/store';
+import { useDispatch, useSlice } from '../../../app/store';
 import type { PaymentDetails } from '../../../contract';
 import { updatePaymentDetails } from '../../../app/wiring/accountService';
 import { TextField2 } from '../../../ui';
@@ -24,7 +24,9 @@ import { useFieldChecks } from './useFieldChecks';
 /** The payout account: bank, number, and the holder's name as the payment provider resolves it. */
 export function AddPaymentDetails() {
   const navigation = useAppNavigation();
-  const { authState, authDispatch, bankState } = useGlobalContext();
+  const authState = useSlice('auth');
+  const authDispatch = useDispatch('auth');
+  const bankState = useSlice('bank');
   const banks = useMemo(() => readBankList(bankState.data), [bankState.data]);
   const options = useMemo(() => bankOptions(banks), [banks]);
   const [form, setForm] = useState<PaymentDetails>(EMPTY_PAYMENT_FORM);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { MaterialIcons } from '../../../ui/icons';
-import { useGlobalContext } from '../../../app/store';
+import { useDispatch, useSlice } from '../../../app/store';
 import { systemAlert } from '../../../platform/alert';
 import { imagePicker } from '../../../platform/imagePicker';
 import { updateUser } from '../../../app/wiring/accountService';
@@ -18,7 +18,8 @@ const PICK_OPTIONS = { aspect: [1, 1] as [number, number], quality: 0.2 };
 /** Picks, uploads and saves the driver's profile picture. */
 export function AddProfilePicture() {
   const palette = useColors();
-  const { authState, authDispatch } = useGlobalContext();
+  const authState = useSlice('auth');
+  const authDispatch = useDispatch('auth');
   const savedPicture = authState.data?.profilePicture || null;
   // The picture just uploaded shows until the record's own picture changes.
   const [justUploaded, setJustUploaded] = useState<{ uri: string; over: string | null } | null>(

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
-import { useGlobalContext } from '../../../app/store';
+import { useDispatch } from '../../../app/store';
 import { updateDocuments } from '../../../app/wiring/accountService';
 import { uploadHelper } from '../../../util/upload';
 import { FormScreen } from './FormScreen';
@@ -11,7 +11,7 @@ import { uploadVehiclePhotos, useVehicleForm, VehicleFormFields } from './Vehicl
 /** The first vehicle: its details and two photos, sent together. */
 export function AddVehicle() {
   const navigation = useAppNavigation();
-  const { authDispatch } = useGlobalContext();
+  const authDispatch = useDispatch('auth');
   const vehicle = useVehicleForm(VEHICLE_FIELDS);
   const [loading, setLoading] = useState(false);
 

@@ -5,7 +5,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { DriverRegistration } from '../../../app/navigation/routes';
-import { useGlobalContext } from '../../../app/store';
+import { useDispatch, useSlice } from '../../../app/store';
 import { Signup1 } from '../../../assets/images/registration/Signup1';
 import { getCurrentUser } from '../../../app/wiring/accountService';
 import { Button, Typography, useColors } from '../../../ui';
@@ -15,7 +15,8 @@ import { BottomAction } from './BottomAction';
 export function GettingStarted() {
   const palette = useColors();
   const navigation = useAppNavigation();
-  const { authState, authDispatch } = useGlobalContext();
+  const authState = useSlice('auth');
+  const authDispatch = useDispatch('auth');
 
   useFocusEffect(
     useCallback(() => {

@@ -3,7 +3,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { TABS_NAVIGATOR } from '../../../app/navigation/routes';
-import { useGlobalContext } from '../../../app/store';
+import { useSlice } from '../../../app/store';
 import { Button, Typography, useColors } from '../../../ui';
 import { BottomAction } from './BottomAction';
 import { CHECKLIST, isChecklistComplete } from './checklist';
@@ -17,7 +17,7 @@ const PRIVACY_NOTE =
 export function Registration() {
   const palette = useColors();
   const navigation = useAppNavigation();
-  const driver = useGlobalContext().authState.data;
+  const driver = useSlice('auth').data;
   return (
     <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
       <ScreenHeader title="Driver Verification" />

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
-import { useGlobalContext } from '../../../app/store';
+import { useDispatch } from '../../../app/store';
 import { haptics } from '../../../platform/haptics';
 import { signupHandler } from '../../../app/wiring/accountService';
 import { type SignupForm } from '../../../services/account';
@@ -37,7 +37,7 @@ export function Signup() {
   const palette = useColors();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
-  const { authDispatch } = useGlobalContext();
+  const authDispatch = useDispatch('auth');
   const [step, setStep] = useState<SignupStep>(1);
   const [form, setForm] = useState<SignupForm>(INITIAL_SIGNUP_FORM);
   const [termsAccepted, setTermsAccepted] = useState(false);

@@ -1,6 +1,6 @@
-import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { GLobalContext } from '../../../app/store';
+import { useGlobalStore } from '../../../app/store';
 import type {
   Coordinates,
   GeocodedAddress,
@@ -61,7 +61,7 @@ export function useLocationTracker(
   /** While true (online, or on a trip) the position is reported from the background too. */
   keepsReportingInBackground = false,
 ): LocationTracker {
-  const store = useContext(GLobalContext);
+  const store = useGlobalStore();
   const [positions] = useState(createPositionStore);
   const [error, setError] = useState<string | null>(null);
   const [access, setAccess] = useState<LocationAccess | null>(null);

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGlobalContext } from '../../../app/store';
+import { useSlice } from '../../../app/store';
 import type { Coordinates } from '../../../platform/location/types';
 import { MapCanvas } from '../../../platform/map';
 import type { MapCanvasHandle, MapMarker } from '../../../platform/map/types';
@@ -57,7 +57,7 @@ function resolveEnd(end: RouteEnd | null, position: TrackedLocation): Coordinate
 
 /** The private active trip's status and rider picture, read defensively (documents can be odd). */
 function useTripLook(): { status: string | undefined; riderPicture: string | undefined } {
-  const trip = useGlobalContext().tripState.activeTrip;
+  const trip = useSlice('trip').activeTrip;
   const status = typeof trip?.status === 'string' ? trip.status : undefined;
   const rider: unknown = trip?.rider;
   const picture =

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useGlobalContext } from '../../../app/store';
+import { useDispatch, useSlice } from '../../../app/store';
 import { systemAlert } from '../../../platform/alert';
 import { toggleOnlineStatus } from '../../../app/wiring/accountService';
 import { Avatar, Grid, GridItem, RatingStars, Typography, useColors } from '../../../ui';
@@ -22,7 +22,8 @@ const TOP_SPACE = 35;
 export function DefaultHome({ isLocationRefused = false }: { isLocationRefused?: boolean }) {
   const palette = useColors();
   const insets = useSafeAreaInsets();
-  const { authState, authDispatch } = useGlobalContext();
+  const authState = useSlice('auth');
+  const authDispatch = useDispatch('auth');
   const driver = authState.data;
   const strip = statusStrip(authState.loading, driver);
   const stripLook = stripColors(palette, strip.tone);

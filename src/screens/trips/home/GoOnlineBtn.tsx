@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { AntDesign } from '../../../ui/icons';
-import { useGlobalContext } from '../../../app/store';
+import { useSlice } from '../../../app/store';
 import { Typography, useColors } from '../../../ui';
 import { goOnlineLook } from './homeColors';
 
@@ -13,7 +13,7 @@ export interface GoOnlineBtnProps {
 /** The availability control; it stays pressable while the driver record loads. */
 export function GoOnlineBtn({ onPress }: GoOnlineBtnProps) {
   const palette = useColors();
-  const { authState } = useGlobalContext();
+  const authState = useSlice('auth');
   const isOnline = authState.data?.status === true;
   const label = isOnline ? 'Go Offline' : 'Go Online';
   const look = goOnlineLook(palette, isOnline);

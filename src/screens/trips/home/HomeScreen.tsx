@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGlobalContext } from '../../../app/store';
+import { useDispatch, useSlice } from '../../../app/store';
 import { useHasLocation } from '../../tripViews/location/positionStore';
 import { PERMISSION_DENIED, useLocationTracker } from '../../tripViews/location/useLocationTracker';
 import { MapPreview, useRouteFiguresStore } from '../../tripViews/map';
@@ -27,7 +27,9 @@ import { useTripSounds } from './useTripSounds';
  * Position fixes redraw only the map and what shows the route figures, never this screen.
  */
 export function HomeScreen({ services = appHomeServices }: { services?: HomeServices }) {
-  const { authDispatch, authState, tripState } = useGlobalContext();
+  const authDispatch = useDispatch('auth');
+  const authState = useSlice('auth');
+  const tripState = useSlice('trip');
   const trip = tripState.activeTrip;
   // Online or on a trip, the position keeps reaching the backend while the driver navigates elsewhere.
   const isAtWork = authState.data?.status === true || trip !== null;

@@ -1,5 +1,5 @@
 import { settings } from '../../../app/settings';
-import type { Dispatch } from '../../../app/store';
+import type { AuthDispatch } from '../../../app/store';
 import { documentStore, type DocumentStorePort } from '../../../platform/documents';
 import { keepAwake, type KeepAwakePort } from '../../../platform/keepAwake';
 import { soundPlayer } from '../../../platform/sound';
@@ -15,7 +15,7 @@ export interface HomeServices {
   sounds: SoundPlayerPort;
   fetchRoute: FetchRoute;
   /** Reloads the driver record (wallet, rating, online flag, verification). */
-  refreshDriver(authDispatch: Dispatch): Promise<void>;
+  refreshDriver(authDispatch: AuthDispatch): Promise<void>;
   keepAwake: KeepAwakePort;
   /** The live connection that brings requests and trip changes. */
   connection: Pick<DocumentStorePort, 'watchConnection'>;

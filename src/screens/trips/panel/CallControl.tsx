@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useGlobalContext } from '../../../app/store';
+import { useSlice } from '../../../app/store';
 import type { TripDocument } from '../../../contract';
 import { Ionicons } from '../../../ui/icons';
 import { GRAPHIC_CONTRAST, groupInk, useColors, withAlpha } from '../../../ui';
@@ -12,7 +12,7 @@ import { usePanelServices } from './tripServices';
 export function CallControl({ trip, size }: { trip: TripDocument; size: number }) {
   const palette = useColors();
   const { dialer } = usePanelServices();
-  const ownNumber = useGlobalContext().authState.data?.phoneNumber;
+  const ownNumber = useSlice('auth').data?.phoneNumber;
   const number = numberToCall(trip, ownNumber);
   return (
     <Pressable

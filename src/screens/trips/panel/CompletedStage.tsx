@@ -5,7 +5,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { AntDesign, Ionicons } from '../../../ui/icons';
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { HOME_SCREEN } from '../../../app/navigation/routes';
-import { useGlobalContext } from '../../../app/store';
+import { useSlice } from '../../../app/store';
 import type { TripDocument } from '../../../contract';
 import { Avatar, Divider, RatingInput, Spinner, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDateAndTime, formatDuration, getPricing } from '../../../util';
@@ -36,7 +36,8 @@ export function CompletedStage() {
   const palette = useColors();
   const navigation = useAppNavigation();
   const services = usePanelServices();
-  const { tripState, authState } = useGlobalContext();
+  const tripState = useSlice('trip');
+  const authState = useSlice('auth');
   const trip = tripState.activeTrip;
   const ride = useRideMinutes(trip, services.now);
   // The backend's figures, once the completion brought them, are what was charged.

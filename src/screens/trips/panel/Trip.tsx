@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useGlobalContext } from '../../../app/store';
+import { useSlice } from '../../../app/store';
 import type { TripDocument } from '../../../contract';
 import { useTheme } from '../../../ui';
 import type { RouteFiguresFeed } from '../../tripViews/map';
@@ -20,7 +20,7 @@ export interface TripProps {
 
 /** The panel at the bottom of the Home tab that carries the active trip from request to rating. */
 export function Trip({ routeFigures }: TripProps) {
-  const trip = useGlobalContext().tripState.activeTrip;
+  const trip = useSlice('trip').activeTrip;
   return trip ? <TripPanel trip={trip} figures={routeFigures} /> : null;
 }
 

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
 import { Ionicons } from '../../../ui/icons';
-import { useGlobalContext } from '../../../app/store';
+import { useSlice } from '../../../app/store';
 import { Typography, useColors, useTheme } from '../../../ui';
 import { formatDistance, formatDuration } from '../../../util';
 import { useShownFigure, type RouteFiguresFeed } from '../../tripViews/map';
@@ -26,7 +26,7 @@ export function TripInfoHeader({ routeFigures }: { routeFigures: RouteFiguresFee
   const palette = useColors();
   const isDark = useTheme() === 'dark';
   const insets = useSafeAreaInsets();
-  const trip = useGlobalContext().tripState.activeTrip;
+  const trip = useSlice('trip').activeTrip;
   const { stage } = useTripView(trip, cardStageOf);
   const duration = useShownFigure(routeFigures, (route) => formatDuration(route?.duration ?? 0));
   const distance = useShownFigure(routeFigures, (route) => formatDistance(route?.distance ?? 0));

@@ -1,5 +1,5 @@
 import { setBearerToken } from '../../../app/api';
-import { authReducer, defaultAuth, type AuthSlice, type StoreAction } from '../../../app/store';
+import { authReducer, defaultAuth, type AuthAction, type AuthSlice } from '../../../app/store';
 import type { DriverRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
@@ -38,11 +38,11 @@ export function makeHarness(sandboxUrl: string, overrides: Partial<AccountDeps> 
   const storage = createMemoryKeyValue();
   const alerts = createMemoryAlert();
   const flashes: Notice[] = [];
-  const actions: StoreAction[] = [];
+  const actions: { type: string; payload?: unknown }[] = [];
   /** Action types and banners ("banner") in the order they came. */
   const timeline: string[] = [];
   let auth: AuthSlice = defaultAuth;
-  const authDispatch = (action: StoreAction) => {
+  const authDispatch = (action: AuthAction) => {
     actions.push(action);
     timeline.push(action.type);
     auth = authReducer(auth, action);

@@ -8,6 +8,9 @@ import type { Notice } from '../../notice';
 import { createTripService } from '../createTripService';
 import type { TripDeps } from '../types';
 
+/** An action as the recording dispatch keeps it, whichever slice it was for. */
+export type RecordedAction = { type: string; payload?: unknown };
+
 export { apiFor, eventually, startOddServer } from '../../../test-support/sandboxClients';
 
 /** The sandbox's control API, where the operator and the rider act. */
@@ -72,7 +75,7 @@ export async function makeDriver(
     flash: (banner) => flashes.push(banner),
     ...overrides,
   };
-  const actions: StoreAction[] = [];
+  const actions: RecordedAction[] = [];
   return {
     id: driver._id,
     phoneNumber: driver.phoneNumber,
@@ -83,7 +86,7 @@ export async function makeDriver(
     flashes,
     /** A dispatch that records what the trip slice is sent. */
     actions,
-    tripDispatch: (action: StoreAction) => actions.push(action),
+    tripDispatch: (action: StoreAction) => actions.push(action as RecordedAction),
     lastTrip: () => actions[actions.length - 1]?.payload as TripDocument | null | undefined,
     close: () => documents.close(),
   };

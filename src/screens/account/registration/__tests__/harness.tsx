@@ -69,7 +69,8 @@ export async function renderScreen({
   const store = createGlobalStore();
   const navigation = createNavigationContainerRef<ParamListBase>();
   if (driver) store.dispatcher('auth')({ type: 'SUCCESS', payload: driver });
-  store.dispatcher('bank')({ type: 'FETCHED_DATA', payload: banks });
+  // Odd lists too: the screen reads whatever the provider sent.
+  store.dispatcher('bank')({ type: 'FETCHED_DATA', payload: banks as BankEntry[] });
   render(
     <UIThemeProvider initialMetrics={testMetrics} readStoredTheme={async () => theme ?? null}>
       <GLobalContext.Provider value={store}>

@@ -1,3 +1,4 @@
+import { makeDriver } from '../../../../test-support/factories';
 import { act, render } from '@testing-library/react-native';
 
 import { createGlobalStore, GLobalContext } from '../../../../app/store';
@@ -95,7 +96,7 @@ function memoryLocation({
 
 function storeWithDriver(driver: Partial<DriverRecord> | null) {
   const store = createGlobalStore();
-  if (driver) store.dispatcher('auth')({ type: 'SUCCESS', payload: driver });
+  if (driver) store.dispatcher('auth')({ type: 'SUCCESS', payload: makeDriver(driver) });
   return store;
 }
 
