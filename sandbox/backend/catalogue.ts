@@ -1,7 +1,5 @@
-import type { CountryRecord } from '../../src/contract';
+import type { CountryRecord, BillingCycle } from '../../src/contract';
 import type { GazetteerPlace } from '../maps/types';
-
-import type { BillingCycle } from '../../src/contract';
 
 export const SUBSCRIPTION_PRICES: Record<BillingCycle, number> = {
   daily: 1500,

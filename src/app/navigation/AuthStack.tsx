@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AdaptiveStatusBar, useNavScreenOptions } from '../../ui';
+import type { AuthParamList } from './params';
 import { AUTH_ROUTES, LOGIN_SCREEN, SIGNUP_SCREEN } from './routes';
 import { authScreens } from './authScreens';
 import { prefetchSignedInStack } from './signedInPrefetch';
@@ -8,7 +9,7 @@ import { prefetchSignedInStack } from './signedInPrefetch';
 /** The screens from which a driver signs in: the signed-in screens load while the form is filled. */
 const SIGNING_IN_ROUTES: readonly string[] = [LOGIN_SCREEN, SIGNUP_SCREEN];
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthParamList>();
 
 export function AuthStack() {
   const screenOptions = useNavScreenOptions('stack');

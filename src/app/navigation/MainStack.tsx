@@ -5,10 +5,11 @@ import { AdaptiveStatusBar, useNavScreenOptions } from '../../ui';
 import { useSlice } from '../store';
 import { TabNavigation } from '../tabs/TabNavigation';
 import { presentMainRoutes } from './gating';
+import type { MainParamList } from './params';
 import { TABS_NAVIGATOR } from './routes';
 import { mainScreens } from './mainScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<MainParamList>();
 
 /**
  * The signed-in stack. Its screens follow the driver record: when a step is done its screen leaves the

@@ -1,6 +1,13 @@
-import { CommonActions, useNavigation, type NavigationAction } from '@react-navigation/native';
+import {
+  CommonActions,
+  useNavigation,
+  useRoute,
+  type NavigationAction,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
+import type { ParamsArgs, RouteParams } from './params';
 import { TABS_NAVIGATOR, TAB_ROUTES, type RouteName } from './routes';
 
 /** The part of a React Navigation object the rules need; any navigator level will do. */
@@ -15,9 +22,10 @@ const isTabRoute = (name: string) => (TAB_ROUTES as readonly string[]).includes(
 /**
  * Goes to a route by name: within a stack it returns to the nearest screen of that name (handing it the
  * new parameters) or pushes it; a tab's name shows that tab above whatever covered the tab bar; a name
- * that no navigator around the caller declares does nothing.
+ * that no navigator around the caller declares does nothing (names also come from data, such as a
+ * checklist or a stored route).
  */
-export function goTo(from: NavigatorHandle, name: RouteName | string, params?: object): void {
+export function goTo(from: NavigatorHandle, name: RouteName, params?: object): void {
   const wantsTab = isTabRoute(name);
   for (
     let navigator: NavigatorHandle | undefined = from;
@@ -39,7 +47,7 @@ export function goTo(from: NavigatorHandle, name: RouteName | string, params?: o
 }
 
 export interface AppNavigation {
-  goTo(name: RouteName | string, params?: object): void;
+  goTo<R extends RouteName>(name: R, ...params: ParamsArgs<R>): void;
   goBack(): void;
 }
 
@@ -47,7 +55,7 @@ export interface AppNavigation {
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation();
   const go = useCallback(
-    (name: RouteName | string, params?: object) =>
+    <R extends RouteName>(name: R, ...[params]: ParamsArgs<R>) =>
       goTo(navigation as unknown as NavigatorHandle, name, params),
     [navigation],
   );
@@ -60,4 +68,14 @@ export function useAppNavigation(): AppNavigation {
     }),
     [go, navigation],
   );
+}
+
+/**
+ * The parameters the current screen was opened with, typed by its route's name; undefined when it was
+ * opened without (a route of the stack's first screen, a restored state).
+ */
+export function useRouteParams<R extends RouteName>(
+  _route: R,
+): Readonly<RouteParams[R]> | undefined {
+  return useRoute<RouteProp<RouteParams, R>>().params;
 }

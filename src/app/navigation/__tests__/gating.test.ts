@@ -1,4 +1,5 @@
 import { presentMainRoutes } from '../gating';
+import { MAIN_ROUTES } from '../routes';
 import type { DriverRecord } from '../../../contract';
 import { makeDriver } from '../../../test-support/factories';
 
@@ -17,10 +18,9 @@ describe('signed-in stack gating', () => {
     expect(presentMainRoutes(driver)[0]).toBe(start);
   });
 
-  test('the always-present screens stay in table order', () => {
-    const routes = presentMainRoutes(complete);
-    expect(routes).toHaveLength(21);
-    expect(routes.slice(0, 3)).toEqual(['TabsNavigator', 'AddVehicle', 'AddPaymentDetails']);
-    expect(routes[routes.length - 1]).toBe('PaymentPlanScreen');
+  test('a complete record drops only the two gates; every other screen stays, in table order', () => {
+    expect(presentMainRoutes(complete)).toEqual(
+      MAIN_ROUTES.filter((route) => route !== 'VerifyEmail' && route !== 'gettingstarted'),
+    );
   });
 });

@@ -10,6 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../goTo';
+import type { RouteName } from '../routes';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -22,7 +23,10 @@ function screenGoingTo(name: string, destinations: string[]) {
       <View>
         <Text>{`at ${name}`}</Text>
         {destinations.map((destination) => (
-          <Pressable key={destination} onPress={() => navigation.goTo(destination, { from: name })}>
+          <Pressable
+            key={destination} // Names from a table of the test, unknown ones included: the run-time rule is under test.
+            onPress={() => navigation.goTo(destination as RouteName, { from: name } as never)}
+          >
             <Text>{`${name} to ${destination}`}</Text>
           </Pressable>
         ))}

@@ -1,22 +1,19 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
-import { LOGIN_SCREEN } from '../../../app/navigation/routes';
+import { useAppNavigation, useRouteParams } from '../../../app/navigation/goTo';
+import { LOGIN_SCREEN, RESETPASSWORD } from '../../../app/navigation/routes';
 import { systemAlert } from '../../../platform/alert';
 import { ResetUserPassword } from '../../../app/wiring/accountService';
 import { Button, FormWrapper, TextField2, Typography } from '../../../ui';
 import { BottomAction } from '../registration/BottomAction';
 import { ScreenHeader } from '../registration/ScreenHeader';
 
-type ResetRoute = RouteProp<{ resetpassword: { email?: string } | undefined }, 'resetpassword'>;
-
 /** The new password for the address whose code was just confirmed; ends on the sign-in screen. */
 export function ResetPassword() {
   const navigation = useAppNavigation();
-  const email = useRoute<ResetRoute>().params?.email ?? '';
+  const email = useRouteParams(RESETPASSWORD)?.email ?? '';
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const [loading, setLoading] = useState(false);

@@ -1,7 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useRouteParams } from '../../../app/navigation/goTo';
+import { TRIP_COMPLETED } from '../../../app/navigation/routes';
 import { toTripDocument } from '../../../services/trip';
 import { Button, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDateAndTime } from '../../../util';
@@ -27,7 +28,7 @@ const minutesText = (minutes: number | undefined) =>
 /** The receipt of a past private trip, opened from the history with the trip's fields. */
 export function TripReceipt() {
   const palette = useColors();
-  const params = useRoute().params;
+  const params = useRouteParams(TRIP_COMPLETED);
   const trip = toTripDocument('', params);
   const { formattedDate, formattedTime } = formatDateAndTime(trip.tripDate);
   const pickup = pickupAddress(params);
