@@ -12,7 +12,16 @@ import { UIThemeProvider } from './src/ui';
 
 const readStoredTheme = () => keyValue.getItem('theme');
 
+/** The boundary holds everything, the providers too: whatever fails, the driver can try again. */
 export default function App() {
+  return (
+    <RootErrorBoundary>
+      <AppTree />
+    </RootErrorBoundary>
+  );
+}
+
+function AppTree() {
   const [Gallery] = useState(() => {
     setUpKit();
     return developmentGallery();
@@ -27,11 +36,9 @@ export default function App() {
         <GlobalProvider>
           <SessionRestoreProvider>
             <Storage />
-            <RootErrorBoundary>
-              <UntilSessionRestored>
-                <AppNavigator />
-              </UntilSessionRestored>
-            </RootErrorBoundary>
+            <UntilSessionRestored>
+              <AppNavigator />
+            </UntilSessionRestored>
           </SessionRestoreProvider>
         </GlobalProvider>
       )}

@@ -11,7 +11,11 @@ interface State {
   failure: Error | null;
 }
 
-/** Catches what slips through the screens: the driver gets a way back instead of a blank screen. */
+/**
+ * Catches what slips through, from a screen or a provider: the driver gets a way back instead of a
+ * blank screen. "Try again" draws the whole tree afresh. Its view uses the kit's default theme, since
+ * the theme's provider may be what failed.
+ */
 export class RootErrorBoundary extends Component<Props, State> {
   override state: State = { failure: null };
 

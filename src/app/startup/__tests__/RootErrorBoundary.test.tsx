@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { RootErrorBoundary } from '../RootErrorBoundary';
@@ -31,4 +31,25 @@ test('a crashing screen shows the recovery view, logs the fault, and retry draws
   shouldCrash = false;
   fireEvent.press(screen.getByText('Try again'));
   expect(screen.getByText('Open trip')).toBeTruthy();
+});
+
+test('a failing provider is caught too, and retry draws it afresh', () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let isFailing = true;
+  function FlakyProvider({ children }: { children: ReactNode }) {
+    if (isFailing) throw new Error('stored theme unreadable');
+    return <>{children}</>;
+  }
+  render(
+    <RootErrorBoundary>
+      <FlakyProvider>
+        <Text>Home</Text>
+      </FlakyProvider>
+    </RootErrorBoundary>,
+  );
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  isFailing = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(screen.getByText('Home')).toBeTruthy();
+  logged.mockRestore();
 });
