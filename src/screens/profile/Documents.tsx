@@ -5,7 +5,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { ADD_DOCUMENTS } from '../../app/navigation/routes';
-import { useGlobalContext } from '../../app/store';
+import { useDispatch, useSlice } from '../../app/store';
 import { Button, Typography, useColors, VehicleComp } from '../../ui';
 import { BottomAction } from '../account/registration/BottomAction';
 import { BackHeader } from './BackHeader';
@@ -16,7 +16,8 @@ import { vehicleEntriesOf } from './vehicleList';
 export function Documents() {
   const palette = useColors();
   const navigation = useAppNavigation();
-  const { authState, authDispatch } = useGlobalContext();
+  const authState = useSlice('auth');
+  const authDispatch = useDispatch('auth');
   const { account } = useProfileServices();
   const vehicles = vehicleEntriesOf(authState.data);
 

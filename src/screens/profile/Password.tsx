@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useGlobalContext } from '../../app/store';
+import { useDispatch } from '../../app/store';
 import { Button, TextField2, useColors } from '../../ui';
 import { BottomAction } from '../account/registration/BottomAction';
 import { BackHeader } from './BackHeader';
@@ -23,7 +23,7 @@ const FIELDS: { name: keyof PasswordDraft; label: string; placeholder: string }[
 /** Changes the password at the backend; the backend then ends every session, so the phone signs out. */
 export function Password() {
   const palette = useColors();
-  const { authDispatch } = useGlobalContext();
+  const authDispatch = useDispatch('auth');
   const { account, profile, alert } = useProfileServices();
   const [draft, setDraft] = useState<PasswordDraft>(EMPTY_PASSWORD_DRAFT);
   const [isSending, setSending] = useState(false);

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../app/navigation/goTo';
-import { useGlobalContext } from '../../app/store';
+import { useDispatch, useSlice } from '../../app/store';
 import { errorMessage } from '../../app/api';
 import { Avatar, Button, Spinner, TextField2, useColors } from '../../ui';
 import { BottomAction } from '../account/registration/BottomAction';
@@ -19,7 +19,8 @@ const PICK_OPTIONS = { aspect: [1, 1] as [number, number], quality: 0.2 };
 export function Profile() {
   const palette = useColors();
   const navigation = useAppNavigation();
-  const { authState, authDispatch } = useGlobalContext();
+  const authState = useSlice('auth');
+  const authDispatch = useDispatch('auth');
   const services = useProfileServices();
   const [edits, setEdits] = useState<ProfileEdits>({});
   const [isUploading, setUploading] = useState(false);

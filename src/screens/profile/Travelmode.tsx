@@ -4,7 +4,7 @@ import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { HOME_SCREEN } from '../../app/navigation/routes';
-import { useGlobalContext } from '../../app/store';
+import { useDispatch, useSlice } from '../../app/store';
 import { Button, IconButton, SafeAreaView, Typography, useColors } from '../../ui';
 import { Commercial, Detail, Location, Travel } from './pictures';
 import { useProfileServices } from './profileServices';
@@ -56,7 +56,8 @@ function ModeCard({
 export function Travelmode() {
   const palette = useColors();
   const navigation = useAppNavigation();
-  const { authState, authDispatch } = useGlobalContext();
+  const authState = useSlice('auth');
+  const authDispatch = useDispatch('auth');
   const services = useProfileServices();
   const [selected, setSelected] = useState<unknown>(authState.data?.travelMode);
   const [isSending, setSending] = useState(false);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../app/navigation/goTo';
-import { useGlobalContext } from '../../app/store';
+import { useDispatch } from '../../app/store';
 import { Button, FormWrapper, useColors } from '../../ui';
 import { BottomAction } from '../account/registration/BottomAction';
 import {
@@ -25,7 +25,7 @@ export interface VehicleDocumentFormProps {
 export function VehicleDocumentForm({ title, announcesSuccess }: VehicleDocumentFormProps) {
   const palette = useColors();
   const navigation = useAppNavigation();
-  const { authDispatch } = useGlobalContext();
+  const authDispatch = useDispatch('auth');
   const services = useProfileServices();
   const vehicle = useVehicleForm(DOCUMENT_FIELDS);
   const [isSubmitting, setSubmitting] = useState(false);
