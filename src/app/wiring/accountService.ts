@@ -8,6 +8,15 @@ import { registerForPushNotificationsAsync } from '../../util/push';
 import { apiClient } from '../api';
 
 /** The app's account service: the backend client, the document store, the phone's store and dialogs. */
+export const accountService = createAccountService({
+  api: apiClient,
+  documents: createDriverDocuments(documentStore, sessionToken),
+  storage: keyValue,
+  alert: (title, message) => systemAlert.alert(title, message),
+  flash: showFlashMessage,
+  registerForPush: () => registerForPushNotificationsAsync(),
+});
+
 export const {
   signupHandler,
   signInHandler,
@@ -22,11 +31,4 @@ export const {
   verifyResetPasswodOTP,
   ResetUserPassword,
   signoutHandler,
-} = createAccountService({
-  api: apiClient,
-  documents: createDriverDocuments(documentStore, sessionToken),
-  storage: keyValue,
-  alert: (title, message) => systemAlert.alert(title, message),
-  flash: showFlashMessage,
-  registerForPush: () => registerForPushNotificationsAsync(),
-});
+} = accountService;

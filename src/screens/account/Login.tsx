@@ -5,7 +5,6 @@ import { moderateScale } from 'react-native-size-matters';
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { FORGOTTENPASSWORD, SIGNUP_SCREEN } from '../../app/navigation/routes';
 import { useDispatch, useSlice } from '../../app/store';
-import { signInHandler } from '../../app/wiring/accountService';
 import {
   AdaptiveStatusBar,
   Button,
@@ -17,9 +16,11 @@ import {
   Typography,
 } from '../../ui';
 import { PromptLink } from './PromptLink';
+import { useAccountServices } from './accountServices';
 
 /** The sign-in screen; a successful sign-in switches the root to the signed-in stack by itself. */
 export function Login() {
+  const { signInHandler } = useAccountServices().account;
   const navigation = useAppNavigation();
   const authState = useSlice('auth');
   const authDispatch = useDispatch('auth');

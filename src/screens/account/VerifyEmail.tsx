@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useDispatch, useSlice } from '../../app/store';
-import { ResendOtpHandler, signoutHandler, verifyOTP } from '../../app/wiring/accountService';
 import { AdaptiveStatusBar, Button, FormWrapper, SafeAreaView } from '../../ui';
 import { CODE_LENGTH, CodeEntry } from './CodeEntry';
 import { AccountDivider } from './AccountDivider';
 import { PromptLink } from './PromptLink';
+import { useAccountServices } from './accountServices';
 
 /** The signed-in driver's e-mail check; a verified record takes this screen out of the stack. */
 export function VerifyEmail() {
+  const { ResendOtpHandler, signoutHandler, verifyOTP } = useAccountServices().account;
   const authState = useSlice('auth');
   const authDispatch = useDispatch('auth');
   const email = authState.data?.email ?? '';

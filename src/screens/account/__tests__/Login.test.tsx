@@ -1,23 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { signInHandler } from '../../../app/wiring/accountService';
 import { Login } from '../Login';
 import {
   fakeTimersPerTest,
   isDisabled,
+  fakeAccountServices,
   renderScreen,
   settle,
 } from '../registration/__tests__/harness';
 
-jest.mock('../../../ui/theme/systemBars');
-jest.mock('../../../app/wiring/accountService', () => ({ signInHandler: jest.fn() }));
-const signIn = jest.mocked(signInHandler);
+const services = fakeAccountServices();
+
+const signIn = services.account.signInHandler;
 
 fakeTimersPerTest();
 beforeEach(() => jest.clearAllMocks());
 
 const open = () =>
   renderScreen({
+    services,
     route: 'Login',
     screen: Login,
     driver: null,

@@ -1,17 +1,28 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { applySystemColors } from '../../../ui/theme/systemBars';
+import { createMemorySystemBars } from '../../../platform/systemBars/memory';
+import { resetKitPorts, setKitPorts } from '../../../ui/kitPorts';
 import { Onboarding } from '../Onboarding';
-import { fakeTimersPerTest, renderScreen } from '../registration/__tests__/harness';
+import {
+  fakeTimersPerTest,
+  fakeAccountServices,
+  renderScreen,
+} from '../registration/__tests__/harness';
 
-jest.mock('../../../ui/theme/systemBars');
+const services = fakeAccountServices();
 
 fakeTimersPerTest();
-beforeEach(() => jest.clearAllMocks());
+const bars = createMemorySystemBars();
+beforeEach(() => {
+  bars.colors.length = 0;
+  setKitPorts({ systemBars: bars });
+});
+afterEach(resetKitPorts);
 
 const open = (theme: 'light' | 'dark') =>
   renderScreen({
+    services,
     route: 'Onboarding',
     screen: Onboarding,
     driver: null,
@@ -34,10 +45,10 @@ describe('Onboarding', () => {
 
   test("light system bar buttons over the picture while it shows; the light theme's once it is left", async () => {
     await open('light');
-    expect(jest.mocked(applySystemColors).mock.calls.at(-1)).toEqual([true]);
+    expect(bars.colors.at(-1)).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
     await screen.findByText('at Signup');
-    expect(jest.mocked(applySystemColors).mock.calls.at(-1)).toEqual([false]);
+    expect(bars.colors.at(-1)).toBe(false);
   });
 
   test.each([

@@ -1,30 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { subYears } from 'date-fns/subYears';
-import { haptics } from '../../../platform/haptics';
-import { signupHandler } from '../../../app/wiring/accountService';
 import {
   fakeTimersPerTest,
   isDisabled,
+  fakeAccountServices,
   renderScreen,
   settle,
 } from '../registration/__tests__/harness';
 import { Signup } from '../signup/Signup';
 import { fakePicker } from './fakeDatePicker';
 
-jest.mock('../../../ui/theme/systemBars');
-jest.mock('../../../app/wiring/accountService', () => ({ signupHandler: jest.fn() }));
-jest.mock('../../../platform/haptics', () => ({ haptics: { lightTap: jest.fn() } }));
+const services = fakeAccountServices();
 
-jest.mock('../../../platform/dateTimePicker', () => jest.requireActual('./fakeDatePicker'));
-
-const signUp = jest.mocked(signupHandler);
-const tap = jest.mocked(haptics.lightTap);
+const signUp = services.account.signupHandler;
+const tap = services.haptics.lightTap;
 
 fakeTimersPerTest();
 beforeEach(() => jest.clearAllMocks());
 
 const open = () =>
-  renderScreen({ route: 'Signup', screen: Signup, driver: null, below: 'Onboarding' });
+  renderScreen({ services, route: 'Signup', screen: Signup, driver: null, below: 'Onboarding' });
 
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);

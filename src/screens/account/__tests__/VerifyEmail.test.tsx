@@ -1,27 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ResendOtpHandler, signoutHandler, verifyOTP } from '../../../app/wiring/accountService';
 import {
   fakeTimersPerTest,
   isDisabled,
   makeNewDriver,
+  fakeAccountServices,
   renderScreen,
   settle,
 } from '../registration/__tests__/harness';
 import { VerifyEmail } from '../VerifyEmail';
 
-jest.mock('../../../ui/theme/systemBars');
-jest.mock('../../../app/wiring/accountService', () => ({
-  ResendOtpHandler: jest.fn(),
-  signoutHandler: jest.fn(),
-  verifyOTP: jest.fn(),
-}));
+const services = fakeAccountServices();
 
 fakeTimersPerTest();
 beforeEach(() => jest.clearAllMocks());
 
 const open = () =>
   renderScreen({
+    services,
     route: 'VerifyEmail',
     screen: VerifyEmail,
     driver: makeNewDriver({ is_verified: false, email: 'ada@example.com' }),
@@ -47,11 +43,13 @@ describe('VerifyEmail', () => {
 
   test('a code with a leading zero is sent as a number; the code stays after a refusal', async () => {
     let answer: () => void = () => undefined;
-    jest.mocked(verifyOTP).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    services.account.verifyOTP.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     await open();
     typeCode('012345');
     fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
-    expect(verifyOTP).toHaveBeenCalledWith(
+    expect(services.account.verifyOTP).toHaveBeenCalledWith(
       { email: 'ada@example.com', otpCode: 12345 },
       expect.any(Function),
     );
@@ -66,12 +64,15 @@ describe('VerifyEmail', () => {
   });
 
   test('"Resend OTP" sends to the record\'s address; "Log out" signs out', async () => {
-    jest.mocked(ResendOtpHandler).mockResolvedValue(true);
+    services.account.ResendOtpHandler.mockResolvedValue(true);
     await open();
     fireEvent.press(screen.getByRole('link', { name: 'Resend OTP' }));
     await settle();
-    expect(ResendOtpHandler).toHaveBeenCalledWith('ada@example.com', expect.any(Function));
+    expect(services.account.ResendOtpHandler).toHaveBeenCalledWith(
+      'ada@example.com',
+      expect.any(Function),
+    );
     fireEvent.press(screen.getByRole('link', { name: 'Log out' }));
-    expect(signoutHandler).toHaveBeenCalledTimes(1);
+    expect(services.account.signoutHandler).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,38 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  GetResetPasswordOtp,
-  ResetUserPassword,
-  verifyResetPasswodOTP,
-} from '../../../app/wiring/accountService';
-import {
   fakeTimersPerTest,
   isDisabled,
+  fakeAccountServices,
   renderScreen,
   settle,
 } from '../registration/__tests__/harness';
 import { ForgottenPassword } from '../recovery/ForgottenPassword';
 import { ResetPassword } from '../recovery/ResetPassword';
-import { recordedAlerts } from './fakeAlert';
 
-jest.mock('../../../ui/theme/systemBars');
-jest.mock('../../../platform/alert', () => jest.requireActual('./fakeAlert'));
-jest.mock('../../../app/wiring/accountService', () => ({
-  GetResetPasswordOtp: jest.fn(),
-  ResendOtpHandler: jest.fn(),
-  ResetUserPassword: jest.fn(),
-  verifyResetPasswodOTP: jest.fn(),
-}));
+const services = fakeAccountServices();
 
 fakeTimersPerTest();
 beforeEach(() => jest.clearAllMocks());
-beforeEach(() => recordedAlerts.shown.splice(0));
+beforeEach(() => services.alert.shown.splice(0));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('ForgottenPassword', () => {
   const open = () =>
     renderScreen({
+      services,
       route: 'forgottenpassword',
       screen: ForgottenPassword,
       driver: null,
@@ -41,20 +30,20 @@ describe('ForgottenPassword', () => {
     });
 
   test('"Continue" waits for an address; a refused request stays on the address page', async () => {
-    jest.mocked(GetResetPasswordOtp).mockResolvedValue(false);
+    services.account.GetResetPasswordOtp.mockResolvedValue(false);
     await open();
     expect(isDisabled('Continue')).toBe(true);
     fireEvent.changeText(screen.getByLabelText('Email Address'), 'ada@example.com');
     press('Continue');
     await settle();
-    expect(GetResetPasswordOtp).toHaveBeenCalledWith({ email: 'ada@example.com' });
+    expect(services.account.GetResetPasswordOtp).toHaveBeenCalledWith({ email: 'ada@example.com' });
     // Still on the first page: the arrow leaves the screen.
     press('Back');
     expect(await screen.findByText('at Login')).toBeTruthy();
   });
 
   test('after a sent code the arrow returns to the address page, keeping the address', async () => {
-    jest.mocked(GetResetPasswordOtp).mockResolvedValue(true);
+    services.account.GetResetPasswordOtp.mockResolvedValue(true);
     await open();
     fireEvent.changeText(screen.getByLabelText('Email Address'), 'ada@example.com');
     press('Continue');
@@ -68,8 +57,8 @@ describe('ForgottenPassword', () => {
   });
 
   test('a confirmed code opens the reset screen for the address', async () => {
-    jest.mocked(GetResetPasswordOtp).mockResolvedValue(true);
-    jest.mocked(verifyResetPasswodOTP).mockResolvedValue(true);
+    services.account.GetResetPasswordOtp.mockResolvedValue(true);
+    services.account.verifyResetPasswodOTP.mockResolvedValue(true);
     const { navigation } = await open();
     fireEvent.changeText(screen.getByLabelText('Email Address'), 'ada@example.com');
     press('Continue');
@@ -79,7 +68,7 @@ describe('ForgottenPassword', () => {
     fireEvent.changeText(screen.getByLabelText('Digit 6 of 6'), '5');
     press('Verify OTP');
     await settle();
-    expect(verifyResetPasswodOTP).toHaveBeenCalledWith({
+    expect(services.account.verifyResetPasswodOTP).toHaveBeenCalledWith({
       email: 'ada@example.com',
       otpCode: 12345,
     });
@@ -88,7 +77,7 @@ describe('ForgottenPassword', () => {
   });
 
   test('"Sign In" on the code page returns to the sign-in screen', async () => {
-    jest.mocked(GetResetPasswordOtp).mockResolvedValue(true);
+    services.account.GetResetPasswordOtp.mockResolvedValue(true);
     await open();
     fireEvent.changeText(screen.getByLabelText('Email Address'), 'ada@example.com');
     press('Continue');
@@ -101,6 +90,7 @@ describe('ForgottenPassword', () => {
 describe('ResetPassword', () => {
   async function open() {
     const { navigation } = await renderScreen({
+      services,
       route: 'resetpassword',
       screen: ResetPassword,
       driver: null,
@@ -118,14 +108,14 @@ describe('ResetPassword', () => {
     await open();
     fill('new-secret', 'new-secert');
     press('Continue');
-    expect(recordedAlerts.shown).toEqual([
+    expect(services.alert.shown).toEqual([
       {
         title: 'Password Mismatch',
         message: 'Your Confirm Password Must be the same as your password',
         buttons: [],
       },
     ]);
-    expect(ResetUserPassword).not.toHaveBeenCalled();
+    expect(services.account.ResetUserPassword).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -133,12 +123,15 @@ describe('ResetPassword', () => {
     ['a refused reset keeps the screen and its values', 'new-secret', false, 'resetpassword'],
     ['an accepted reset goes to the sign-in screen', 'new-secret', true, 'Login'],
   ])('%s', async (_case, password, accepted, route) => {
-    jest.mocked(ResetUserPassword).mockResolvedValue(accepted);
+    services.account.ResetUserPassword.mockResolvedValue(accepted);
     await open();
     fill(password, password);
     press('Continue');
     await settle();
-    expect(ResetUserPassword).toHaveBeenCalledWith({ email: 'ada@example.com', password });
+    expect(services.account.ResetUserPassword).toHaveBeenCalledWith({
+      email: 'ada@example.com',
+      password,
+    });
     if (route === 'Login') expect(await screen.findByText('at Login')).toBeTruthy();
     else expect(screen.getByLabelText('Password').props.value).toBe(password);
   });

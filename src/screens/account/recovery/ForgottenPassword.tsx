@@ -6,22 +6,20 @@ import { moderateScale } from 'react-native-size-matters';
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { LOGIN_SCREEN, RESETPASSWORD } from '../../../app/navigation/routes';
 import { useDispatch } from '../../../app/store';
-import {
-  GetResetPasswordOtp,
-  ResendOtpHandler,
-  verifyResetPasswodOTP,
-} from '../../../app/wiring/accountService';
 import { Button, FormWrapper, TextField2, Typography } from '../../../ui';
 import { BottomAction } from '../registration/BottomAction';
 import { ScreenHeader } from '../registration/ScreenHeader';
 import { CODE_LENGTH, CodeEntry } from '../CodeEntry';
 import { AccountDivider } from '../AccountDivider';
 import { PromptLink } from '../PromptLink';
+import { useAccountServices } from '../accountServices';
 
 type Page = 0 | 1;
 
 /** Two pages side by side, moved only by the program: ask for a code, then type it. */
 export function ForgottenPassword() {
+  const { GetResetPasswordOtp, ResendOtpHandler, verifyResetPasswodOTP } =
+    useAccountServices().account;
   const navigation = useAppNavigation();
   const stack = useNavigation();
   const { width } = useWindowDimensions();

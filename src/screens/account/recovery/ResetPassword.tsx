@@ -4,14 +4,15 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation, useRouteParams } from '../../../app/navigation/goTo';
 import { LOGIN_SCREEN, RESETPASSWORD } from '../../../app/navigation/routes';
-import { systemAlert } from '../../../platform/alert';
-import { ResetUserPassword } from '../../../app/wiring/accountService';
 import { Button, FormWrapper, TextField2, Typography } from '../../../ui';
 import { BottomAction } from '../registration/BottomAction';
 import { ScreenHeader } from '../registration/ScreenHeader';
+import { useAccountServices } from '../accountServices';
 
 /** The new password for the address whose code was just confirmed; ends on the sign-in screen. */
 export function ResetPassword() {
+  const { account, alert: systemAlert } = useAccountServices();
+  const { ResetUserPassword } = account;
   const navigation = useAppNavigation();
   const email = useRouteParams(RESETPASSWORD)?.email ?? '';
   const [password, setPassword] = useState('');

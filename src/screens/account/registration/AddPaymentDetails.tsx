@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { useDispatch, useSlice } from '../../../app/store';
 import type { PaymentDetails } from '../../../contract';
-import { updatePaymentDetails } from '../../../app/wiring/accountService';
 import { TextField2 } from '../../../ui';
 import {
   ACCOUNT_NAME_FIELD,
@@ -20,9 +19,11 @@ import { FormScreen } from './FormScreen';
 import { FormTextField } from './FormTextField';
 import { useAccountNameLookup } from './useAccountNameLookup';
 import { useFieldChecks } from './useFieldChecks';
+import { useAccountServices } from '../accountServices';
 
 /** The payout account: bank, number, and the holder's name as the payment provider resolves it. */
 export function AddPaymentDetails() {
+  const { updatePaymentDetails } = useAccountServices().account;
   const navigation = useAppNavigation();
   const authState = useSlice('auth');
   const authDispatch = useDispatch('auth');

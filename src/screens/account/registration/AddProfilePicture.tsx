@@ -4,19 +4,17 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { MaterialIcons } from '../../../ui/icons';
 import { useDispatch, useSlice } from '../../../app/store';
-import { systemAlert } from '../../../platform/alert';
-import { imagePicker } from '../../../platform/imagePicker';
-import { updateUser } from '../../../app/wiring/accountService';
 import { Avatar, showFlashMessage, Spinner, Typography, useColors } from '../../../ui';
-import { uploadHelper } from '../../../util/upload';
 import { ScreenHeader } from './ScreenHeader';
 import { showUploadFailure } from './uploadFailure';
+import { useAccountServices } from '../accountServices';
 
 /** Square crop for a round avatar; strong compression, as the picture goes up over phone networks. */
 const PICK_OPTIONS = { aspect: [1, 1] as [number, number], quality: 0.2 };
 
 /** Picks, uploads and saves the driver's profile picture. */
 export function AddProfilePicture() {
+  const { account, upload, imagePicker, alert: systemAlert } = useAccountServices();
   const palette = useColors();
   const authState = useSlice('auth');
   const authDispatch = useDispatch('auth');
@@ -41,9 +39,9 @@ export function AddProfilePicture() {
     }
     setBusy(true);
     try {
-      const downloadUrl = await uploadHelper(picked, 'profile');
+      const downloadUrl = await upload(picked, 'profile');
       setJustUploaded({ uri: picked.uri, over: savedPicture });
-      const { success } = await updateUser({ profilePicture: downloadUrl }, authDispatch);
+      const { success } = await account.updateUser({ profilePicture: downloadUrl }, authDispatch);
       if (success) showFlashMessage({ type: 'success', message: 'Profile picture updated' });
     } catch (failure) {
       showUploadFailure(failure);

@@ -2,8 +2,7 @@ import { useState } from 'react';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { useDispatch } from '../../../app/store';
-import { updateDocuments } from '../../../app/wiring/accountService';
-import { uploadHelper } from '../../../util/upload';
+import { useAccountServices } from '../accountServices';
 import { FormScreen } from './FormScreen';
 import { buildVehicle, VEHICLE_FIELDS } from './vehicleForm';
 import { uploadVehiclePhotos, useVehicleForm, VehicleFormFields } from './VehicleFormFields';
@@ -12,6 +11,7 @@ import { uploadVehiclePhotos, useVehicleForm, VehicleFormFields } from './Vehicl
 export function AddVehicle() {
   const navigation = useAppNavigation();
   const authDispatch = useDispatch('auth');
+  const { account, upload } = useAccountServices();
   const vehicle = useVehicleForm(VEHICLE_FIELDS);
   const [loading, setLoading] = useState(false);
 
@@ -19,10 +19,10 @@ export function AddVehicle() {
     const photos = vehicle.readyPhotos();
     if (!photos) return;
     setLoading(true);
-    const photoUrls = await uploadVehiclePhotos(photos, uploadHelper);
+    const photoUrls = await uploadVehiclePhotos(photos, upload);
     const isSaved =
       photoUrls !== null &&
-      (await updateDocuments(
+      (await account.updateDocuments(
         { vehicleInfo: [buildVehicle(vehicle.form, photoUrls)] },
         authDispatch,
       ));

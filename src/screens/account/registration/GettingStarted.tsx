@@ -7,12 +7,13 @@ import { useAppNavigation } from '../../../app/navigation/goTo';
 import { DriverRegistration } from '../../../app/navigation/routes';
 import { useDispatch, useSlice } from '../../../app/store';
 import { Signup1 } from '../../../assets/images/registration/Signup1';
-import { getCurrentUser } from '../../../app/wiring/accountService';
 import { Button, Typography, useColors } from '../../../ui';
 import { BottomAction } from './BottomAction';
+import { useAccountServices } from '../accountServices';
 
 /** The first signed-in screen of a driver who has not finished registering. */
 export function GettingStarted() {
+  const { getCurrentUser } = useAccountServices().account;
   const palette = useColors();
   const navigation = useAppNavigation();
   const authState = useSlice('auth');
@@ -21,7 +22,7 @@ export function GettingStarted() {
   useFocusEffect(
     useCallback(() => {
       void getCurrentUser(authDispatch);
-    }, [authDispatch]),
+    }, [authDispatch, getCurrentUser]),
   );
 
   return (

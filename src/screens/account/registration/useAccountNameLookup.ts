@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { BankEntry } from '../../../app/api';
 import { ACCOUNT_NUMBER_LENGTH, bankCodeFor } from './paymentForm';
-import { resolveAccountName } from '../../../app/wiring/lookups';
+import { useAccountServices } from '../accountServices';
 
 /**
  * Asks the provider for the holder's name once a bank is chosen and the number is complete. Only the
@@ -13,6 +13,7 @@ export function useAccountNameLookup(
   banks: readonly BankEntry[],
   onResolved: (accountName: string) => void,
 ): (bankName: string, accountNumber: string) => void {
+  const { resolveAccountName } = useAccountServices();
   const latestQuestion = useRef(0);
   useEffect(
     () => () => {
@@ -32,6 +33,6 @@ export function useAccountNameLookup(
         if (accountName !== null && question === latestQuestion.current) onResolved(accountName);
       });
     },
-    [banks, onResolved],
+    [banks, onResolved, resolveAccountName],
   );
 }

@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { Typography, useColors } from '../../../ui';
 import { FieldIcon } from './FieldIcon';
 import { formatDateOfBirth, latestBirthDate } from './signupForm';
+import { useAccountServices } from '../accountServices';
 
 export interface DateOfBirthRowProps {
   dateOfBirth: string;
@@ -14,6 +14,7 @@ export interface DateOfBirthRowProps {
 
 /** The birth date row: shows the date or a prompt, and opens the date picker no later than 18 years ago. */
 export function DateOfBirthRow({ dateOfBirth, onChange }: DateOfBirthRowProps) {
+  const { DateTimePicker } = useAccountServices();
   const palette = useColors();
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [pickedDate, setPickedDate] = useState<Date>();

@@ -4,8 +4,6 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { useDispatch } from '../../../app/store';
-import { haptics } from '../../../platform/haptics';
-import { signupHandler } from '../../../app/wiring/accountService';
 import { type SignupForm } from '../../../services/account';
 import {
   AdaptiveStatusBar,
@@ -20,20 +18,23 @@ import { AccountDivider } from '../AccountDivider';
 import { ProgressBar } from '../ProgressBar';
 import { SignupStepFields } from './SignupSteps';
 import { canLeaveStep, INITIAL_SIGNUP_FORM, STEP_COUNT, type SignupStep } from './signupForm';
+import { useAccountServices } from '../accountServices';
 
 const SIDE_SPACE = 20;
 
 /** A tap each time the driver reaches step 2 or 3, forwards or backwards. */
 function useStepTap(step: SignupStep) {
+  const { haptics } = useAccountServices();
   const previous = useRef(step);
   useEffect(() => {
     if (step !== previous.current && step > 1) haptics.lightTap();
     previous.current = step;
-  }, [step]);
+  }, [step, haptics]);
 }
 
 /** Sign-up in three steps on one screen; success switches the root to the signed-in stack. */
 export function Signup() {
+  const { signupHandler } = useAccountServices().account;
   const palette = useColors();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();

@@ -5,9 +5,7 @@ import { sandboxForTests } from '../../../test-support/sandbox';
 import { Account } from '../Account';
 import { closeAll, openProfileScreen, settleUntil } from './harness';
 
-jest.mock('../../../ui/theme/systemBars');
 // The app's own wiring reaches for the phone's storage; these screens get their services from the test.
-jest.mock('../../../app/wiring/accountService', () => ({}));
 
 const sandbox = sandboxForTests();
 afterEach(closeAll);

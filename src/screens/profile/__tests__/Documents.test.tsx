@@ -5,7 +5,6 @@ import { nodeAxios } from '../../../test-support/sandboxClients';
 import { Documents } from '../Documents';
 import { closeAll, openProfileScreen, settleUntil } from './harness';
 
-jest.mock('../../../ui/theme/systemBars');
 // The app's own wiring reaches for the phone's storage; these screens get their services from the test.
 jest.mock('../../../app/wiring/accountService', () => ({}));
 

@@ -6,7 +6,6 @@ import { createProfileService } from '../../../services/profile';
 import { Password } from '../Password';
 import { closeAll, openProfileScreen, settleUntil } from './harness';
 
-jest.mock('../../../ui/theme/systemBars');
 // The app's own wiring reaches for the phone's storage; these screens get their services from the test.
 jest.mock('../../../app/wiring/accountService', () => ({}));
 

@@ -6,8 +6,6 @@ import { Text } from 'react-native';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { Settings } from '../Settings';
 
-jest.mock('../../../ui/theme/systemBars');
-
 const Stack = createNativeStackNavigator();
 const marker = (route: string) =>
   function Marker() {

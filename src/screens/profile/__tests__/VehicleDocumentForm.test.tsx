@@ -8,7 +8,6 @@ import { AddDocuments } from '../AddDocuments';
 import { ViewDocument } from '../ViewDocument';
 import { closeAll, openProfileScreen, photo, settleUntil } from './harness';
 
-jest.mock('../../../ui/theme/systemBars');
 // The app's own wiring reaches for the phone's storage; these screens get their services from the test.
 jest.mock('../../../app/wiring/accountService', () => ({}));
 

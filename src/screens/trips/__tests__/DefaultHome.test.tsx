@@ -3,12 +3,12 @@ import { Alert } from 'react-native';
 
 import { createGlobalStore, GLobalContext } from '../../../app/store';
 import type { DriverRecord } from '../../../contract';
-import { toggleOnlineStatus } from '../../../app/wiring/accountService';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { DefaultHome } from '../home/DefaultHome';
+import { appHomeServices, HomeServicesContext } from '../home/homeServices';
 import { DRIVER } from './homeHarness';
 
-jest.mock('../../../app/wiring/accountService', () => ({ toggleOnlineStatus: jest.fn() }));
+const toggleOnlineStatus = jest.fn(async () => undefined);
 
 function renderDashboard(driver: Partial<DriverRecord>) {
   const store = createGlobalStore();
@@ -16,7 +16,11 @@ function renderDashboard(driver: Partial<DriverRecord>) {
   render(
     <GLobalContext.Provider value={store}>
       <KitTestProvider>
-        <DefaultHome />
+        <HomeServicesContext.Provider
+          value={{ ...appHomeServices, toggleOnline: toggleOnlineStatus }}
+        >
+          <DefaultHome />
+        </HomeServicesContext.Provider>
       </KitTestProvider>
     </GLobalContext.Provider>,
   );

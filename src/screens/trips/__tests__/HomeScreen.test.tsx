@@ -7,11 +7,6 @@ import { CompactRow } from '../panel/CompactRow';
 import { RiderRow } from '../panel/RiderRow';
 import { DRIVER, makeTrip, renderHome } from './homeHarness';
 
-// The dashboard's online toggle goes to the account service, which this test does not run.
-jest.mock('../../../app/wiring/accountService', () => ({
-  toggleOnlineStatus: jest.fn(),
-  getCurrentUser: jest.fn(),
-}));
 // Spies on the views themselves: each call is one render.
 jest.mock('../home/DefaultHome', () => {
   const actual = jest.requireActual('../home/DefaultHome');

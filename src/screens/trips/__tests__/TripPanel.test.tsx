@@ -4,11 +4,6 @@ import type { TripDocument } from '../../../contract';
 import type { PanelServices } from '../panel/tripServices';
 import { makeTrip, renderHome } from './homeHarness';
 
-jest.mock('../../../app/wiring/accountService', () => ({
-  toggleOnlineStatus: jest.fn(),
-  getCurrentUser: jest.fn(),
-}));
-
 const NOW = Date.parse('2024-03-05T10:30:00.000Z');
 const startedAgo = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
 

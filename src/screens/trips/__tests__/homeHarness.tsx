@@ -16,7 +16,7 @@ import type { LocationAccess, PositionFix } from '../../../platform/location/typ
 import type { SoundPlayerPort } from '../../../platform/sound/types';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { HomeScreen } from '../home/HomeScreen';
-import type { HomeServices } from '../home/homeServices';
+import { HomeServicesContext, type HomeServices } from '../home/homeServices';
 import type { FetchedRoute } from '../../tripViews/map/types';
 import { PanelServicesContext, type PanelServices } from '../panel/tripServices';
 import type { TripSoundName } from '../../tripViews/sound/tripSounds';
@@ -126,6 +126,7 @@ export function renderHome(
     },
     requestAnswerSeconds: options.requestAnswerSeconds ?? 20,
     connection: { watchConnection: (onChange) => link.watch(onChange) },
+    toggleOnline: jest.fn(async () => undefined),
   };
   const panel: PanelServices = {
     acceptTripRequest: jest.fn(async () => undefined),
@@ -144,20 +145,21 @@ export function renderHome(
     now: () => Date.now(),
     ...options.panel,
   };
-  const Home = () => <HomeScreen services={services} />;
   const Settings = () => <Text>settings</Text>;
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <GLobalContext.Provider value={store}>
       <KitTestProvider>
-        <PanelServicesContext.Provider value={panel}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={Home} />
-              <Stack.Screen name="settings" component={Settings} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PanelServicesContext.Provider>
+        <HomeServicesContext.Provider value={services}>
+          <PanelServicesContext.Provider value={panel}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Home" component={HomeScreen} />
+                <Stack.Screen name="settings" component={Settings} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PanelServicesContext.Provider>
+        </HomeServicesContext.Provider>
       </KitTestProvider>
     </GLobalContext.Provider>,
   );

@@ -4,13 +4,13 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useDispatch, useSlice } from '../../../app/store';
 import { systemAlert } from '../../../platform/alert';
-import { toggleOnlineStatus } from '../../../app/wiring/accountService';
 import { Avatar, Grid, GridItem, RatingStars, Typography, useColors } from '../../../ui';
 import { currencyFormatter } from '../../../util';
 import { HelloHand, MoneyBag } from '../pictures';
 import { ratingStars, statusStrip } from './dashboardFigures';
 import { GoOnlineBtn } from './GoOnlineBtn';
 import { stripColors } from './homeColors';
+import { useHomeServices } from './homeServices';
 import { handleBreathingButtonPress } from './onlineToggle';
 
 const TOP_SPACE = 35;
@@ -24,6 +24,7 @@ export function DefaultHome({ isLocationRefused = false }: { isLocationRefused?:
   const insets = useSafeAreaInsets();
   const authState = useSlice('auth');
   const authDispatch = useDispatch('auth');
+  const { toggleOnline } = useHomeServices();
   const driver = authState.data;
   const strip = statusStrip(authState.loading, driver);
   const stripLook = stripColors(palette, strip.tone);
@@ -34,7 +35,7 @@ export function DefaultHome({ isLocationRefused = false }: { isLocationRefused?:
     handleBreathingButtonPress(
       driver,
       {
-        toggle: () => void toggleOnlineStatus(authDispatch),
+        toggle: () => void toggleOnline(authDispatch),
         alert: (title, message) => systemAlert.alert(title, message),
       },
       isLocationRefused,

@@ -9,7 +9,7 @@ import { DefaultHome } from './DefaultHome';
 import { LocationRefused } from './LocationRefused';
 import { ReconnectingStrip, useLiveConnection } from './ReconnectingStrip';
 import { isAwaitingReview } from './dashboardFigures';
-import { appHomeServices, type HomeServices } from './homeServices';
+import { useHomeServices } from './homeServices';
 import { RequestCountdownContext, useIsRequestExpired } from './RequestCountdownContext';
 import { createRequestCountdown } from './requestCountdown';
 import { tripRouting } from './tripRouting';
@@ -26,7 +26,8 @@ import { useTripSounds } from './useTripSounds';
  * The Home tab: the trip map over the whole screen and, over it, the idle dashboard or the active trip.
  * Position fixes redraw only the map and what shows the route figures, never this screen.
  */
-export function HomeScreen({ services = appHomeServices }: { services?: HomeServices }) {
+export function HomeScreen() {
+  const services = useHomeServices();
   const authDispatch = useDispatch('auth');
   const authState = useSlice('auth');
   const tripState = useSlice('trip');

@@ -1,10 +1,12 @@
+import { createContext, useContext } from 'react';
+
 import { settings } from '../../../app/settings';
 import type { AuthDispatch } from '../../../app/store';
 import { documentStore, type DocumentStorePort } from '../../../platform/documents';
 import { keepAwake, type KeepAwakePort } from '../../../platform/keepAwake';
 import { soundPlayer } from '../../../platform/sound';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
-import { getCurrentUser } from '../../../app/wiring/accountService';
+import { getCurrentUser, toggleOnlineStatus } from '../../../app/wiring/accountService';
 import { appTrackerServices, type TrackerServices } from '../../tripViews/location/trackerServices';
 import { fetchAppRoute } from '../../tripViews/map/routing/appDirections';
 import type { FetchRoute } from '../../tripViews/map/types';
@@ -21,6 +23,8 @@ export interface HomeServices {
   connection: Pick<DocumentStorePort, 'watchConnection'>;
   /** Seconds to answer a request before it passes on. */
   requestAnswerSeconds: number;
+  /** Takes the driver online or offline. */
+  toggleOnline(authDispatch: AuthDispatch): Promise<void>;
 }
 
 export const appHomeServices: HomeServices = {
@@ -31,4 +35,9 @@ export const appHomeServices: HomeServices = {
   keepAwake,
   connection: documentStore,
   requestAnswerSeconds: settings.requestAnswerSeconds,
+  toggleOnline: toggleOnlineStatus,
 };
+
+export const HomeServicesContext = createContext<HomeServices>(appHomeServices);
+
+export const useHomeServices = () => useContext(HomeServicesContext);

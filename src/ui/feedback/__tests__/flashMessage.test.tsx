@@ -9,8 +9,6 @@ import { UIThemeProvider } from '../../theme/UIThemeProvider';
 import { showFlashMessage, type FlashMessageOptions } from '../bannerState';
 import { Popup } from '../Popup';
 
-jest.mock('../../theme/systemBars');
-
 async function renderHost() {
   render(<UIThemeProvider initialMetrics={testMetrics} />);
   await act(async () => {});

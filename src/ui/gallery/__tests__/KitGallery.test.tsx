@@ -6,8 +6,6 @@ import { KitTestProvider } from '../../testing/KitTestProvider';
 import { initialize } from '../../theme/config';
 import { KitGallery } from '../KitGallery';
 
-jest.mock('../../theme/systemBars');
-
 describe('KitGallery', () => {
   beforeAll(() => initialize({ googleMapApiKey: 'gallery-key' }));
   beforeEach(() => jest.useFakeTimers());

@@ -4,17 +4,18 @@ import { Text, useColorScheme as phoneColorScheme } from 'react-native';
 
 import { testMetrics } from '../../testing/KitTestProvider';
 import { useColors } from '../hooks';
-import { applySystemColors } from '../systemBars';
+import { createMemorySystemBars } from '../../../platform/systemBars/memory';
+import { resetKitPorts, setKitPorts } from '../../kitPorts';
 import { themeReducer, type ThemeState } from '../themeState';
 import { UIThemeContext } from '../UIThemeContext';
 import { UIThemeProvider } from '../UIThemeProvider';
 
-jest.mock('../systemBars');
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
   default: jest.fn(),
 }));
 const useColorScheme = jest.mocked(phoneColorScheme);
+const bars = createMemorySystemBars();
 
 function ThemeProbe() {
   const { themeState } = useContext(UIThemeContext);
@@ -35,8 +36,10 @@ const probeText = () => screen.getByTestId('probe').props.children as string;
 
 beforeEach(() => {
   useColorScheme.mockReturnValue('dark');
-  jest.mocked(applySystemColors).mockClear();
+  bars.colors.length = 0;
+  setKitPorts({ systemBars: bars });
 });
+afterEach(resetKitPorts);
 
 describe('UIThemeProvider', () => {
   it.each([null, '', 'default'])(
@@ -66,13 +69,13 @@ describe('UIThemeProvider', () => {
   it('keeps the state for an unknown stored text yet sets the light system colours', async () => {
     await renderProvider(() => Promise.resolve('sepia'));
     expect(probeText()).toBe('default/light/#fff');
-    expect(applySystemColors).toHaveBeenLastCalledWith(false);
+    expect(bars.colors.at(-1)).toBe(false);
   });
 
   it('keeps the theme when the store cannot be read', async () => {
     await renderProvider(() => Promise.reject(new Error('disk')));
     expect(probeText()).toBe('default/light/#fff');
-    expect(applySystemColors).not.toHaveBeenCalled();
+    expect(bars.colors).toEqual([]);
   });
 
   it('gives mode "default", value "light" and no dispatch outside any provider', () => {
@@ -92,6 +95,6 @@ describe('themeReducer', () => {
     [{ type: 'other' }, start, false],
   ])('%p gives %p with dark system colours %p', (action, next, isDark) => {
     expect(themeReducer(start, action)).toEqual(next);
-    expect(applySystemColors).toHaveBeenCalledWith(isDark);
+    expect(bars.colors).toEqual([isDark]);
   });
 });

@@ -8,10 +8,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { KitTestProvider } from '../../testing/KitTestProvider';
 import { AdaptiveStatusBar } from '../AdaptiveStatusBar';
 import { useNavScreenOptions } from '../navScreenOptions';
-import { applyStatusBar } from '../systemBars';
+import { createMemorySystemBars } from '../../../platform/systemBars/memory';
+import { resetKitPorts, setKitPorts } from '../../kitPorts';
 import { Typography } from '../Typography';
-
-jest.mock('../systemBars');
 
 const lightWrapper = ({ children }: { children: ReactNode }) => (
   <KitTestProvider theme="light">{children}</KitTestProvider>
@@ -59,7 +58,12 @@ describe('useNavScreenOptions', () => {
 });
 
 describe('AdaptiveStatusBar', () => {
-  beforeEach(() => jest.mocked(applyStatusBar).mockClear());
+  const bars = createMemorySystemBars();
+  beforeEach(() => {
+    bars.statusBars.length = 0;
+    setKitPorts({ systemBars: bars });
+  });
+  afterEach(resetKitPorts);
 
   it.each([
     ['light', true, { contentStyle: 'dark', backgroundColor: '#fff0', translucent: true }],
@@ -71,7 +75,7 @@ describe('AdaptiveStatusBar', () => {
         <AdaptiveStatusBar translucent={translucent} />
       </KitTestProvider>,
     );
-    expect(applyStatusBar).toHaveBeenLastCalledWith(expected);
+    expect(bars.statusBars.at(-1)).toEqual(expected);
   });
 
   it('sets the bar again each time its screen gains focus', () => {
@@ -89,9 +93,9 @@ describe('AdaptiveStatusBar', () => {
         </KitTestProvider>
       </NavigationContext.Provider>,
     );
-    expect(applyStatusBar).toHaveBeenCalledTimes(1);
+    expect(bars.statusBars).toHaveLength(1);
     act(() => listeners.forEach((listener) => listener()));
-    expect(applyStatusBar).toHaveBeenCalledTimes(2);
+    expect(bars.statusBars).toHaveLength(2);
   });
 });
 

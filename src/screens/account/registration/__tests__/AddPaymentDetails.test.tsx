@@ -2,16 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { bankClient } from '../../../../app/api';
-import { updatePaymentDetails } from '../../../../app/wiring/accountService';
 import { AddPaymentDetails } from '../AddPaymentDetails';
-import { isDisabled, renderScreen, settle, fakeTimersPerTest } from './harness';
+import {
+  isDisabled,
+  fakeAccountServices,
+  renderScreen,
+  settle,
+  fakeTimersPerTest,
+} from './harness';
+import { appAccountScreenServices } from '../../accountServices';
 
-jest.mock('../../../../ui/theme/systemBars');
+const services = fakeAccountServices();
+// The real resolution, over the provider client whose network the test answers.
+services.resolveAccountName.mockImplementation(appAccountScreenServices.resolveAccountName);
 
 fakeTimersPerTest();
-jest.mock('../../../../app/wiring/accountService', () => ({ updatePaymentDetails: jest.fn() }));
 
-const save = jest.mocked(updatePaymentDetails);
+const save = services.account.updatePaymentDetails;
 
 /** The provider's resolution: these (bank code, number) pairs resolve, anything else is refused. */
 const ACCOUNTS: Record<string, string> = {
@@ -61,7 +68,12 @@ beforeEach(() => {
 });
 
 const open = () =>
-  renderScreen({ route: 'AddPaymentDetails', screen: AddPaymentDetails, below: 'registration' });
+  renderScreen({
+    services,
+    route: 'AddPaymentDetails',
+    screen: AddPaymentDetails,
+    below: 'registration',
+  });
 
 async function chooseBank(name: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Bank name' }));
@@ -91,6 +103,7 @@ describe('AddPaymentDetails: bank list', () => {
 
   test('draws an odd bank list without the malformed entries', async () => {
     await renderScreen({
+      services,
       route: 'AddPaymentDetails',
       screen: AddPaymentDetails,
       banks: [null, { name: 'Access Bank', code: '044' }, { code: '999' }, 'Zenith'],

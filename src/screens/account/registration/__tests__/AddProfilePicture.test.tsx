@@ -1,29 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { MemoryAlert } from '../../../../platform/alert/memory';
-import { systemAlert } from '../../../../platform/alert';
-import { imagePicker } from '../../../../platform/imagePicker';
 import type { PickedImage } from '../../../../platform/imagePicker/types';
-import { updateUser } from '../../../../app/wiring/accountService';
-import { uploadHelper } from '../../../../util/upload';
 import { AddProfilePicture } from '../AddProfilePicture';
-import { fakeTimersPerTest, makeNewDriver, renderScreen, settle } from './harness';
+import {
+  fakeTimersPerTest,
+  makeNewDriver,
+  fakeAccountServices,
+  renderScreen,
+  settle,
+} from './harness';
 
-jest.mock('../../../../ui/theme/systemBars');
-jest.mock('../../../../app/wiring/accountService', () => ({ updateUser: jest.fn() }));
-jest.mock('../../../../util/upload', () => ({ uploadHelper: jest.fn() }));
-jest.mock('../../../../platform/imagePicker', () => ({ imagePicker: { pickImages: jest.fn() } }));
-jest.mock('../../../../platform/alert', () => ({
-  systemAlert: jest.requireActual('../../../../platform/alert/memory').createMemoryAlert(),
-}));
+const services = fakeAccountServices();
 
 fakeTimersPerTest();
 
-const alerts = systemAlert as MemoryAlert;
-const pick = jest.mocked(imagePicker.pickImages);
-const upload = jest.mocked(uploadHelper);
-const save = jest.mocked(updateUser);
+const alerts = services.alert;
+const pick = services.imagePicker.pickImages;
+const upload = services.upload;
+const save = services.account.updateUser;
 
 const selfie: PickedImage = {
   uri: 'blob:selfie',
@@ -42,7 +37,12 @@ beforeEach(() => {
 });
 
 const open = () =>
-  renderScreen({ route: 'addprofilepicture', screen: AddProfilePicture, below: 'registration' });
+  renderScreen({
+    services,
+    route: 'addprofilepicture',
+    screen: AddProfilePicture,
+    below: 'registration',
+  });
 const takePicture = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Take Picture' }));
   await settle();

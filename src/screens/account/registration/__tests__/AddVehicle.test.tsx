@@ -1,21 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PickedImage } from '../../../../platform/imagePicker/types';
-import { updateDocuments } from '../../../../app/wiring/accountService';
 import { resetKitPorts, setKitPorts } from '../../../../ui/kitPorts';
-import { uploadHelper } from '../../../../util/upload';
 import { AddVehicle } from '../AddVehicle';
 import { seatCount } from '../vehicleForm';
-import { fakeTimersPerTest, isDisabled, renderScreen, settle } from './harness';
+import {
+  fakeTimersPerTest,
+  isDisabled,
+  fakeAccountServices,
+  renderScreen,
+  settle,
+} from './harness';
 
-jest.mock('../../../../ui/theme/systemBars');
-jest.mock('../../../../app/wiring/accountService', () => ({ updateDocuments: jest.fn() }));
-jest.mock('../../../../util/upload', () => ({ uploadHelper: jest.fn() }));
+const services = fakeAccountServices();
 
 fakeTimersPerTest();
 
-const save = jest.mocked(updateDocuments);
-const upload = jest.mocked(uploadHelper);
+const save = services.account.updateDocuments;
+const upload = services.upload;
 
 const photo = (name: string): PickedImage => ({
   uri: `blob:${name}`,
@@ -44,7 +46,8 @@ const FILLED = {
   'Vehicle color': 'Black',
 };
 
-const open = () => renderScreen({ route: 'AddVehicle', screen: AddVehicle, below: 'registration' });
+const open = () =>
+  renderScreen({ services, route: 'AddVehicle', screen: AddVehicle, below: 'registration' });
 
 function fillForm() {
   for (const [label, text] of Object.entries(FILLED)) {

@@ -1,20 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCurrentUser } from '../../../../app/wiring/accountService';
 import { GettingStarted } from '../GettingStarted';
-import { isDisabled, renderScreen, fakeTimersPerTest } from './harness';
+import { isDisabled, fakeAccountServices, renderScreen, fakeTimersPerTest } from './harness';
 
-jest.mock('../../../../ui/theme/systemBars');
+const services = fakeAccountServices();
 
 fakeTimersPerTest();
-jest.mock('../../../../app/wiring/accountService', () => ({ getCurrentUser: jest.fn() }));
 
-const refresh = jest.mocked(getCurrentUser);
+const refresh = services.account.getCurrentUser;
 
 beforeEach(() => refresh.mockReset().mockResolvedValue(undefined));
 
 const open = () =>
   renderScreen({
+    services,
     route: 'gettingstarted',
     screen: GettingStarted,
     below: 'VerifyEmail',

@@ -2,9 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DriverRecord } from '../../../../contract';
 import { Registration } from '../Registration';
-import { isDisabled, makeNewDriver, renderScreen, fakeTimersPerTest } from './harness';
+import {
+  isDisabled,
+  makeNewDriver,
+  fakeAccountServices,
+  renderScreen,
+  fakeTimersPerTest,
+} from './harness';
 
-jest.mock('../../../../ui/theme/systemBars');
+const services = fakeAccountServices();
 
 fakeTimersPerTest();
 
@@ -31,6 +37,7 @@ const isTicked = (label: string) =>
 
 const open = (driver: DriverRecord) =>
   renderScreen({
+    services,
     route: 'registration',
     screen: Registration,
     driver,

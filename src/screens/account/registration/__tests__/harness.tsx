@@ -13,6 +13,12 @@ import { Text } from 'react-native';
 import type { BankEntry } from '../../../../app/api';
 import { createGlobalStore, GLobalContext } from '../../../../app/store';
 import type { DriverRecord } from '../../../../contract';
+import { createMemoryAlert } from '../../../../platform/alert/memory';
+import type { PickedImage, PickImageOptions } from '../../../../platform/imagePicker/types';
+import type { AccountService } from '../../../../services/account';
+import type { UploadableFile } from '../../../../util/upload';
+import { AccountServicesContext, type AccountScreenServices } from '../../accountServices';
+import { DateTimePicker as FakeDatePicker } from '../../__tests__/fakeDatePicker';
 import { makeDriver } from '../../../../test-support/factories';
 import { testMetrics } from '../../../../ui/testing/KitTestProvider';
 import { UIThemeProvider } from '../../../../ui/theme/UIThemeProvider';
@@ -43,6 +49,39 @@ function marker(route: string) {
   };
 }
 
+/**
+ * Every service the account screens call, as jest functions that answer nothing until a test says so;
+ * the dialogs are recorded, the date picker is the test's own.
+ */
+export function fakeAccountServices() {
+  const account: jest.Mocked<AccountService> = {
+    signupHandler: jest.fn(),
+    signInHandler: jest.fn(),
+    verifyOTP: jest.fn(),
+    ResendOtpHandler: jest.fn(),
+    getCurrentUser: jest.fn(),
+    toggleOnlineStatus: jest.fn(),
+    updateDocuments: jest.fn(),
+    updatePaymentDetails: jest.fn(),
+    updateUser: jest.fn(),
+    GetResetPasswordOtp: jest.fn(),
+    verifyResetPasswodOTP: jest.fn(),
+    ResetUserPassword: jest.fn(),
+    signoutHandler: jest.fn(),
+  };
+  return {
+    account,
+    resolveAccountName: jest.fn<Promise<string | null>, [string, string]>(async () => null),
+    upload: jest.fn<Promise<string>, [UploadableFile, string]>(),
+    imagePicker: { pickImages: jest.fn<Promise<PickedImage[] | null>, [PickImageOptions]>() },
+    alert: createMemoryAlert(),
+    haptics: { selectionTick: jest.fn(), lightTap: jest.fn() },
+    DateTimePicker: FakeDatePicker,
+  } satisfies AccountScreenServices;
+}
+
+export type FakeAccountServices = ReturnType<typeof fakeAccountServices>;
+
 export interface ScreenSetUp {
   route: string;
   screen: ComponentType;
@@ -54,6 +93,8 @@ export interface ScreenSetUp {
   destinations?: string[];
   /** The theme the driver chose; the phone's scheme otherwise. */
   theme?: 'light' | 'dark';
+  /** What the screen calls; fresh fakes otherwise. */
+  services?: AccountScreenServices;
 }
 
 /** Draws one screen on a stack above another, with a store holding the driver and the bank list. */
@@ -65,6 +106,7 @@ export async function renderScreen({
   below = 'registration',
   destinations = [],
   theme,
+  services = fakeAccountServices(),
 }: ScreenSetUp) {
   const store = createGlobalStore();
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -74,22 +116,24 @@ export async function renderScreen({
   render(
     <UIThemeProvider initialMetrics={testMetrics} readStoredTheme={async () => theme ?? null}>
       <GLobalContext.Provider value={store}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: 1, routes: [{ name: below }, { name: route }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {[below, ...destinations].map((name) => (
-              <Stack.Screen key={name} name={name} component={marker(name)} />
-            ))}
-            <Stack.Screen name={route} component={Screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AccountServicesContext.Provider value={services}>
+          <NavigationContainer
+            ref={navigation}
+            initialState={{ index: 1, routes: [{ name: below }, { name: route }] }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {[below, ...destinations].map((name) => (
+                <Stack.Screen key={name} name={name} component={marker(name)} />
+              ))}
+              <Stack.Screen name={route} component={Screen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AccountServicesContext.Provider>
       </GLobalContext.Provider>
     </UIThemeProvider>,
   );
   await act(async () => {});
-  return { store, navigation };
+  return { store, navigation, services };
 }
 
 /** Lets pending promise continuations (requests, uploads) run. */
