@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import { launchChromium } from '../../e2e/support/chromium';
 import { startSandboxProcess } from '../../e2e/support/sandboxProcess';
+import { WAIT } from '../../e2e/support/waiting';
 
 const root = path.resolve(__dirname, '../..');
 const argument = (name: string, fallback: string) => {
@@ -52,18 +53,18 @@ async function main(): Promise<void> {
     );
     const driver = await world.readyDriver('Bench', { online: true });
     const phone = await world.openDriverPhone(browser, driver, unilag);
-    await phone.page.getByText('You are Online').waitFor(world.WAIT);
+    await phone.page.getByText('You are Online').waitFor(WAIT);
 
     const samples: number[] = [];
     for (let round = 0; round <= requests; round += 1) {
       await phone.page.evaluate(ACCEPT_PROBE);
       const askedAt = Date.now();
       const trip = await world.riderRequests(yaba, lagosIsland, driver.id);
-      await phone.page.waitForFunction('window.__acceptShownAt !== null', undefined, world.WAIT);
+      await phone.page.waitForFunction('window.__acceptShownAt !== null', undefined, WAIT);
       const shownAt = (await phone.page.evaluate('window.__acceptShownAt')) as number;
       if (round > 0) samples.push(shownAt - askedAt);
       await world.riderCancels(trip._id);
-      await phone.page.getByText('You are Online').waitFor(world.WAIT);
+      await phone.page.getByText('You are Online').waitFor(WAIT);
     }
     const sorted = [...samples].sort((a, b) => a - b);
     console.info(`Request written -> "Accept" shown, ${samples.length} requests (ms):`);

@@ -1,10 +1,9 @@
+import { eventually } from './waiting';
 import assert from 'node:assert/strict';
 
 import type { Dialog, Page } from 'playwright-core';
 
 import { baseUrl } from './phone';
-
-export const WAIT = { timeout: 20000 };
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
@@ -44,13 +43,10 @@ export function recordDialogs(page: Page): string[] {
 
 /** Waits until a dialog with this text has been answered. */
 export async function dialogShown(texts: string[], text: string): Promise<void> {
-  const started = Date.now();
-  while (!texts.includes(text)) {
-    if (Date.now() - started > WAIT.timeout) {
-      assert.fail(`no dialog "${text}"; saw ${JSON.stringify(texts)}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await eventually(
+    () => texts,
+    (shown) => shown.includes(text),
+  );
 }
 
 /** A driver registered straight through the backend, as an earlier visit would have left one. */

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser } from 'playwright-core';
 
 /** Debian's chromium, or the one `CHROMIUM_PATH` names; Playwright's own download is never used. */
@@ -31,4 +33,22 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * One browser for the test file's suite: launched before its first test, closed after its last. The
+ * tests call the returned function for it.
+ */
+export function browserForSuite(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the first test.');
+    return browser;
+  };
 }

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { WAIT } from './account';
 import { baseUrl } from './phone';
+import { WAIT } from './waiting';
 
 async function photo(name: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
   const answer = await fetch(`${baseUrl}/dev/assets/${name}`);

@@ -1,6 +1,7 @@
+import { WAIT, screenSettled } from './waiting';
 import type { Browser, Page } from 'playwright-core';
 
-import { recordDialogs, WAIT } from './account';
+import { recordDialogs } from './account';
 import { baseUrl, openPhone } from './phone';
 import type { ReadyDriver } from './tripWorld';
 
@@ -30,4 +31,4 @@ export async function devRowOf(page: Page, email: string) {
 }
 
 /** Sheets slide and banners drop in; a screenshot waits until they have arrived. */
-export const settleAnimation = (page: Page) => page.waitForTimeout(700);
+export const settleAnimation = (page: Page) => screenSettled(page);

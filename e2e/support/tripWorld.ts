@@ -1,3 +1,4 @@
+import { WAIT } from './waiting';
 /**
  * The private-trip browser tests' world: drivers made ready through the backend, their phones with a
  * position the test moves and a record of the sounds played, and the sandbox's rider.
@@ -7,8 +8,6 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { baseUrl, openPhone } from './phone';
-
-export const WAIT = { timeout: 20000 };
 
 export interface Point {
   latitude: number;
@@ -224,18 +223,4 @@ export async function driverDocumentOf(driverId: string): Promise<Record<string,
 export async function tripDocumentsOf(driverId: string): Promise<{ id: string }[]> {
   const answer = await call<{ tripDocuments: { id: string }[] }>(`/dev/api/drivers/${driverId}`);
   return answer.data.tripDocuments;
-}
-
-export async function eventually<T>(
-  read: () => Promise<T>,
-  isDone: (value: T) => boolean,
-): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    const value = await read();
-    if (isDone(value)) return value;
-    if (Date.now() - started > WAIT.timeout)
-      assert.fail(`not reached in time; last ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import {
   button,
@@ -13,24 +11,18 @@ import {
   recordDialogs,
   registerDriver,
   typeCode,
-  WAIT,
 } from '../support/account';
-import { launchChromium } from '../support/chromium';
+import { browserForSuite } from '../support/chromium';
+import { WAIT, screenSettled } from '../support/waiting';
 import { baseUrl, openPhone, screenshot } from '../support/phone';
 
 describe('a driver who forgot the password', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   test('gets a code, sets a new password and signs in with it', async () => {
     const email = newEmail('recovery');
     await registerDriver(email, 'old-password');
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(browser());
     const dialogs = recordDialogs(page);
 
     await page.goto(baseUrl);
@@ -45,11 +37,11 @@ describe('a driver who forgot the password', () => {
 
     const codePage = page.getByTestId('recovery-page-code');
     await codePage.getByText('Email Verification').waitFor(WAIT);
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     await screenshot(page, 'account-11-forgotten-code');
     // Back from the code page shows the address page with the address kept.
     await button(page, 'Back').click();
-    await page.waitForTimeout(600);
+    await screenSettled(page);
     assert.equal(await field(page, 'Email Address').inputValue(), email);
     await button(page, 'Continue').click();
     await codePage.getByText('Email Verification').waitFor(WAIT);

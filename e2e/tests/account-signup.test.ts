@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import {
   button,
@@ -11,22 +9,16 @@ import {
   newEmail,
   recordDialogs,
   typeCode,
-  WAIT,
 } from '../support/account';
-import { launchChromium } from '../support/chromium';
+import { browserForSuite } from '../support/chromium';
+import { WAIT, screenSettled } from '../support/waiting';
 import { baseUrl, openPhone, screenshot } from '../support/phone';
 
 describe('a new driver signs up', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   test('three steps, the mailed code, sign-out, a wrong and a right password, a restart', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(browser());
     recordDialogs(page);
     const email = newEmail('signup');
     const password = 'lagos-2024';
@@ -52,7 +44,7 @@ describe('a new driver signs up', () => {
     eighteenYearsAgo.setFullYear(eighteenYearsAgo.getFullYear() - 18);
     assert.equal(latest?.slice(0, 4), String(eighteenYearsAgo.getFullYear()));
     await dateInput.fill('1990-03-05');
-    await page.waitForTimeout(400); // the dialog fades in
+    await screenSettled(page); // the dialog fades in
     await screenshot(page, 'account-03-signup-date-picker');
     await button(page, 'OK').click();
     await page.getByText('5/3/1990').waitFor(WAIT);
@@ -78,7 +70,7 @@ describe('a new driver signs up', () => {
     await field(page, 'Password').fill('not-my-password');
     await button(page, 'Log in').click();
     await page.getByText('Incorrect email or password.').waitFor(WAIT);
-    await page.waitForTimeout(500); // the banner slides in
+    await screenSettled(page); // the banner slides in
     await screenshot(page, 'account-07-login-refused');
     await field(page, 'Password').fill(password);
     await button(page, 'Log in').click();

@@ -1,10 +1,10 @@
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from '../support/chromium';
+import { browserForSuite } from '../support/chromium';
 import { baseUrl, openPhone, screenshot } from '../support/phone';
 
 const photo = path.resolve(__dirname, '../../src/assets/images/favicon.png');
@@ -19,16 +19,10 @@ async function openGallery(browser: Browser, theme: 'light' | 'dark'): Promise<P
 }
 
 describe('kit gallery in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   test('typing, pasting and deleting in the fields and the code boxes', async () => {
-    const page = await openGallery(browser, 'light');
+    const page = await openGallery(browser(), 'light');
     const email = page.getByTestId('gallery-email');
     await email.fill('ada@example.com');
     assert.equal(await email.inputValue(), 'ada@example.com');
@@ -43,7 +37,7 @@ describe('kit gallery in the browser', () => {
   });
 
   test('picking from the option menu, the place search and the file chooser', async () => {
-    const page = await openGallery(browser, 'light');
+    const page = await openGallery(browser(), 'light');
 
     await page.getByText('Open the state menu').click();
     await page.locator('input[aria-label=Search]').fill('og');
@@ -67,7 +61,7 @@ describe('kit gallery in the browser', () => {
   });
 
   test('the dark theme draws the same controls', async () => {
-    const page = await openGallery(browser, 'dark');
+    const page = await openGallery(browser(), 'dark');
     await page.getByText('Dark theme').first().waitFor();
     await screenshot(page, 'gallery-dark');
     await page.context().close();

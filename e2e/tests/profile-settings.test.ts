@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, dialogShown, field, WAIT } from '../support/account';
-import { launchChromium } from '../support/chromium';
+import { button, dialogShown, field } from '../support/account';
+import { browserForSuite } from '../support/chromium';
 import { choosePhoto } from '../support/photos';
 import { screenshot } from '../support/phone';
 import { openProfileTab, settleAnimation } from '../support/profileTab';
 import { call, readyDriver } from '../support/tripWorld';
+import { WAIT } from '../support/waiting';
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
@@ -18,17 +19,11 @@ const avatarSource = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).locator('img').getAttribute('src');
 
 describe('profile settings', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const scheme of ['light', 'dark'] as const) {
     test(`the settings, password, profile and travel mode screens (${scheme})`, async () => {
-      const { context, page } = await openProfileTab(browser, await readyDriver('Bola'), scheme);
+      const { context, page } = await openProfileTab(browser(), await readyDriver('Bola'), scheme);
       await button(page, 'Settings').click();
       await heading(page, 'Settings').waitFor(WAIT);
       await screenshot(page, `profile-settings-${scheme}`);
@@ -52,7 +47,7 @@ describe('profile settings', () => {
 
   test('a new phone number and photo: the tab follows', async () => {
     const driver = await readyDriver('Ngozi');
-    const { context, page } = await openProfileTab(browser, driver);
+    const { context, page } = await openProfileTab(browser(), driver);
     const before = await avatarSource(page, 'account-avatar');
     await button(page, 'Profile').click();
     await heading(page, 'Edit Profile').waitFor(WAIT);
@@ -92,7 +87,7 @@ describe('profile settings', () => {
 
   test('a changed password signs the phone out, and the new one signs in', async () => {
     const driver = await readyDriver('Ife');
-    const { context, page, dialogs } = await openProfileTab(browser, driver);
+    const { context, page, dialogs } = await openProfileTab(browser(), driver);
     await button(page, 'Settings').click();
     await button(page, 'Password').click();
     await field(page, 'Old Password').fill('secret-123');
@@ -112,7 +107,7 @@ describe('profile settings', () => {
 
   test('the travel mode, switched from Settings, lands on the Home tab', async () => {
     const driver = await readyDriver('Emeka');
-    const { context, page } = await openProfileTab(browser, driver);
+    const { context, page } = await openProfileTab(browser(), driver);
     await button(page, 'Settings').click();
     await button(page, 'Travel mode').click();
     await page.getByRole('radio', { name: 'Commercial' }).click();

@@ -1,27 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { dialogShown, WAIT } from '../support/account';
-import { launchChromium } from '../support/chromium';
+import { dialogShown } from '../support/account';
+import { browserForSuite } from '../support/chromium';
 import { baseUrl, screenshot } from '../support/phone';
 import { devRowOf, openProfileTab } from '../support/profileTab';
 import { readyDriver } from '../support/tripWorld';
+import { WAIT } from '../support/waiting';
 
 describe('the Profile tab', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const scheme of ['light', 'dark'] as const) {
     test(`shows the driver's name, badge and rating (${scheme})`, async () => {
       const driver = await readyDriver('Kemi');
-      const { context, page } = await openProfileTab(browser, driver, scheme);
+      const { context, page } = await openProfileTab(browser(), driver, scheme);
       const account = page.getByTestId('account-screen');
       await account.getByText('Kemi Bakare', { exact: true }).waitFor(WAIT);
       await account.getByLabel('Verified', { exact: true }).waitFor(WAIT);
@@ -34,7 +27,7 @@ describe('the Profile tab', () => {
 
   test('log-out takes the online driver offline and the old token is refused', async () => {
     const driver = await readyDriver('Musa', { online: true });
-    const { context, page, dialogs } = await openProfileTab(browser, driver);
+    const { context, page, dialogs } = await openProfileTab(browser(), driver);
     await page.getByRole('button', { name: 'Log Out', exact: true }).click();
     await dialogShown(dialogs, 'Login User\n\nAre You Sure You Want To Log Out');
     await page.waitForFunction(() => document.title === 'Onboarding', undefined, WAIT);

@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, field, recordDialogs, WAIT } from '../support/account';
-import { launchChromium } from '../support/chromium';
+import { button, field, recordDialogs } from '../support/account';
+import { browserForSuite } from '../support/chromium';
 import { completeDriver } from '../support/drivers';
 import { choosePhoto } from '../support/photos';
 import { screenshot } from '../support/phone';
 import { devRowOf, openProfileTab, settleAnimation } from '../support/profileTab';
 import { readyDriver } from '../support/tripWorld';
+import { WAIT } from '../support/waiting';
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
@@ -17,19 +18,13 @@ const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 describe('vehicles', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const scheme of ['light', 'dark'] as const) {
     test(`a driver without vehicles is told so and offered "Add vehicle" (${scheme})`, async () => {
       const session = await completeDriver();
       const driver = { id: session.driver._id, token: session.token, record: session.driver };
-      const { context, page } = await openProfileTab(browser, driver, scheme);
+      const { context, page } = await openProfileTab(browser(), driver, scheme);
       await button(page, 'Vehicles').click();
       await heading(page, 'Vehicles').waitFor(WAIT);
       await page.getByText(/You have no vehicles yet/).waitFor(WAIT);
@@ -45,7 +40,7 @@ describe('vehicles', () => {
 
   test('a second vehicle with two photos: "Not Approved" until the operator approves it', async () => {
     const driver = await readyDriver('Chinedu');
-    const { context, page } = await openProfileTab(browser, driver);
+    const { context, page } = await openProfileTab(browser(), driver);
     const dialogs = recordDialogs(page);
     await button(page, 'Vehicles').click();
     await heading(page, 'Vehicles').waitFor(WAIT);
@@ -74,7 +69,7 @@ describe('vehicles', () => {
     await screenshot(page, 'profile-vehicles-two');
 
     // The operator works at a desk: a page of its own, at a desktop's size.
-    const operator = await browser.newPage();
+    const operator = await browser().newPage();
     const row = await devRowOf(operator, String(driver.record.email));
     await row
       .locator('div')

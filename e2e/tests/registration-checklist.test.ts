@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../support/chromium';
+import { browserForSuite } from '../support/chromium';
+import { screenSettled } from '../support/waiting';
 import { choosePhoto } from '../support/photos';
 import { baseUrl, openPhone, screenshot } from '../support/phone';
 
@@ -54,7 +55,7 @@ async function signUpVerifiedDriver(): Promise<{ driver: Record<string, unknown>
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true });
 /** Sheets slide and banners drop in; a screenshot waits until they have arrived. */
-const settleAnimation = (page: Page) => page.waitForTimeout(700);
+const settleAnimation = (page: Page) => screenSettled(page);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
@@ -63,18 +64,12 @@ async function isTicked(page: Page, label: RegExp): Promise<boolean> {
 }
 
 describe('registration checklist', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   /** A new driver's phone on the getting-started screen; every dialog is recorded and accepted. */
   async function openAsNewDriver() {
     const { driver, token } = await signUpVerifiedDriver();
-    const { context, page } = await openPhone(browser, {
+    const { context, page } = await openPhone(browser(), {
       stored: { userData: JSON.stringify(driver), 'nd-rest-tkn': token },
     });
     const dialogs: string[] = [];

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../support/chromium';
+import { browserForSuite } from '../support/chromium';
 import { completeDriver, storedSession } from '../support/drivers';
 import { baseUrl, openPhone, screenshot } from '../support/phone';
 
@@ -25,16 +25,10 @@ async function recordRoutes(page: Page): Promise<() => Promise<string[]>> {
 }
 
 describe('start-up', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   test('a fresh install shows the signed-out start screen', async () => {
-    const { context, page } = await openPhone(browser);
+    const { context, page } = await openPhone(browser());
     await page.goto(baseUrl);
     await waitForRoute(page, 'Onboarding');
     await screenshot(page, 'startup-fresh-install');
@@ -42,7 +36,7 @@ describe('start-up', () => {
   });
 
   test('a stored complete driver record opens the tab bar on Home, never the welcome screen', async () => {
-    const { context, page } = await openPhone(browser, {
+    const { context, page } = await openPhone(browser(), {
       stored: storedSession(await completeDriver()),
     });
     const routesSeen = await recordRoutes(page);

@@ -1,30 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchChromium } from '../support/chromium';
+import { browserForSuite } from '../support/chromium';
+import { WAIT, eventually, screenSettled } from '../support/waiting';
 import { screenshot } from '../support/phone';
 import {
   call,
-  eventually,
   openDriverPhone,
   place,
   readyDriver,
   riderRequests,
   stepsBetween,
   tripDocumentsOf,
-  WAIT,
 } from '../support/tripWorld';
 
 describe('a private trip, as the driver lives it', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   test('online, a request with its route and sound, pickup, ride, completion, rating, dashboard again', async () => {
     const driver = await readyDriver('Tunde');
@@ -33,7 +24,7 @@ describe('a private trip, as the driver lives it', () => {
       place('Lagos Island'),
       place('University of Lagos'),
     ]);
-    const phone = await openDriverPhone(browser, driver, unilag);
+    const phone = await openDriverPhone(browser(), driver, unilag);
     const { page } = phone;
     await page.clock.install();
     const text = (value: string | RegExp) => page.getByText(value).first();
@@ -51,7 +42,7 @@ describe('a private trip, as the driver lives it', () => {
     await eventually(phone.sounds, (played) => played.includes('tripRequest'));
     assert.match(await page.getByTestId('trip-card').innerText(), /\d+ mins\s+[\d.]+ km/);
     // The camera frames the pickup and the drop-off a moment after the route arrives.
-    await page.waitForTimeout(1500);
+    await screenSettled(page);
     await screenshot(page, 'trip-2-request');
 
     await page.getByRole('button', { name: 'Accept' }).click();
@@ -65,7 +56,7 @@ describe('a private trip, as the driver lives it', () => {
 
     for (const point of stepsBetween(unilag, yaba, 6).slice(1, 6)) {
       await phone.moveTo(point);
-      await page.waitForTimeout(300);
+      await screenSettled(page);
     }
     await eventually(cardAt, (km) => km < before);
     await page.getByRole('button', { name: 'Expand' }).or(page.getByText('Expand')).first().click();
@@ -84,7 +75,7 @@ describe('a private trip, as the driver lives it', () => {
     await eventually(phone.sounds, (played) => played.includes('tripStart'));
     for (const point of stepsBetween(yaba, lagosIsland, 8).slice(1, 5)) {
       await phone.moveTo(point);
-      await page.waitForTimeout(300);
+      await screenSettled(page);
     }
     await screenshot(page, 'trip-6-ongoing');
 

@@ -1,39 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchChromium } from '../support/chromium';
+import { browserForSuite } from '../support/chromium';
 import { screenshot } from '../support/phone';
 import {
   driverDocumentOf,
-  eventually,
   openDriverPhone,
   place,
   readyDriver,
   riderCancels,
   riderRequests,
   tripDocumentsOf,
-  WAIT,
 } from '../support/tripWorld';
-
-async function answeredWithin(dialogs: string[], text: string, ms: number): Promise<boolean> {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    if (dialogs.includes(text)) return true;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return dialogs.includes(text);
-}
+import { WAIT, eventually } from '../support/waiting';
 
 describe('a request that does not end in a ride', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   test('rejected, it moves to the second online driver, nearer the pickup', async () => {
     const [yaba, lagosIsland, unilag, stadium] = await Promise.all([
@@ -44,9 +26,9 @@ describe('a request that does not end in a ride', () => {
     ]);
     const first = await readyDriver('Tunde', { online: true });
     const second = await readyDriver('Kemi', { online: true });
-    const firstPhone = await openDriverPhone(browser, first, unilag);
+    const firstPhone = await openDriverPhone(browser(), first, unilag);
     // The second driver waits about 1 km from the pickup; the first is 2 km off.
-    const secondPhone = await openDriverPhone(browser, second, stadium);
+    const secondPhone = await openDriverPhone(browser(), second, stadium);
     await secondPhone.page.getByText('You are Online').waitFor(WAIT);
     // Its phone mirrors the position once the driver document exists (the Home tab's refresh writes it).
     await eventually(
@@ -80,7 +62,7 @@ describe('a request that does not end in a ride', () => {
       place('University of Lagos'),
     ]);
     const driver = await readyDriver('Bola', { online: true });
-    const phone = await openDriverPhone(browser, driver, unilag);
+    const phone = await openDriverPhone(browser(), driver, unilag);
     const trip = await riderRequests(yaba, lagosIsland, driver.id);
     await phone.page.getByRole('button', { name: 'Accept' }).click(WAIT);
     await phone.page.getByText(/to get to pickup location/).waitFor(WAIT);
@@ -94,14 +76,19 @@ describe('a request that does not end in a ride', () => {
 
   test('a pending driver cannot go online', async () => {
     const driver = await readyDriver('Chidi', { verified: false });
-    const phone = await openDriverPhone(browser, driver, await place('Ikeja'));
+    const phone = await openDriverPhone(browser(), driver, await place('Ikeja'));
     await phone.page.getByText('Account not verified').waitFor(WAIT);
     const refusal = "You can't go online yet\n\nYour account is still pending verification";
     const goOnline = phone.page.getByRole('button', { name: 'Go Online' });
     await goOnline.click();
     // On a loaded CI machine a first press was once lost while the page was starting; a driver
     // would tap again, and that tap must get the answer.
-    if (!(await answeredWithin(phone.dialogs, refusal, 3000))) {
+    const answered = await eventually(
+      () => phone.dialogs.includes(refusal),
+      (isShown) => isShown,
+      { timeoutMs: 3000, orElse: 'return' },
+    );
+    if (!answered) {
       await screenshot(phone.page, 'trip-turns-3-first-press-unanswered');
       await goOnline.click();
     }
