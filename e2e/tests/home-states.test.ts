@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../support/chromium';
+import { browserForSuite } from '../support/chromium';
 import { baseUrl, screenshot } from '../support/phone';
-import { call, eventually, openDriverPhone, place, readyDriver, WAIT } from '../support/tripWorld';
+import { call, openDriverPhone, place, readyDriver } from '../support/tripWorld';
+import { WAIT, eventually } from '../support/waiting';
 
 const THEMES = ['light', 'dark'] as const;
 
@@ -20,18 +21,12 @@ async function backToForeground(page: Page): Promise<void> {
 }
 
 describe('what Home tells a driver who cannot work yet', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const theme of THEMES) {
     test(`location refused (${theme}): why, no going online, and allowed again`, async () => {
       const driver = await readyDriver(`Ngozi${theme}`);
-      const phone = await openDriverPhone(browser, driver, await place('Yaba'), {
+      const phone = await openDriverPhone(browser(), driver, await place('Yaba'), {
         colorScheme: theme,
         allowsLocation: false,
       });
@@ -58,7 +53,7 @@ describe('what Home tells a driver who cannot work yet', () => {
 
     test(`a pending driver sees the approval without changing tabs (${theme})`, async () => {
       const driver = await readyDriver(`Emeka${theme}`, { verified: false });
-      const phone = await openDriverPhone(browser, driver, await place('Ikeja'), {
+      const phone = await openDriverPhone(browser(), driver, await place('Ikeja'), {
         colorScheme: theme,
       });
       const { page } = phone;

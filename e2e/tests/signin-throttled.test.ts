@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { button, field, WAIT } from '../support/account';
-import { launchChromium } from '../support/chromium';
+import { button, field } from '../support/account';
+import { browserForSuite } from '../support/chromium';
 import { completeDriver } from '../support/drivers';
 import { baseUrl, openPhone, screenshot } from '../support/phone';
+import { WAIT } from '../support/waiting';
 
 /** A slow mobile connection. */
 const SLOW_NETWORK = {
@@ -37,18 +38,12 @@ async function pixelsOffGround(analyser: Page, png: Buffer): Promise<number> {
 }
 
 describe('signing in on a slow network', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   for (const theme of ['light', 'dark'] as const) {
     test(`never shows a blank screen on the way to Home (${theme})`, async () => {
       const session = await completeDriver();
-      const { context, page } = await openPhone(browser, { colorScheme: theme });
+      const { context, page } = await openPhone(browser(), { colorScheme: theme });
       const analyser = await context.newPage();
       const chunkRequests: string[] = [];
       let releaseChunk = () => undefined as void;

@@ -6,7 +6,6 @@ import { Documents } from '../Documents';
 import { closeAll, openProfileScreen, settleUntil } from './harness';
 
 // The app's own wiring reaches for the phone's storage; these screens get their services from the test.
-jest.mock('../../../app/wiring/accountService', () => ({}));
 
 const sandbox = sandboxForTests();
 afterEach(closeAll);

@@ -8,7 +8,6 @@ import { Profile } from '../Profile';
 import { closeAll, openProfileScreen, photo, settleUntil } from './harness';
 
 // The app's own wiring reaches for the phone's storage; these screens get their services from the test.
-jest.mock('../../../app/wiring/accountService', () => ({}));
 
 const sandbox = sandboxForTests();
 afterEach(closeAll);

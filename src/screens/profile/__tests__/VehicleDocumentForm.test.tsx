@@ -9,7 +9,6 @@ import { ViewDocument } from '../ViewDocument';
 import { closeAll, openProfileScreen, photo, settleUntil } from './harness';
 
 // The app's own wiring reaches for the phone's storage; these screens get their services from the test.
-jest.mock('../../../app/wiring/accountService', () => ({}));
 
 const sandbox = sandboxForTests();
 afterEach(closeAll);
