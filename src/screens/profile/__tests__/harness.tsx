@@ -1,35 +1,18 @@
-import '../../../ui/testing/iconFonts';
-
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { createGlobalStore, GLobalContext } from '../../../app/store';
+import { createGlobalStore } from '../../../app/store';
+import { renderOnStack } from '../../../test-support/screenHarness';
 import type { DriverRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { signedUp } from '../../../services/account/__tests__/harness';
 import { createProfileService } from '../../../services/profile';
 import type { FlashMessageOptions } from '../../../ui';
-import { testMetrics } from '../../../ui/testing/KitTestProvider';
-import { UIThemeProvider } from '../../../ui/theme/UIThemeProvider';
+
 import { ProfileServicesContext, type ProfileServices } from '../profileServices';
 
 export { closeAll } from '../../../services/account/__tests__/harness';
-
-const Stack = createNativeStackNavigator();
-
-function marker(route: string) {
-  return function Marker() {
-    return <Text>{`at ${route}`}</Text>;
-  };
-}
 
 export const photo = (name: string): PickedImage => ({
   uri: `blob:${name}`,
@@ -99,28 +82,16 @@ export async function openProfileScreen(sandboxUrl: string, options: OpenOptions
     flash: (shown) => flashes.push(shown),
     ...options.services,
   };
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const below = options.below ?? 'Profile';
-  render(
-    <UIThemeProvider initialMetrics={testMetrics} readStoredTheme={async () => null}>
-      <GLobalContext.Provider value={store}>
-        <ProfileServicesContext.Provider value={services}>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{ index: 1, routes: [{ name: below }, { name: options.route }] }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {[below, ...(options.destinations ?? [])].map((name) => (
-                <Stack.Screen key={name} name={name} component={marker(name)} />
-              ))}
-              <Stack.Screen name={options.route} component={options.screen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ProfileServicesContext.Provider>
-      </GLobalContext.Provider>
-    </UIThemeProvider>,
-  );
-  await act(async () => {});
+  const { navigation } = await renderOnStack({
+    route: options.route,
+    screen: options.screen,
+    store,
+    below: options.below ?? 'Profile',
+    destinations: options.destinations,
+    withServices: (children) => (
+      <ProfileServicesContext.Provider value={services}>{children}</ProfileServicesContext.Provider>
+    ),
+  });
   return { ...h, store, alert, flashes, world, navigation, auth: () => store.get('auth') };
 }
 

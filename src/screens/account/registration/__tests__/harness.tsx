@@ -1,17 +1,8 @@
-import '../../../../ui/testing/iconFonts';
-
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import type { BankEntry } from '../../../../app/api';
-import { createGlobalStore, GLobalContext } from '../../../../app/store';
+import { createGlobalStore } from '../../../../app/store';
 import type { DriverRecord } from '../../../../contract';
 import { createMemoryAlert } from '../../../../platform/alert/memory';
 import type { PickedImage, PickImageOptions } from '../../../../platform/imagePicker/types';
@@ -20,10 +11,7 @@ import type { UploadableFile } from '../../../../util/upload';
 import { AccountServicesContext, type AccountScreenServices } from '../../accountServices';
 import { DateTimePicker as FakeDatePicker } from '../../__tests__/fakeDatePicker';
 import { makeDriver } from '../../../../test-support/factories';
-import { testMetrics } from '../../../../ui/testing/KitTestProvider';
-import { UIThemeProvider } from '../../../../ui/theme/UIThemeProvider';
-
-const Stack = createNativeStackNavigator();
+import { renderOnStack } from '../../../../test-support/screenHarness';
 
 /** A new driver: verified e-mail, nothing of the checklist yet. */
 export function makeNewDriver(changes: Partial<DriverRecord> = {}): DriverRecord {
@@ -42,12 +30,6 @@ export const BANKS: BankEntry[] = [
   { name: 'Guaranty Trust Bank', code: '058' },
   { name: 'Parallex Bank', code: '526' },
 ];
-
-function marker(route: string) {
-  return function Marker() {
-    return <Text>{`at ${route}`}</Text>;
-  };
-}
 
 /**
  * Every service the account screens call, as jest functions that answer nothing until a test says so;
@@ -100,7 +82,7 @@ export interface ScreenSetUp {
 /** Draws one screen on a stack above another, with a store holding the driver and the bank list. */
 export async function renderScreen({
   route,
-  screen: Screen,
+  screen,
   driver = makeNewDriver(),
   banks = BANKS,
   below = 'registration',
@@ -109,30 +91,20 @@ export async function renderScreen({
   services = fakeAccountServices(),
 }: ScreenSetUp) {
   const store = createGlobalStore();
-  const navigation = createNavigationContainerRef<ParamListBase>();
   if (driver) store.dispatcher('auth')({ type: 'SUCCESS', payload: driver });
   // Odd lists too: the screen reads whatever the provider sent.
   store.dispatcher('bank')({ type: 'FETCHED_DATA', payload: banks as BankEntry[] });
-  render(
-    <UIThemeProvider initialMetrics={testMetrics} readStoredTheme={async () => theme ?? null}>
-      <GLobalContext.Provider value={store}>
-        <AccountServicesContext.Provider value={services}>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{ index: 1, routes: [{ name: below }, { name: route }] }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {[below, ...destinations].map((name) => (
-                <Stack.Screen key={name} name={name} component={marker(name)} />
-              ))}
-              <Stack.Screen name={route} component={Screen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AccountServicesContext.Provider>
-      </GLobalContext.Provider>
-    </UIThemeProvider>,
-  );
-  await act(async () => {});
+  const { navigation } = await renderOnStack({
+    route,
+    screen,
+    store,
+    below,
+    destinations,
+    theme,
+    withServices: (children) => (
+      <AccountServicesContext.Provider value={services}>{children}</AccountServicesContext.Provider>
+    ),
+  });
   return { store, navigation, services };
 }
 
