@@ -32,26 +32,26 @@ export async function eventually<T>(
   }
 }
 
+/**
+ * Waits in the page until nothing in it has changed for a few frames, a while at most. Kept as source
+ * text: functions compiled for Node may carry helpers that do not exist in the page.
+ */
+const SETTLE_PROBE = `new Promise((resolve) => {
+  const quietMs = 250;
+  const limitMs = ${WAIT.timeout};
+  const started = performance.now();
+  let last = started;
+  const observer = new MutationObserver(() => { last = performance.now(); });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  const check = () => {
+    const now = performance.now();
+    if (now - last >= quietMs || now - started > limitMs) { observer.disconnect(); resolve(); }
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
 /** Resolves once nothing on the page has changed for a few frames: sheets have slid, banners dropped. */
 export async function screenSettled(page: Page): Promise<void> {
-  await page.evaluate(
-    ({ quietMs, timeoutMs }) =>
-      new Promise<void>((resolve) => {
-        let last = performance.now();
-        const observer = new MutationObserver(() => {
-          last = performance.now();
-        });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
-        const started = performance.now();
-        const check = () => {
-          const now = performance.now();
-          if (now - last >= quietMs || now - started > timeoutMs) {
-            observer.disconnect();
-            resolve();
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    { quietMs: 250, timeoutMs: WAIT.timeout },
-  );
+  await page.evaluate(SETTLE_PROBE);
 }
