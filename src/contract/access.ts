@@ -28,6 +28,8 @@ const DRIVER_FIELD_SHARING: { [Field in keyof Required<DriverRecord>]: 'shared' 
   // Download addresses of photos carry their access tokens.
   profilePicture: 'private',
   vehicles: 'private',
+  vehicleInfo: 'private',
+  insuranceDocuments: 'private',
   individualPaymentDetails: 'private',
   wallet: 'private',
   paymentPlan: 'private',

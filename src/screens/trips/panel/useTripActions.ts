@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useGlobalContext } from '../../../app/store';
+import { useSlice } from '../../../app/store';
 import type { TripDocument } from '../../../contract';
 import { getClosestDrivers } from '../../../services/trip';
 import { getPricing } from '../../../util';
@@ -17,7 +17,7 @@ type TripAction = 'primary' | 'reject';
  */
 export function useTripActions(trip: TripDocument) {
   const services = usePanelServices();
-  const ownId = useGlobalContext().authState.data?._id;
+  const ownId = useSlice('auth').data?._id;
   const running = useRef(false);
   const [busy, setBusy] = useState<TripAction | null>(null);
 
