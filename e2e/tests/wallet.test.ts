@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../support/chromium';
+import { browserForSuite } from '../support/chromium';
 import { screenshot } from '../support/phone';
-import { eventually, openDriverPhone, place, readyDriver, WAIT } from '../support/tripWorld';
+import { openDriverPhone, place, readyDriver } from '../support/tripWorld';
 import {
   fundThroughBackend,
   openEarningTab,
@@ -14,6 +14,7 @@ import {
   rideThroughBackend,
   transactionsOf,
 } from '../support/wallet';
+import { WAIT, eventually } from '../support/waiting';
 
 const text = (page: Page, value: string | RegExp) => page.getByText(value).first();
 const balanceOf = (page: Page) => page.getByTestId('wallet-balance').innerText();
@@ -30,19 +31,15 @@ async function payInCheckout(page: Page, amount: string, button: 'Pay' | 'Cancel
 }
 
 describe('the wallet, as a driver lives it', () => {
-  let browser: Browser;
+  const browser = browserForSuite();
   let unilag: Awaited<ReturnType<typeof place>>;
   before(async () => {
-    browser = await launchChromium();
     unilag = await place('University of Lagos');
-  });
-  after(async () => {
-    await browser.close();
   });
 
   test('fund ₦2,000 through the checkout, and cancel one without losing the amount', async () => {
     const driver = await readyDriver('Funmi');
-    const { page, context } = await openDriverPhone(browser, driver, unilag);
+    const { page, context } = await openDriverPhone(browser(), driver, unilag);
     await openEarningTab(page);
     await text(page, 'Choose a plan').or(text(page, '8%')).waitFor(WAIT);
     await screenshot(page, 'wallet-1-empty');
@@ -74,7 +71,7 @@ describe('the wallet, as a driver lives it', () => {
 
   test('a credit refused once is kept and added when the tab is next shown', async () => {
     const driver = await readyDriver('Kemi');
-    const { page, context } = await openDriverPhone(browser, driver, unilag);
+    const { page, context } = await openDriverPhone(browser(), driver, unilag);
     let refusals = 1;
     await page.route('**/api/driver/credit-wallet', async (route) => {
       if (refusals-- > 0)
@@ -105,7 +102,7 @@ describe('the wallet, as a driver lives it', () => {
   test('withdraw with a wrong password, then the right one, with one request per tap', async () => {
     const driver = await readyDriver('Segun');
     await fundThroughBackend(driver, 2000);
-    const { page, context } = await openDriverPhone(browser, driver, unilag);
+    const { page, context } = await openDriverPhone(browser(), driver, unilag);
     const withdrawals: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/driver/withdraw')) withdrawals.push(request.method());
@@ -151,7 +148,7 @@ describe('the wallet, as a driver lives it', () => {
   test('choose the weekly subscription, then the commission, and the card follows', async () => {
     const driver = await readyDriver('Bola');
     await fundThroughBackend(driver, 20000);
-    const phone = await openDriverPhone(browser, driver, unilag);
+    const phone = await openDriverPhone(browser(), driver, unilag);
     const { page, context } = phone;
     await openEarningTab(page);
     const planBox = page.getByTestId('plan-box');
@@ -194,7 +191,7 @@ describe('the wallet, as a driver lives it', () => {
     const [yaba, lagosIsland] = await Promise.all([place('Yaba'), place('Lagos Island')]);
     await fundThroughBackend(driver, 1000);
     await rideThroughBackend(driver, yaba.placeId, lagosIsland.placeId, 900);
-    const { page, context } = await openDriverPhone(browser, driver, unilag);
+    const { page, context } = await openDriverPhone(browser(), driver, unilag);
     await context.addInitScript({ content: PRINT_RECORDER });
     await page.reload();
     await openEarningTab(page);

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/goTo';
-import { useGlobalContext } from '../../app/store';
+import type { RouteName } from '../../app/navigation/routes';
+import { useDispatch, useSlice } from '../../app/store';
 import { useHostedCheckout } from '../../platform/checkout';
 import { getCurrentUser } from '../../app/wiring/accountService';
 import { fundWallet, getDriverTransactions } from '../../app/wiring/walletService';
@@ -16,12 +17,18 @@ export interface SheetProps {
   onClose: () => void;
 }
 
+// The banner's action names a "Wallet" route that no navigator declares: it stays on the earnings tab.
+const NO_SUCH_ROUTE = 'Wallet' as RouteName;
+
 /** Funding: an amount, the provider's hosted checkout, then the backend's credit of that payment. */
 export function DepositModal({ open, onClose }: SheetProps) {
   const palette = useColors();
   const navigation = useAppNavigation();
-  const store = useGlobalContext();
-  const { authState, earningState, earningDispatch } = store;
+  const transactionDispatch = useDispatch('transaction');
+  const authDispatch = useDispatch('auth');
+  const authState = useSlice('auth');
+  const earningState = useSlice('earning');
+  const earningDispatch = useDispatch('earning');
   const checkout = useHostedCheckout({ busyColor: palette.primary.main });
   const [page, setPage] = useState<0 | 1>(0);
   const [amount, setAmount] = useState('');
@@ -53,10 +60,10 @@ export function DepositModal({ open, onClose }: SheetProps) {
         title: 'Wallet funded',
         message: `Your wallet has been credited with ${currencyFormatter(naira)}`,
         duration: 4000,
-        actions: [{ title: 'Awwwn Thanks', onPress: () => navigation.goTo('Wallet') }],
+        actions: [{ title: 'Awwwn Thanks', onPress: () => navigation.goTo(NO_SUCH_ROUTE) }],
       });
-      void getDriverTransactions(store.transactionDispatch);
-      void getCurrentUser(store.authDispatch);
+      void getDriverTransactions(transactionDispatch);
+      void getCurrentUser(authDispatch);
     } finally {
       isRunning.current = false;
       setPaying(false);

@@ -5,7 +5,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { HISTORY } from '../../app/navigation/routes';
-import { useGlobalContext } from '../../app/store';
+import { useDispatch, useSlice } from '../../app/store';
 import { getCurrentUser } from '../../app/wiring/accountService';
 import {
   getDriverTransactions,
@@ -47,7 +47,10 @@ export function Earning() {
   const palette = useColors();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
-  const { authState, authDispatch, transactionState, transactionDispatch } = useGlobalContext();
+  const authState = useSlice('auth');
+  const authDispatch = useDispatch('auth');
+  const transactionState = useSlice('transaction');
+  const transactionDispatch = useDispatch('transaction');
   const driverId = authState.data?._id;
   const [isRefreshing, setRefreshing] = useState(false);
   // The chart's today, taken again at each focus so a tab left open overnight moves on.

@@ -4,7 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { PAYMENT_PLANS_SCREEN } from '../../app/navigation/routes';
-import { useGlobalContext } from '../../app/store';
+import { useSlice } from '../../app/store';
 import { Button, Typography, useColors } from '../../ui';
 import { Ionicons } from '../../ui/icons';
 import { currencyFormatter } from '../../util';
@@ -20,7 +20,7 @@ export function EarningsCard({ catalogue }: { catalogue: PlanCatalogue | null })
   const palette = useColors();
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
-  const driver = useGlobalContext().authState.data;
+  const driver = useSlice('auth').data;
   const [isFundOpen, setFundOpen] = useState(false);
   const plan = planSummary(driver?.paymentPlan, catalogue, driver?.state);
   return (

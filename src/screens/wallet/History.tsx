@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useGlobalContext } from '../../app/store';
+import { useSlice } from '../../app/store';
 import type { TripDocument } from '../../contract';
 import { Typography, useColors } from '../../ui';
 import { formatDateAndTime } from '../../util';
@@ -40,7 +40,8 @@ export function History() {
   const palette = useColors();
   const { width } = useWindowDimensions();
   const pageWidth = width - 30;
-  const { privateHistoryState, transactionState } = useGlobalContext();
+  const privateHistoryState = useSlice('privateHistory');
+  const transactionState = useSlice('transaction');
   const [tab, setTab] = useState<Tab>('My Trips');
   // The pages slide by code only: the driver switches them with the pill, never by swiping.
   const [offset] = useState(() => new Animated.Value(0));

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useGlobalContext } from '../../app/store';
+import { useSlice } from '../../app/store';
 import { Button, Typography, useColors } from '../../ui';
 import { AntDesign } from '../../ui/icons';
 import { currencyFormatter, formatDateAndTime } from '../../util';
@@ -39,7 +39,7 @@ export function receiptLines(view: TransactionView, balance: unknown): [string, 
 export function PaymentHistory() {
   const palette = useColors();
   const params = useRoute().params;
-  const driver = useGlobalContext().authState.data;
+  const driver = useSlice('auth').data;
   const account = driver?.individualPaymentDetails;
   const view = useMemo(() => toTransactionView(params, 0), [params]);
   const date = view.date ? formatDateAndTime(view.date) : null;

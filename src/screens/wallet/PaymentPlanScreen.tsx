@@ -4,7 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { errorMessage } from '../../app/api';
 import { useAppNavigation } from '../../app/navigation/goTo';
-import { useGlobalContext } from '../../app/store';
+import { useSlice } from '../../app/store';
 import { getPaymentPlans, setPaymentPlan, useAPI } from '../../app/wiring/walletService';
 import type { BillingCycle } from '../../contract';
 import { Button, Spinner, showFlashMessage, useColors } from '../../ui';
@@ -25,7 +25,7 @@ export function PaymentPlanScreen() {
   const navigation = useAppNavigation();
   const tracker = useLocationTracker();
   const position = useTrackedLocation(tracker.position);
-  const current = useGlobalContext().authState.data?.paymentPlan;
+  const current = useSlice('auth').data?.paymentPlan;
   const save = useAPI(setPaymentPlan, true);
 
   const [isLoading, setLoading] = useState(false);

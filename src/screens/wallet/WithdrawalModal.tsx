@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useGlobalContext } from '../../app/store';
+import { useDispatch, useSlice } from '../../app/store';
 import { withdraw } from '../../app/wiring/walletService';
 import { Button, IconButton, Popup, TextField2, Typography, useColors, withAlpha } from '../../ui';
 import { currencyFormatter } from '../../util';
@@ -13,7 +13,7 @@ import { useSheetReset } from './useSheetReset';
 /** Where the money goes: the payout account of the driver record. */
 function Destination() {
   const palette = useColors();
-  const account = useGlobalContext().authState.data?.individualPaymentDetails;
+  const account = useSlice('auth').data?.individualPaymentDetails;
   return (
     <View style={styles.destination}>
       <View style={[styles.to, { backgroundColor: withAlpha(palette.primary.main, '2') }]}>
@@ -35,7 +35,9 @@ function Destination() {
 
 /** Withdrawal: an amount, the account password, and the backend's payout to the bank account. */
 export function WithdrawalModal({ open, onClose }: SheetProps) {
-  const { authState, earningState, earningDispatch } = useGlobalContext();
+  const authState = useSlice('auth');
+  const earningState = useSlice('earning');
+  const earningDispatch = useDispatch('earning');
   const [page, setPage] = useState<0 | 1 | 2>(0);
   const [amount, setAmount] = useState('');
   const [password, setPassword] = useState('');

@@ -1,4 +1,5 @@
-import type { Dispatch } from '../../app/store';
+import type { DataDispatch } from '../../app/store';
+import type { TransactionRecord } from '../../contract';
 import type { PendingCredits } from './pendingCredits';
 import type { CreditBody, WalletService } from './types';
 
@@ -18,7 +19,7 @@ export function createFunding(
   return async function fundWallet(
     driverId: string,
     credit: CreditBody,
-    earningDispatch: Dispatch,
+    earningDispatch: DataDispatch<TransactionRecord[]>,
   ): Promise<FundingOutcome> {
     await pending.add(driverId, credit);
     const result = await creditWallet(credit, earningDispatch);

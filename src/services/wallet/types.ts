@@ -1,9 +1,18 @@
 import type { BackendClient, ResponseEnvelope } from '../../app/api';
-import type { Dispatch } from '../../app/store';
+import type { DataDispatch, Dispatch } from '../../app/store';
 import type { KeyValuePort } from '../../platform/keyValue';
 import type { Notice } from '../notice';
 
-import type { BillingCycle, PaymentPlanChoice } from '../../contract';
+import type {
+  BillingCycle,
+  PaymentPlanChoice,
+  TransactionRecord,
+  TripDocument,
+} from '../../contract';
+
+/** Where a failure's text goes: any slice's dispatch takes it. */
+export type ErrorDispatch = Dispatch<{ type: 'ERROR'; payload: string | null }>;
+type TransactionsDispatch = DataDispatch<TransactionRecord[]>;
 
 export type { BillingCycle, PaymentPlanChoice } from '../../contract';
 
@@ -46,18 +55,20 @@ export interface PendingCreditDeps {
 }
 
 export interface WalletService {
-  errorHandler(failure: unknown, dispatch?: Dispatch): WalletFailure;
-  getDriverTransactions(transactionDispatch: Dispatch): Promise<WalletFailure | undefined>;
+  errorHandler(failure: unknown, dispatch?: ErrorDispatch): WalletFailure;
+  getDriverTransactions(
+    transactionDispatch: TransactionsDispatch,
+  ): Promise<WalletFailure | undefined>;
   withdraw(
     body: WithdrawalBody,
-    earningDispatch: Dispatch,
+    earningDispatch: TransactionsDispatch,
   ): Promise<WalletResult<ResponseEnvelope>>;
   creditWallet(
     body: CreditBody,
-    earningDispatch: Dispatch,
+    earningDispatch: TransactionsDispatch,
   ): Promise<WalletResult<ResponseEnvelope>>;
   getPaymentPlans(): Promise<WalletResult<PaymentPlans>>;
   setPaymentPlan(choice: PaymentPlanChoice): Promise<WalletResult<ResponseEnvelope>>;
-  getEarning(dispatch: Dispatch): Promise<void>;
-  getAllTrips(dispatch: Dispatch): Promise<void>;
+  getEarning(dispatch: TransactionsDispatch): Promise<void>;
+  getAllTrips(dispatch: DataDispatch<TripDocument[]>): Promise<void>;
 }

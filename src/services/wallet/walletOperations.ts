@@ -1,8 +1,11 @@
 import type { ResponseEnvelope } from '../../app/api';
 import { errorMessage, serverMessage } from '../../app/api';
-import type { Dispatch } from '../../app/store';
+import type { DataDispatch } from '../../app/store';
+import type { TransactionRecord } from '../../contract';
+import { listOf } from '../../util/records';
 import { statusOf } from '../account/failures';
 import type {
+  ErrorDispatch,
   PaymentPlanChoice,
   PaymentPlans,
   WalletDeps,
@@ -21,7 +24,7 @@ export function planBody(choice: PaymentPlanChoice): PaymentPlanChoice {
 }
 
 export function createWalletService({ api, flash }: WalletDeps): WalletService {
-  function errorHandler(failure: unknown, dispatch?: Dispatch): WalletFailure {
+  function errorHandler(failure: unknown, dispatch?: ErrorDispatch): WalletFailure {
     const error = errorMessage(failure);
     dispatch?.({ type: 'ERROR', payload: error });
     flash({ type: 'error', message: error });
@@ -30,7 +33,11 @@ export function createWalletService({ api, flash }: WalletDeps): WalletService {
   }
 
   /** A money request that moves the earning slice: LOADING, then SUCCESS or ERROR. */
-  async function moneyRequest(path: string, body: object, earningDispatch: Dispatch) {
+  async function moneyRequest(
+    path: string,
+    body: object,
+    earningDispatch: DataDispatch<TransactionRecord[]>,
+  ) {
     earningDispatch({ type: 'LOADING' });
     try {
       const answer = await api.post<ResponseEnvelope>(path, body);
@@ -42,11 +49,11 @@ export function createWalletService({ api, flash }: WalletDeps): WalletService {
   }
 
   /** A list into a slice; a failure is kept in the slice's `error` only. */
-  async function silentList(path: string, fallback: string, dispatch: Dispatch) {
+  async function silentList<T>(path: string, fallback: string, dispatch: DataDispatch<T[]>) {
     dispatch({ type: 'LOADING' });
     try {
       const answer = await api.get<ResponseEnvelope>(path);
-      dispatch({ type: 'FETCHED_DATA', payload: answer.data?.data });
+      dispatch({ type: 'FETCHED_DATA', payload: listOf<T>(answer.data?.data) });
     } catch (failure) {
       dispatch({ type: 'ERROR', payload: serverMessage(failure) ?? fallback });
     }
@@ -59,7 +66,10 @@ export function createWalletService({ api, flash }: WalletDeps): WalletService {
       transactionDispatch({ type: 'LOADING' });
       try {
         const answer = await api.get<ResponseEnvelope>('/driver/transactions');
-        transactionDispatch({ type: 'FETCHED_DATA', payload: answer.data?.data });
+        transactionDispatch({
+          type: 'FETCHED_DATA',
+          payload: listOf<TransactionRecord>(answer.data?.data),
+        });
         return undefined;
       } catch (failure) {
         return errorHandler(failure, transactionDispatch);
