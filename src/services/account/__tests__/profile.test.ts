@@ -84,7 +84,7 @@ describe('the profile refresh', () => {
     await h.storage.setItem('nd-rest-tkn', 'stale-token');
     h.api.defaults.headers.common.Authorization = 'Bearer stale-token';
     await h.service.getCurrentUser(h.authDispatch);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => h.types().length >= types.length && h.flashes.length === 1);
     expect(h.types()).toEqual(types);
     expect(h.flashes).toHaveLength(1);
     expect(h.storage.entries()).toEqual(kept);
