@@ -20,6 +20,7 @@ import {
 import type { WebSocketConstructor } from '../../src/platform/documents/sandboxConnection';
 import { documentsSocketUrl } from '../../src/platform/documents/socketUrl';
 import { createSessionToken } from '../../src/platform/session';
+import { WAIT } from '../../e2e/support/waiting';
 
 const root = path.resolve(__dirname, '../..');
 const argument = (name: string, fallback: string) => {
@@ -89,9 +90,9 @@ async function main(): Promise<void> {
     const { page } = phone;
     await page.getByRole('tab', { name: 'Commercial' }).click();
     await page.getByTestId('commercial-trip-card').click();
-    await page.getByText('Loading passengers').waitFor(world.WAIT);
+    await page.getByText('Loading passengers').waitFor(WAIT);
     // The seat count above 7 draws a bus; the last seat is there once the trip has loaded.
-    await page.getByTestId('bookings-block').getByTestId(`seat-${bookings}`).waitFor(world.WAIT);
+    await page.getByTestId('bookings-block').getByTestId(`seat-${bookings}`).waitFor(WAIT);
 
     const shown: number[] = [];
     const bare: number[] = [];
@@ -100,7 +101,7 @@ async function main(): Promise<void> {
       const writtenAt = Date.now();
       const answer = await commercial.passengerBooks(trip._id, [seat]);
       if (!answer.data.bookedSeats.includes(seat)) throw new Error(`Seat ${seat} was not booked`);
-      await page.waitForFunction('window.__seatBookedAt !== null', undefined, world.WAIT);
+      await page.waitForFunction('window.__seatBookedAt !== null', undefined, WAIT);
       shown.push(((await page.evaluate('window.__seatBookedAt')) as number) - writtenAt);
       const reached = delivered.get(seat);
       if (reached === undefined) throw new Error(`The bare listener never saw seat ${seat}`);
@@ -125,7 +126,7 @@ async function main(): Promise<void> {
         await listPhone.page.getByRole('tab', { name: 'Home' }).click();
         const pressedAt = Date.now();
         await listPhone.page.getByRole('tab', { name: 'Commercial' }).click();
-        await listPhone.page.getByTestId('commercial-trip-card').first().waitFor(world.WAIT);
+        await listPhone.page.getByTestId('commercial-trip-card').first().waitFor(WAIT);
         if (round > 0) samples.push(Date.now() - pressedAt);
         cards = await listPhone.page.getByTestId('commercial-trip-card').count();
       }

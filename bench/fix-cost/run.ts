@@ -15,6 +15,7 @@ import { launchChromium } from '../../e2e/support/chromium';
 import { createSandbox } from '../../sandbox/server';
 import { distanceMetres } from '../../src/screens/tripViews/map/routing/geometry';
 import { expoExport } from '../support/expoExport';
+import { WAIT, eventually } from '../../e2e/support/waiting';
 
 const root = path.resolve(__dirname, '../..');
 const webDir = path.join(root, 'bench/out/fix-cost/web');
@@ -102,15 +103,15 @@ async function prepareDrive(world: TripWorld, browser: Browser, rate: number) {
   const failures: string[] = [];
   await page.addInitScript(FIX_FEED);
   await page.reload();
-  await page.getByText('You are Offline').first().waitFor(world.WAIT);
+  await page.getByText('You are Offline').first().waitFor(WAIT);
   await page.getByRole('button', { name: 'Go Online' }).click();
-  await page.getByText('You are Online').first().waitFor(world.WAIT);
+  await page.getByText('You are Online').first().waitFor(WAIT);
   await world.riderRequests(yaba, lagosIsland, driver.id);
-  await page.getByRole('button', { name: 'Accept' }).click(world.WAIT);
-  await page.getByRole('button', { name: 'Arrived', exact: true }).waitFor(world.WAIT);
+  await page.getByRole('button', { name: 'Accept' }).click(WAIT);
+  await page.getByRole('button', { name: 'Arrived', exact: true }).waitFor(WAIT);
   const cardKm = async () =>
     Number(/([\d.]+) km/.exec(await page.getByTestId('trip-card').innerText())?.[1]);
-  const kmBefore = await world.eventually(cardKm, (km) => km > 0.5);
+  const kmBefore = await eventually(cardKm, (km) => km > 0.5);
 
   /** The drive itself, timed on the page's main thread; the checks that it did its work. */
   const drive = async (): Promise<DriveFigures> => {
@@ -142,12 +143,10 @@ async function prepareDrive(world: TripWorld, browser: Browser, rate: number) {
     if (!(kmAfter <= kmBefore - (FOLLOWED_SHARE * metres) / 1000)) {
       failures.push(`the card went from ${kmBefore} km to ${kmAfter} km over ${metres} m`);
     }
-    const stored = await world
-      .eventually(
-        async () => (await world.driverDocumentOf(driver.id))?.currentLocation as typeof last,
-        (location) => location !== undefined && distanceMetres(location, last) < 20,
-      )
-      .catch(() => null);
+    const stored = await eventually(
+      async () => (await world.driverDocumentOf(driver.id))?.currentLocation as typeof last,
+      (location) => location !== undefined && distanceMetres(location, last) < 20,
+    ).catch(() => null);
     if (!stored) failures.push('the stored position did not follow the drive');
     return { rate, taskSeconds: taskAfter - taskBefore, fixesSent: fixes, fixesHeard, failures };
   };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   backendTripsOf,
@@ -12,9 +12,10 @@ import {
   seatState,
   SOCKET_CUTTER,
 } from '../support/commercial';
-import { launchChromium } from '../support/chromium';
+import { browserForSuite } from '../support/chromium';
 import { screenshot } from '../support/phone';
-import { call, eventually, openDriverPhone, place, readyDriver, WAIT } from '../support/tripWorld';
+import { call, openDriverPhone, place, readyDriver } from '../support/tripWorld';
+import { WAIT, eventually } from '../support/waiting';
 
 /** Ojota to Ibadan, two days ahead at 07:30, in the driver's car, seat 4 faulty, seat 1 sold, ₦ 3,500. */
 async function publishThroughWizard(page: Page) {
@@ -69,18 +70,12 @@ async function openCommercialTab(page: Page) {
 }
 
 describe('a commercial trip, as the driver lives it', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   test('published through the wizard, filled live through a dropped connection, started, ended', async () => {
     const driver = await readyDriver('Chidi');
     const ojota = await place('Ojota');
-    const phone = await openDriverPhone(browser, driver, ojota, { initScripts: [SOCKET_CUTTER] });
+    const phone = await openDriverPhone(browser(), driver, ojota, { initScripts: [SOCKET_CUTTER] });
     const { page } = phone;
     await openCommercialTab(page);
     await page.getByText('Start by creating a commercial trip').waitFor(WAIT);
@@ -172,7 +167,7 @@ describe('a commercial trip, as the driver lives it', () => {
     const driver = await readyDriver('Ngozi');
     const trip = await publishTrip(driver, { faultySeats: [4], bookedSeats: [1] });
     const yaba = await place('Yaba');
-    const phone = await openDriverPhone(browser, driver, yaba);
+    const phone = await openDriverPhone(browser(), driver, yaba);
     const { page } = phone;
     await openCommercialTab(page);
     const card = page.getByTestId('commercial-trip-card');
@@ -263,7 +258,7 @@ describe('a commercial trip, as the driver lives it', () => {
     const driver = await readyDriver('Emeka');
     await publishTrip(driver, { faultySeats: [2], bookedSeats: [1] });
     const yaba = await place('Yaba');
-    const phone = await openDriverPhone(browser, driver, yaba, { colorScheme: 'dark' });
+    const phone = await openDriverPhone(browser(), driver, yaba, { colorScheme: 'dark' });
     const { page } = phone;
     await openCommercialTab(page);
     const card = page.getByTestId('commercial-trip-card');

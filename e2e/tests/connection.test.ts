@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../support/chromium';
 import { startSandboxProcess, type RunningSandbox } from '../support/sandboxProcess';
+import { eventually, WAIT } from '../support/waiting';
 
 const webDir = path.resolve(__dirname, '../..', process.env.E2E_WEB_DIR ?? 'dist/web');
 
@@ -44,7 +45,7 @@ describe('the live connection', () => {
 
   for (const theme of ['light', 'dark'] as const) {
     test(`"Reconnecting..." while the sandbox is away; a request after its return rings (${theme})`, async () => {
-      const { openDriverPhone, place, readyDriver, riderRequests, eventually, WAIT } =
+      const { openDriverPhone, place, readyDriver, riderRequests } =
         await import('../support/tripWorld');
       const { screenshot } = await import('../support/phone');
       const driver = await readyDriver(`Tayo${theme}`, { online: true });

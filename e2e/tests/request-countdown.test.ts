@@ -1,32 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { launchChromium } from '../support/chromium';
+import { browserForSuite } from '../support/chromium';
 import { screenshot } from '../support/phone';
 import {
   driverDocumentOf,
-  eventually,
   openDriverPhone,
   place,
   readyDriver,
   riderRequests,
   tripDocumentsOf,
-  WAIT,
 } from '../support/tripWorld';
+import { WAIT, eventually } from '../support/waiting';
 
 /** The build's time to answer (the setting's default) and some room for the pass to travel. */
 const ANSWER_WAIT = { timeout: 20_000 + WAIT.timeout };
 
 describe('a request nobody answers', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchChromium();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   test('passes to the second online driver when its time is up; "Navigate" opens the directions', async () => {
     const [yaba, lagosIsland, unilag, stadium] = await Promise.all([
@@ -37,8 +28,8 @@ describe('a request nobody answers', () => {
     ]);
     const first = await readyDriver('Sade', { online: true });
     const second = await readyDriver('Musa', { online: true });
-    const firstPhone = await openDriverPhone(browser, first, unilag, { colorScheme: 'dark' });
-    const secondPhone = await openDriverPhone(browser, second, stadium);
+    const firstPhone = await openDriverPhone(browser(), first, unilag, { colorScheme: 'dark' });
+    const secondPhone = await openDriverPhone(browser(), second, stadium);
     await secondPhone.page.getByText('You are Online').waitFor(WAIT);
     await eventually(
       async () => {

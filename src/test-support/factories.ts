@@ -125,3 +125,6 @@ export function makeTransaction(changes: Partial<TransactionRecord> = {}): Trans
     ...changes,
   };
 }
+
+/** An action as a test's recording dispatch keeps it, whichever slice it was for. */
+export type RecordedAction = { type: string; payload?: unknown };

@@ -14,13 +14,20 @@ export type AuthParamList = Nothing<Exclude<AuthRoute, 'resetpassword'>> & {
 };
 
 export type MainParamList = Nothing<
-  Exclude<MainRoute, 'TabsNavigator' | 'tripcompleted' | 'paymenthistory'>
+  Exclude<
+    MainRoute,
+    'TabsNavigator' | 'tripcompleted' | 'paymenthistory' | 'CommercialTrip' | 'editcommercialtrip'
+  >
 > & {
   TabsNavigator: NavigatorScreenParams<TabParamList> | undefined;
   /** The past trip whose receipt shows. */
   tripcompleted: Partial<TripDocument> | undefined;
   /** The wallet entry whose details show. */
   paymenthistory: Partial<TransactionRecord> | undefined;
+  /** The commercial trip to show, by its id. */
+  CommercialTrip: { _id: string } | undefined;
+  /** The trip record as the trip screen holds it, to edit. */
+  editcommercialtrip: { data: Record<string, unknown> } | undefined;
 };
 
 /** Every route of every navigator, and its parameters. */

@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useRouteParams } from '../../app/navigation/goTo';
+import { PAYMENTHISTORY } from '../../app/navigation/routes';
 import { useSlice } from '../../app/store';
 import { Button, Typography, useColors } from '../../ui';
 import { AntDesign } from '../../ui/icons';
@@ -38,7 +39,7 @@ export function receiptLines(view: TransactionView, balance: unknown): [string, 
 /** One transaction with the driver's balance and payout account; a trip's earning shows its route. */
 export function PaymentHistory() {
   const palette = useColors();
-  const params = useRoute().params;
+  const params = useRouteParams(PAYMENTHISTORY);
   const driver = useSlice('auth').data;
   const account = driver?.individualPaymentDetails;
   const view = useMemo(() => toTransactionView(params, 0), [params]);

@@ -1,5 +1,6 @@
 import { errorMessage, serverMessage, type ResponseEnvelope } from '../../app/api';
-import type { Dispatch } from '../../app/store';
+import type { DataDispatch } from '../../app/store';
+import type { CommercialTripRecord } from '../../contract';
 import { isRecord } from './tripView';
 import type {
   CommercialTripDeps,
@@ -8,6 +9,8 @@ import type {
   EditTripBody,
   SaveResult,
 } from './types';
+
+type TripsDispatch = DataDispatch<CommercialTripRecord[]>;
 
 const LIST_FAILURE = "Couldn't get commercial trip";
 
@@ -23,7 +26,7 @@ function tripOf(answer: Answer): Record<string, unknown> {
 export function createCommercialTripService(deps: CommercialTripDeps): CommercialTripService {
   const { api, documents } = deps;
 
-  async function getCommercialTrip(dispatch: Dispatch) {
+  async function getCommercialTrip(dispatch: TripsDispatch) {
     dispatch({ type: 'LOADING' });
     try {
       const answer = await api.get<ResponseEnvelope<unknown>>('/driver/trip/commercial');
@@ -35,7 +38,7 @@ export function createCommercialTripService(deps: CommercialTripDeps): Commercia
     }
   }
 
-  async function createCommercialTrip(dispatch: Dispatch, body: CreateTripBody) {
+  async function createCommercialTrip(dispatch: TripsDispatch, body: CreateTripBody) {
     try {
       const trip = tripOf(await api.post('/driver/trip/commercial/create', body));
       if (typeof trip._id !== 'string' || trip._id === '')
@@ -51,7 +54,7 @@ export function createCommercialTripService(deps: CommercialTripDeps): Commercia
     }
   }
 
-  async function editCommercialTrip(dispatch: Dispatch, tripId: string, body: EditTripBody) {
+  async function editCommercialTrip(dispatch: TripsDispatch, tripId: string, body: EditTripBody) {
     try {
       const answer = await api.post<ResponseEnvelope<unknown>>(
         `/driver/trip/commercial/edit?tripId=${encodeURIComponent(tripId)}`,

@@ -1,8 +1,10 @@
 import type { BackendClient } from '../../app/api';
-import type { Dispatch } from '../../app/store';
-import type { RoutePoint } from '../../contract';
+import type { DataDispatch } from '../../app/store';
+import type { CommercialTripRecord, RoutePoint } from '../../contract';
 import type { DocumentStorePort } from '../../platform/documents/types';
 import type { Notice } from '../notice';
+
+type TripsDispatch = DataDispatch<CommercialTripRecord[]>;
 
 /** The creation request; the wizard fixes the repetition and the seat count. */
 export interface CreateTripBody {
@@ -46,10 +48,13 @@ export interface CommercialTripDeps {
 
 export interface CommercialTripService {
   /** Fills the commercial trip slice with the driver's trips, newest first. */
-  getCommercialTrip(commercialTripDispatch: Dispatch): Promise<void>;
-  createCommercialTrip(commercialTripDispatch: Dispatch, body: CreateTripBody): Promise<SaveResult>;
+  getCommercialTrip(commercialTripDispatch: TripsDispatch): Promise<void>;
+  createCommercialTrip(
+    commercialTripDispatch: TripsDispatch,
+    body: CreateTripBody,
+  ): Promise<SaveResult>;
   editCommercialTrip(
-    commercialTripDispatch: Dispatch,
+    commercialTripDispatch: TripsDispatch,
     tripId: string,
     body: EditTripBody,
   ): Promise<SaveResult>;

@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { createGlobalStore, GLobalContext } from '../../../app/store';
-import type { DriverRecord } from '../../../contract';
+import type { DriverRecord, CommercialTripRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import type { LiveConnection } from '../../../platform/documents';
 import type { CommercialTripService } from '../../../services/commercial';
@@ -60,7 +60,11 @@ export function renderCommercial(
 ) {
   const store = createGlobalStore();
   store.dispatcher('auth')({ type: 'SUCCESS', payload: DRIVER });
-  store.dispatcher('commercialTrip')({ type: 'FETCHED_DATA', payload: list });
+  // Odd lists too: the screens read whatever the backend sent.
+  store.dispatcher('commercialTrip')({
+    type: 'FETCHED_DATA',
+    payload: list as CommercialTripRecord[],
+  });
   const documentListeners = new Map<string, (data: Record<string, unknown> | null) => void>();
   const dialogs = createMemoryAlert(confirmAnswer);
   const connectionListeners = new Set<(state: LiveConnection) => void>();

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
-import { useGlobalContext } from '../../../app/store';
+import { useDispatch, useSlice } from '../../../app/store';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { Button, useColors } from '../../../ui';
 import { ScreenHeader } from '../../account/registration/ScreenHeader';
@@ -35,7 +35,8 @@ export function CreateTrip() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const { trips } = useCommercialServices();
-  const { authState, commercialTripDispatch } = useGlobalContext();
+  const authState = useSlice('auth');
+  const commercialTripDispatch = useDispatch('commercialTrip');
   const vehicles = Array.isArray(authState.data?.vehicles) ? authState.data.vehicles : [];
 
   const [route, setRoute] = useState<TripRoute>({ pickup: null, dropOff: null });

@@ -1,10 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
-import { useGlobalContext } from '../../../app/store';
+import { EDITCOMMERCIALTRIP } from '../../../app/navigation/routes';
+import { useAppNavigation, useRouteParams } from '../../../app/navigation/goTo';
+import { useDispatch, useSlice } from '../../../app/store';
 import type { DriverRecord } from '../../../contract';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { isRecord, readCommercialTrip } from '../../../services/commercial';
@@ -55,8 +55,9 @@ export function EditTrip() {
   const palette = useColors();
   const navigation = useAppNavigation();
   const { trips } = useCommercialServices();
-  const { authState, commercialTripDispatch } = useGlobalContext();
-  const params: unknown = useRoute().params;
+  const authState = useSlice('auth');
+  const commercialTripDispatch = useDispatch('commercialTrip');
+  const params: unknown = useRouteParams(EDITCOMMERCIALTRIP);
   const trip = isRecord(params) ? params.data : undefined;
   const tripId = isRecord(trip) && typeof trip._id === 'string' ? trip._id : '';
 

@@ -7,7 +7,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../app/navigation/goTo';
 import { COMMERCIAL_TRIP, CREATECOMMERCIALTRIP } from '../../../app/navigation/routes';
-import { useGlobalContext } from '../../../app/store';
+import { useDispatch, useSlice } from '../../../app/store';
 import { readCommercialTrip, type CommercialTripView } from '../../../services/commercial';
 import { GRAPHIC_CONTRAST, Typography, useColors } from '../../../ui';
 import { useCommercialServices } from '../commercialServices';
@@ -24,7 +24,8 @@ export function CommercialScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const { trips: service } = useCommercialServices();
-  const { commercialTripState, commercialTripDispatch } = useGlobalContext();
+  const commercialTripState = useSlice('commercialTrip');
+  const commercialTripDispatch = useDispatch('commercialTrip');
 
   useFocusEffect(
     useCallback(() => {

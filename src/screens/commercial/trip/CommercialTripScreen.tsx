@@ -1,11 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
-import { EDITCOMMERCIALTRIP } from '../../../app/navigation/routes';
-import { useGlobalContext } from '../../../app/store';
+import { useAppNavigation, useRouteParams } from '../../../app/navigation/goTo';
+import { EDITCOMMERCIALTRIP, COMMERCIAL_TRIP } from '../../../app/navigation/routes';
+import { useSlice } from '../../../app/store';
 import { isRecord, readCommercialTrip } from '../../../services/commercial';
 import { showFlashMessage, useColors } from '../../../ui';
 import { formatDuration } from '../../../util';
@@ -31,11 +30,11 @@ function listedTrip(list: unknown, tripId: string): Record<string, unknown> | nu
 /** One commercial trip on its map: the live bookings, then starting and ending it. */
 export function CommercialTripScreen() {
   const palette = useColors();
-  const params: unknown = useRoute().params;
+  const params: unknown = useRouteParams(COMMERCIAL_TRIP);
   const tripId = isRecord(params) && typeof params._id === 'string' ? params._id : '';
   const navigation = useAppNavigation();
   const services = useCommercialServices();
-  const { commercialTripState } = useGlobalContext();
+  const commercialTripState = useSlice('commercialTrip');
 
   const listed = useMemo(
     () => listedTrip(commercialTripState.data, tripId),

@@ -1,5 +1,6 @@
 import { setBearerToken, type BackendClient, type ResponseEnvelope } from '../../../app/api';
 import type { StoreAction } from '../../../app/store';
+import type { RecordedAction } from '../../../test-support/factories';
 import type { DriverRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import { createSessionToken } from '../../../platform/session';
@@ -63,7 +64,7 @@ export async function makeDriver(sandboxUrl: string, overrides: Partial<Commerci
       return api.post(url, body, config);
     },
   };
-  const actions: StoreAction[] = [];
+  const actions: RecordedAction[] = [];
   const service = createCommercialTripService({
     api: recordingApi,
     documents,
@@ -96,7 +97,7 @@ export async function makeDriver(sandboxUrl: string, overrides: Partial<Commerci
     flashes,
     sent,
     actions,
-    dispatch: (action: StoreAction) => actions.push(action),
+    dispatch: (action: StoreAction) => actions.push(action as RecordedAction),
     createBody,
     /** A trip made through the service, as the backend answered. */
     async createTrip(changes: Partial<CreateTripBody> = {}) {

@@ -8,8 +8,7 @@ import type { Notice } from '../../notice';
 import { createTripService } from '../createTripService';
 import type { TripDeps } from '../types';
 
-/** An action as the recording dispatch keeps it, whichever slice it was for. */
-export type RecordedAction = { type: string; payload?: unknown };
+import type { RecordedAction } from '../../../test-support/factories';
 
 export { apiFor, eventually, startOddServer } from '../../../test-support/sandboxClients';
 
