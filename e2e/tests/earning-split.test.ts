@@ -4,8 +4,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../support/chromium';
 import { screenshot } from '../support/phone';
-import { call, eventually, openDriverPhone, place, readyDriver, WAIT } from '../support/tripWorld';
+import { call, openDriverPhone, place, readyDriver } from '../support/tripWorld';
 import { fundThroughBackend, openEarningTab, rideThroughBackend } from '../support/wallet';
+import { WAIT, eventually } from '../support/waiting';
 
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
