@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createGlobalStore, GLobalContext, type Dispatch } from '../../../app/store';
+import { createGlobalStore, GLobalContext, type DataDispatch } from '../../../app/store';
+import type { TransactionRecord } from '../../../contract';
 import { withdraw } from '../../../app/wiring/walletService';
 import { makeDriver } from '../../../test-support/factories';
 import { POPUP_PANEL_DELAY_MS } from '../../../ui/feedback/Popup';
@@ -69,7 +70,7 @@ describe('the withdrawal sheet', () => {
   test('keeps the server words under the field, sends once per tap, and starts over on reopening', async () => {
     const store = renderSheet();
     let answer: (value: Awaited<ReturnType<typeof withdraw>>) => void = () => undefined;
-    withdrawMock.mockImplementation((_body, earningDispatch: Dispatch) => {
+    withdrawMock.mockImplementation((_body, earningDispatch: DataDispatch<TransactionRecord[]>) => {
       earningDispatch({ type: 'LOADING' });
       return new Promise((resolve) => {
         answer = (value) => {
