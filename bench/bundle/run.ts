@@ -63,7 +63,7 @@ function main() {
     );
   }
   console.info(
-    `app      bundle ${(app.bundleBytes / minimal.bundleBytes).toFixed(2)}x the minimal app's ` +
+    `app      bundle ${(app.bundleBytes / minimal.bundleBytes).toFixed(3)}x the minimal app's ` +
       `(target at most ${BUNDLE_RATIO_TARGET}x), assets ${mb(app.assetBytes)} ` +
       `(target at most ${ASSETS_TARGET_MB} MB)`,
   );

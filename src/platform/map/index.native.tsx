@@ -8,7 +8,10 @@ import type { MapCanvasProps, MapMarker } from './types';
 
 export type * from './types';
 
-type GoogleMaps = typeof import('react-native-maps');
+type GoogleMaps = Pick<
+  typeof import('react-native-maps'),
+  'default' | 'Marker' | 'Polyline' | 'PROVIDER_GOOGLE'
+>;
 
 const ANCHORS = { center: { x: 0.5, y: 0.5 }, bottom: { x: 0.5, y: 1 } } as const;
 
@@ -17,12 +20,19 @@ let googleMaps: GoogleMaps | null | undefined;
 /**
  * react-native-maps needs its native module as soon as it is imported; where it is missing (a test
  * runner, a build without it) the development map draws instead, so importing the map never fails.
+ * Only the four parts the map draws with: the package's entry brings every overlay kind besides.
  */
 function loadGoogleMaps(): GoogleMaps | null {
   if (googleMaps === undefined) {
     try {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      googleMaps = require('react-native-maps') as GoogleMaps;
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      googleMaps = {
+        default: require('react-native-maps/src/MapView').default,
+        Marker: require('react-native-maps/src/MapMarker').default,
+        Polyline: require('react-native-maps/src/MapPolyline').default,
+        PROVIDER_GOOGLE: require('react-native-maps/src/ProviderConstants').PROVIDER_GOOGLE,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
     } catch (failure) {
       console.warn('The Google map view is not available; drawing the development map.', failure);
       googleMaps = null;

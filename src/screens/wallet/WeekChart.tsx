@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 import { moderateScale } from 'react-native-size-matters';
 
 import { GRAPHIC_CONTRAST, groupInk, Typography, useColors } from '../../ui';
 import { currencyFormatter } from '../../util';
+import { DayBars } from './DayBars';
 import type { TransactionView } from './transactionView';
 import { weekEarnings } from './weekEarnings';
 
@@ -26,12 +26,6 @@ export function WeekChart({ views, now }: { views: readonly TransactionView[]; n
   const week = useMemo(() => weekEarnings(views, now), [views, now]);
   const chartWidth = width - SIDE_SPACE * 2 - moderateScale(36);
   const barWidth = Math.floor((chartWidth / BARS) * 0.55);
-  const spacing = Math.floor(chartWidth / BARS - barWidth);
-  const data = week.days.map((day) => ({
-    value: day.value,
-    label: day.label,
-    frontColor: day.isToday ? groupInk(palette, 'primary', GRAPHIC_CONTRAST) : palette.white[5],
-  }));
   return (
     <View style={[styles.card, { borderColor: palette.white[4] }]} testID="week-chart">
       <View style={styles.heading}>
@@ -43,23 +37,15 @@ export function WeekChart({ views, now }: { views: readonly TransactionView[]; n
       <Typography variant="caption" color="textSecondary" gutterBottom={8}>
         Trip earnings after commission, by day
       </Typography>
-      <BarChart
-        data={data}
-        width={chartWidth}
+      <DayBars
+        bars={week.days.map((day) => ({
+          label: day.label,
+          value: day.value,
+          color: day.isToday ? groupInk(palette, 'primary', GRAPHIC_CONTRAST) : palette.white[5],
+        }))}
+        top={scaleTop(Math.max(...week.days.map((day) => day.value)))}
         height={CHART_HEIGHT}
         barWidth={barWidth}
-        spacing={spacing}
-        initialSpacing={spacing / 2}
-        maxValue={scaleTop(Math.max(...week.days.map((day) => day.value)))}
-        noOfSections={2}
-        barBorderRadius={4}
-        yAxisThickness={0}
-        xAxisColor={palette.white[4]}
-        rulesColor={palette.white[3]}
-        yAxisTextStyle={{ color: palette.textSecondary.main, fontSize: 10 }}
-        xAxisLabelTextStyle={{ color: palette.textSecondary.main, fontSize: 11 }}
-        disableScroll
-        disablePress
       />
     </View>
   );
