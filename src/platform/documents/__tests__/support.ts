@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
 import WebSocket from 'ws';
 
 import { startDocumentServer, type DocumentServer } from '../../../test-support/documentServer';
@@ -62,28 +66,117 @@ export const sandboxTarget: ContractTarget = {
   },
 };
 
-/** The Firebase adapter on the Firestore emulator at FIRESTORE_EMULATOR_HOST ("host:port"). */
+/** The emulators' project: a "demo-" one exists only in the emulators. */
+export const EMULATOR_PROJECT = 'demo-velmo-contract';
+
+/**
+ * Loads the committed `firestore.rules` into the Firestore emulator, as a deploy loads them. Over
+ * `node:http`: the app's test environment puts Expo's fetch, which needs the phone, in place of Node's.
+ */
+export function loadFirestoreRules(emulatorHost: string, projectId: string): Promise<void> {
+  const content = readFileSync(path.resolve(__dirname, '../../../../firestore.rules'), 'utf8');
+  const body = JSON.stringify({ rules: { files: [{ content }] } });
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `http://${emulatorHost}/emulator/v1/projects/${projectId}:securityRules`,
+      { method: 'PUT', headers: { 'Content-Type': 'application/json' } },
+      (response) => {
+        let answer = '';
+        response.on('data', (chunk: Buffer) => (answer += chunk.toString('utf8')));
+        response.on('end', () => {
+          const status = response.statusCode ?? 0;
+          if (status >= 200 && status < 300) resolve();
+          else reject(new Error(`The emulator refused firestore.rules (${status}): ${answer}`));
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/**
+ * A custom token as the backend mints one, left unsigned: the Auth emulator does not check signatures,
+ * and the test has no service account key to sign with.
+ */
+export function unsignedCustomToken(uid: string, claims: Record<string, unknown>): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const issuedAt = Math.floor(Date.now() / 1000);
+  const payload = {
+    aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit',
+    iss: 'contract-backend@demo',
+    sub: 'contract-backend@demo',
+    iat: issuedAt,
+    exp: issuedAt + 3600,
+    uid,
+    claims,
+  };
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part(payload)}.`;
+}
+
+/**
+ * The Firebase adapter on the Firestore emulator at FIRESTORE_EMULATOR_HOST ("host:port"), under the
+ * committed rules and signed in as DRIVER_ID (a verified driver) through the Auth emulator at
+ * FIREBASE_AUTH_EMULATOR_HOST, as the app signs in with the backend's document token.
+ */
 export const firestoreTarget: ContractTarget = {
-  name: 'the Firebase adapter on the Firestore emulator',
+  name: 'the Firebase adapter on the Firestore emulator, under firestore.rules',
   async start() {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');
+    const auth = require('firebase/auth') as typeof import('firebase/auth');
     const firestore = require('firebase/firestore') as typeof import('firebase/firestore');
     const { createFirebaseDocumentStore } =
       require('../firebaseAdapter') as typeof import('../firebaseAdapter');
+    const { createStoreSignIn, signedInDocumentStore } =
+      require('../../storeSignIn') as typeof import('../../storeSignIn');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
-    const app = initializeApp({ projectId: 'demo-velmo-contract' }, `contract-${Date.now()}`);
-    const db = firestore.initializeFirestore(app, { ignoreUndefinedProperties: true });
-    firestore.connectFirestoreEmulator(db, host, Number(port));
-    const store = createFirebaseDocumentStore(db);
+    const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '';
+    const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+    if (!authHost)
+      throw new Error('Set FIREBASE_AUTH_EMULATOR_HOST too: the suite signs in as a driver');
+    await loadFirestoreRules(firestoreHost, EMULATOR_PROJECT);
+
+    const [host, port] = firestoreHost.split(':');
+    const apps: import('firebase/app').FirebaseApp[] = [];
+    const databases: import('firebase/firestore').Firestore[] = [];
+    function emulatorDatabase(role: string, mockUserToken?: string) {
+      const app = initializeApp(
+        { projectId: EMULATOR_PROJECT, apiKey: 'demo-key' },
+        `contract-${role}-${Date.now()}`,
+      );
+      const db = firestore.initializeFirestore(app, { ignoreUndefinedProperties: true });
+      firestore.connectFirestoreEmulator(db, host, Number(port), { mockUserToken });
+      apps.push(app);
+      databases.push(db);
+      return { app, db };
+    }
+
+    const driver = emulatorDatabase('driver');
+    const driverAuth = auth.initializeAuth(driver.app, { persistence: auth.inMemoryPersistence });
+    auth.connectAuthEmulator(driverAuth, `http://${authHost}`, { disableWarnings: true });
+    const session = createSessionToken();
+    session.set(DRIVER_TOKEN);
+    const signIn = createStoreSignIn({
+      session,
+      fetchToken: async () => ({
+        token: unsignedCustomToken(DRIVER_ID, { verified: true }),
+        expiresAt: Date.now() + 60 * 60 * 1000,
+      }),
+      signIn: async (token) => {
+        await auth.signInWithCustomToken(driverAuth, token);
+      },
+      signOut: () => auth.signOut(driverAuth),
+    });
+    // The backend's Admin SDK is not bound by the rules; the emulator grants that to the "owner" token.
+    const backend = emulatorDatabase('backend', 'owner');
     return {
-      store,
-      // The emulator runs open: the backend's writes are the adapter's own.
-      backend: store,
+      store: signedInDocumentStore(createFirebaseDocumentStore(driver.db), signIn),
+      backend: createFirebaseDocumentStore(backend.db),
       async stop() {
-        await firestore.terminate(db);
-        await deleteApp(app);
+        signIn.stop();
+        await Promise.all(databases.map((db) => firestore.terminate(db)));
+        await Promise.all(apps.map((app) => deleteApp(app)));
       },
     };
   },
