@@ -28,9 +28,10 @@ function contract(target: ContractTarget) {
     let backend: Backend;
     let stop: () => Promise<void>;
 
+    // The emulator run loads Firebase's Node builds first, which takes a while on a cold cache.
     beforeAll(async () => {
       ({ store, backend, stop } = await target.start());
-    });
+    }, 30_000);
     afterAll(() => stop());
 
     it('replaces a document with set, and reads a missing one as null', async () => {
@@ -229,6 +230,6 @@ const emulatorHost = process.env.FIRESTORE_EMULATOR_HOST;
 describe(`document store contract: ${sandboxTarget.name}`, contract(sandboxTarget));
 
 (emulatorHost ? describe : describe.skip)(
-  `document store contract: ${firestoreTarget.name}${emulatorHost ? '' : ' (skipped: set FIRESTORE_EMULATOR_HOST=host:port to run it)'}`,
+  `document store contract: ${firestoreTarget.name}${emulatorHost ? '' : ' (skipped: set FIRESTORE_EMULATOR_HOST and FIREBASE_AUTH_EMULATOR_HOST to run it)'}`,
   contract(firestoreTarget),
 );

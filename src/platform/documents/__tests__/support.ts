@@ -69,30 +69,62 @@ export const sandboxTarget: ContractTarget = {
 /** The emulators' project: a "demo-" one exists only in the emulators. */
 export const EMULATOR_PROJECT = 'demo-velmo-contract';
 
+const REPO = path.resolve(__dirname, '../../../..');
+/** A Firebase package's Node build, by path: the packages do not export those files by name. */
+const nodeBuild = (file: string) => path.join(REPO, 'node_modules/@firebase', file);
+
+interface HttpAnswer {
+  status: number;
+  text: string;
+}
+
 /**
- * Loads the committed `firestore.rules` into the Firestore emulator, as a deploy loads them. Over
- * `node:http`: the app's test environment puts Expo's fetch, which needs the phone, in place of Node's.
+ * A request over `node:http`: the app's test environment puts Expo's fetch, which needs the phone, in
+ * place of Node's.
  */
-export function loadFirestoreRules(emulatorHost: string, projectId: string): Promise<void> {
-  const content = readFileSync(path.resolve(__dirname, '../../../../firestore.rules'), 'utf8');
-  const body = JSON.stringify({ rules: { files: [{ content }] } });
+function httpRequest(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<HttpAnswer> {
   return new Promise((resolve, reject) => {
     const request = http.request(
-      `http://${emulatorHost}/emulator/v1/projects/${projectId}:securityRules`,
-      { method: 'PUT', headers: { 'Content-Type': 'application/json' } },
+      url,
+      { method: init.method ?? 'GET', headers: init.headers },
       (response) => {
-        let answer = '';
-        response.on('data', (chunk: Buffer) => (answer += chunk.toString('utf8')));
-        response.on('end', () => {
-          const status = response.statusCode ?? 0;
-          if (status >= 200 && status < 300) resolve();
-          else reject(new Error(`The emulator refused firestore.rules (${status}): ${answer}`));
-        });
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+        response.on('error', reject);
       },
     );
     request.on('error', reject);
-    request.end(body);
+    request.end(init.body);
   });
+}
+
+/** Enough of fetch for Firebase Auth's calls, which read only `ok` and `json()`. */
+async function nodeFetch(url: string, init?: Parameters<typeof httpRequest>[1]) {
+  const { status, text } = await httpRequest(url, init);
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    json: async () => JSON.parse(text) as unknown,
+  };
+}
+
+/** Loads the committed `firestore.rules` into the Firestore emulator, as a deploy loads them. */
+export async function loadFirestoreRules(emulatorHost: string, projectId: string): Promise<void> {
+  const content = readFileSync(path.join(REPO, 'firestore.rules'), 'utf8');
+  const { status, text } = await httpRequest(
+    `http://${emulatorHost}/emulator/v1/projects/${projectId}:securityRules`,
+    {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ rules: { files: [{ content }] } }),
+    },
+  );
+  if (status < 200 || status >= 300)
+    throw new Error(`The emulator refused firestore.rules (${status}): ${text}`);
 }
 
 /**
@@ -122,6 +154,16 @@ export function unsignedCustomToken(uid: string, claims: Record<string, unknown>
 export const firestoreTarget: ContractTarget = {
   name: 'the Firebase adapter on the Firestore emulator, under firestore.rules',
   async start() {
+    // The app's tests resolve Firebase's phone builds, whose networking needs the phone; on Node the
+    // emulator run takes the Node builds (gRPC for Firestore), and Auth a fetch over node:http.
+    jest.doMock('firebase/firestore', () =>
+      jest.requireActual(nodeBuild('firestore/dist/index.node.cjs.js')),
+    );
+    jest.doMock('firebase/auth', () => jest.requireActual(nodeBuild('auth/dist/node/index.js')));
+    const { FetchProvider } = jest.requireActual<{
+      FetchProvider: { initialize(fetch: typeof nodeFetch): void };
+    }>(nodeBuild('auth/dist/node/internal.js'));
+    FetchProvider.initialize(nodeFetch);
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');
     const auth = require('firebase/auth') as typeof import('firebase/auth');
