@@ -3,6 +3,7 @@ import { documentStore } from '../../platform/documents';
 import { keyValue } from '../../platform/keyValue';
 import { sessionToken } from '../../platform/session';
 import { createAccountService, createDriverDocuments } from '../../services/account';
+import { pendingCreditsKey } from '../../services/wallet';
 import { showFlashMessage } from '../../ui';
 import { registerForPushNotificationsAsync } from '../../util/push';
 import { apiClient } from '../api';
@@ -12,6 +13,7 @@ export const accountService = createAccountService({
   api: apiClient,
   documents: createDriverDocuments(documentStore, sessionToken),
   storage: keyValue,
+  keptThroughSignOut: (driverId) => [pendingCreditsKey(driverId)],
   alert: (title, message) => systemAlert.alert(title, message),
   flash: showFlashMessage,
   registerForPush: () => registerForPushNotificationsAsync(),

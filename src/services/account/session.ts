@@ -48,9 +48,36 @@ function openSession(deps: AccountDeps, path: string, bannerFirst: boolean) {
   };
 }
 
-/** Forgets everything the phone keeps, token included; a store that cannot be cleared is let be. */
+function driverIdOf(text: string | null): string | undefined {
+  try {
+    const id: unknown = JSON.parse(text ?? 'null')?._id;
+    return typeof id === 'string' && id ? id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The entries that must survive the clear: money the provider took is never forgotten with the session. */
+async function entriesKeptThroughSignOut(deps: AccountDeps): Promise<[string, string][]> {
+  const driverId = driverIdOf(await deps.storage.getItem(USER_DATA_KEY).catch(() => null));
+  if (!driverId || !deps.keptThroughSignOut) return [];
+  const keys = deps.keptThroughSignOut(driverId);
+  const values = await Promise.all(keys.map((key) => deps.storage.getItem(key).catch(() => null)));
+  return keys.flatMap((key, at) =>
+    values[at] === null ? [] : [[key, values[at]] as [string, string]],
+  );
+}
+
+/**
+ * Forgets everything the phone keeps, token included, but the driver's entries that must outlive the
+ * session; a store that cannot be cleared is let be.
+ */
 async function forgetSession(deps: AccountDeps): Promise<void> {
+  const kept = await entriesKeptThroughSignOut(deps);
   await deps.storage.clear().catch(() => undefined);
+  await Promise.all(
+    kept.map(([key, value]) => deps.storage.setItem(key, value).catch(() => undefined)),
+  );
   deps.documents.useSessionToken(undefined);
 }
 

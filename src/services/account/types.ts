@@ -78,7 +78,9 @@ export interface DriverDocuments {
 export interface AccountDeps {
   api: BackendClient;
   documents: DriverDocuments;
-  storage: Pick<KeyValuePort, 'setItem' | 'clear'>;
+  storage: Pick<KeyValuePort, 'getItem' | 'setItem' | 'clear'>;
+  /** Keys of this driver's that outlive a sign-out, such as payments still awaiting their credit. */
+  keptThroughSignOut?(driverId: string): string[];
   /** The phone's own dialog: a title, an optional message and one button. */
   alert(title: string, message?: string): void;
   flash(notice: Notice): void;

@@ -2,6 +2,6 @@ export type * from './types';
 export type { ApiCall } from './useAPI';
 export type { PendingCredits } from './pendingCredits';
 export { createWalletService, planBody } from './walletOperations';
-export { createPendingCredits } from './pendingCredits';
+export { createPendingCredits, pendingCreditsKey } from './pendingCredits';
 export { createFunding, type FundingOutcome } from './funding';
 export { createUseAPI } from './useAPI';

@@ -1,7 +1,8 @@
 import { statusOf } from '../account/failures';
 import type { CreditBody, PendingCreditDeps } from './types';
 
-const KEY_PREFIX = 'pendingCredits:';
+/** Where the phone keeps one driver's payments awaiting their credit. */
+export const pendingCreditsKey = (driverId: string) => `pendingCredits:${driverId}`;
 const ALREADY_CREDITED = 409;
 
 export interface PendingCredits {
@@ -46,16 +47,14 @@ export function createPendingCredits({ storage, postCredit }: PendingCreditDeps)
   const listeners = new Set<() => void>();
   const running = new Map<string, Promise<string[]>>();
 
-  const keyOf = (driverId: string) => KEY_PREFIX + driverId;
-
   async function read(driverId: string): Promise<CreditBody[]> {
-    return parse(await storage.getItem(keyOf(driverId)).catch(() => null));
+    return parse(await storage.getItem(pendingCreditsKey(driverId)).catch(() => null));
   }
 
   async function write(driverId: string, credits: CreditBody[]): Promise<void> {
     current = { driverId, credits };
     listeners.forEach((listener) => listener());
-    await storage.setItem(keyOf(driverId), JSON.stringify(credits));
+    await storage.setItem(pendingCreditsKey(driverId), JSON.stringify(credits));
   }
 
   async function change(driverId: string, edit: (credits: CreditBody[]) => CreditBody[]) {

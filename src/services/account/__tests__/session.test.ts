@@ -101,6 +101,7 @@ describe('sign-up and sign-in', () => {
     test('the record cannot be kept after the token was', async () => {
       const storage = createMemoryKeyValue();
       const failingStorage = {
+        getItem: (key: string) => storage.getItem(key),
         setItem: (key: string, value: string) =>
           key === 'userData' ? Promise.reject(new Error('Disk full')) : storage.setItem(key, value),
         clear: () => storage.clear(),
@@ -130,6 +131,19 @@ describe('sign-out', () => {
     expect(h.types().at(-1)).toBe('LOGGED_OUT');
     expect(h.auth()).toMatchObject({ loggedIn: false, data: null });
     expect(h.auth().token).toBeUndefined();
+  });
+
+  test("keeps the driver's payments awaiting their credit, and nothing else", async () => {
+    const pending = (id: string) => `pending:${id}`;
+    const h = makeHarness(sandbox.url, { keptThroughSignOut: (id) => [pending(id)] });
+    await h.service.signupHandler(newSignupForm(), h.authDispatch);
+    const driverId = h.auth().data!._id;
+    const credit = JSON.stringify([{ amount: 2000, reference: 'ref-1' }]);
+    await h.storage.setItem(pending(driverId), credit);
+    await h.storage.setItem(pending('another-driver'), credit);
+    await h.service.signoutHandler(h.authDispatch);
+    expect(h.storage.entries()).toEqual({ [pending(driverId)]: credit });
+    expect(h.auth().loggedIn).toBe(false);
   });
 
   test('takes an online driver offline and ends the token at the backend first', async () => {
@@ -173,6 +187,7 @@ describe('sign-out', () => {
   test('a store that cannot be cleared still signs out', async () => {
     const h = makeHarness(sandbox.url, {
       storage: {
+        getItem: async () => null,
         setItem: async () => undefined,
         clear: () => Promise.reject(new Error('locked')),
       },
