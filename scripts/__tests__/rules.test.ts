@@ -40,12 +40,22 @@ describe('each shape of the access table as a rule', () => {
       }),
       "(request.resource.data.diff(resource.data).affectedKeys().hasOnly(['status']) && request.resource.data.driver._id == uid()) || (request.resource.data.diff(resource.data).affectedKeys().hasOnly(['status', 'driver']) && request.resource.data.status == 'Completed' && request.resource.data.driver._id == null && request.resource.data.driver.diff(resource.data.driver).affectedKeys().hasOnly(['_id']))",
     ],
-    ['never deleted', deleteRule(byField), 'false'],
+    ['never deleted, unless missing', deleteRule(byField), 'resource == null'],
+    [
+      'never deleted, unless missing and under the own id',
+      deleteRule({ ...byId, ownerDeletes: 'never' }),
+      'resource == null && id == uid()',
+    ],
     ['deleted by the owner', deleteRule({ ...byId, ownerDeletes: 'always' }), 'id == uid()'],
     [
-      'deleted once completed',
+      'deleted by the owning field, or missing',
+      deleteRule({ ...byField, ownerDeletes: 'always' }),
+      '(resource == null) || (resource.data.driver._id == uid())',
+    ],
+    [
+      'deleted once completed, or missing',
       deleteRule({ ...byField, ownerDeletes: { field: 'status', value: 'Completed' } }),
-      "resource.data.driver._id == uid() && resource.data.status == 'Completed'",
+      "(resource == null) || (resource.data.driver._id == uid() && resource.data.status == 'Completed')",
     ],
   ])('%s', (_shape, rule, expected) => {
     expect(rule).toBe(expected);

@@ -69,11 +69,15 @@ export function updateRule(access: CollectionAccess): string {
 
 export function deleteRule(access: CollectionAccess): string {
   const rule = access.ownerDeletes;
-  if (rule === 'never') return 'false';
   const own = `${ownerOf(access, 'resource.data')} == uid()`;
-  return rule === 'always'
-    ? own
-    : `${own} && resource.data.${rule.field} == ${literal(rule.value)}`;
+  const byId = access.owner.kind === 'documentId';
+  if (rule === 'always' && byId) return own;
+  // Deleting a missing document changes nothing, so it succeeds (under a document id, only one's own).
+  const missing = byId ? 'resource == null && id == uid()' : 'resource == null';
+  if (rule === 'never') return missing;
+  const existing =
+    rule === 'always' ? own : `${own} && resource.data.${rule.field} == ${literal(rule.value)}`;
+  return `(${missing}) || (${existing})`;
 }
 
 function collectionRules(name: CollectionName, access: CollectionAccess): string[] {
