@@ -11,14 +11,12 @@ import {
 import { buttonBorder, buttonFill, buttonLabelColor } from '../../ui/buttons/buttonColors';
 import { bannerGround } from '../../ui/feedback/FlashMessage';
 import { spinnerColor } from '../../ui/feedback/Spinner';
+import { headerGround } from '../HeaderBar';
 import { seatLook } from '../commercial/seats/Seat';
 import { secondaryGround } from '../commercial/shared/secondaryGround';
 import { goOnlineLook, stripColors } from '../trips/home/homeColors';
 import { MAP_GROUNDS, routeLineColor } from '../tripViews/map/MapStyles';
 import { panelGround } from '../trips/panel/panelGround';
-
-/** Large text (the 22-point bold header titles) needs only 3:1. */
-const LARGE_TEXT_CONTRAST = GRAPHIC_CONTRAST;
 
 type Pair = [what: string, foreground: string, ground: string, minimum: number];
 
@@ -95,7 +93,7 @@ function pairsOf(theme: 'light' | 'dark'): Pair[] {
       bannerGround(palette, type),
       TEXT_CONTRAST,
     ]),
-    ['a header bar title', '#fff', palette.primary.light, LARGE_TEXT_CONTRAST],
+    ['a header bar title', '#fff', headerGround(palette), TEXT_CONTRAST],
     ['the commercial trip header', '#fff', secondaryGround(palette), TEXT_CONTRAST],
     [
       'the new commercial trip plus',
