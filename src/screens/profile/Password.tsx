@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useDispatch } from '../../app/store';
-import { Button, TextField2, useColors } from '../../ui';
+import { Button, FormWrapper, TextField2, useColors } from '../../ui';
 import { BottomAction } from '../account/registration/BottomAction';
 import { BackHeader } from './BackHeader';
 import {
@@ -46,7 +46,7 @@ export function Password() {
   return (
     <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
       <BackHeader title="Password" />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <FormWrapper contentContainerStyle={styles.form}>
         {FIELDS.map(({ name, label, placeholder }) => (
           <TextField2
             key={name}
@@ -60,7 +60,7 @@ export function Password() {
             gutterBottom={16}
           />
         ))}
-      </ScrollView>
+      </FormWrapper>
       <BottomAction>
         <Button
           title="Save"

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../app/navigation/goTo';
 import { useDispatch, useSlice } from '../../app/store';
 import { errorMessage } from '../../app/api';
-import { Avatar, Button, Spinner, TextField2, useColors } from '../../ui';
+import { Avatar, Button, FormWrapper, Spinner, TextField2, useColors } from '../../ui';
 import { BottomAction } from '../account/registration/BottomAction';
 import { showUploadFailure } from '../account/registration/uploadFailure';
 import { BackHeader } from './BackHeader';
@@ -73,7 +73,7 @@ export function Profile() {
   return (
     <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
       <BackHeader title="Edit Profile" />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormWrapper>
         <View style={[styles.photo, { backgroundColor: palette.light.main }]}>
           <Avatar
             size={120}
@@ -104,7 +104,7 @@ export function Profile() {
             />
           ))}
         </View>
-      </ScrollView>
+      </FormWrapper>
       <BottomAction>
         <Button
           title="Save"
