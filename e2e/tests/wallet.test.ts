@@ -158,6 +158,7 @@ describe('the wallet, as a driver lives it', () => {
     );
 
     await planBox.click();
+    await page.getByTestId('plans-loading').waitFor(WAIT);
     // The plans screen's own position watch starts with the phone's next fix.
     await phone.moveTo(unilag);
     await page.getByRole('button', { name: 'Subscription' }).click({ timeout: 20000 });

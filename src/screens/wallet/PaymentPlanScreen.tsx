@@ -28,7 +28,6 @@ export function PaymentPlanScreen() {
   const current = useSlice('auth').data?.paymentPlan;
   const save = useAPI(setPaymentPlan, true);
 
-  const [isLoading, setLoading] = useState(false);
   const [plans, setPlans] = useState<ApplicablePlans | null>(null);
   const [mode, setMode] = useState<Mode | undefined>();
   const [cycle, setCycle] = useState<BillingCycle | undefined>();
@@ -46,7 +45,6 @@ export function PaymentPlanScreen() {
   const { getState } = tracker;
   const loadCatalogue = useCallback(async () => {
     isLoadRunning.current = true;
-    setLoading(true);
     try {
       const catalogue = await getPaymentPlans();
       if (!catalogue.success) return;
@@ -59,7 +57,6 @@ export function PaymentPlanScreen() {
       showFlashMessage({ type: 'error', message: errorMessage(failure) });
     } finally {
       isLoadRunning.current = false;
-      setLoading(false);
     }
   }, [getState]);
 
@@ -81,7 +78,7 @@ export function PaymentPlanScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
       <Header title="Choose Payment Plan" safeArea />
-      {isLoading ? <Spinner fullscreen /> : null}
+      {/* The read waits for the phone's first fix too: until the plans come, say so rather than show nothing. */}
       {plans ? (
         <ScrollView contentContainerStyle={styles.cards}>
           <CommissionCard
@@ -101,7 +98,9 @@ export function PaymentPlanScreen() {
           />
         </ScrollView>
       ) : (
-        <View style={styles.cards} />
+        <View style={styles.cards}>
+          <Spinner label="Loading plans" testID="plans-loading" />
+        </View>
       )}
       <View style={styles.footer}>
         <Button
