@@ -157,10 +157,19 @@ describe('the wallet, as a driver lives it', () => {
       (shown) => /8%\s*Commission/.test(shown),
     );
 
+    let planRefusals = 1;
+    await page.route('**/api/driver/payment-plan', async (route) => {
+      if (planRefusals-- > 0)
+        return route.fulfill({ status: 503, json: { message: 'Plans are resting.' } });
+      return route.continue();
+    });
     await planBox.click();
     await page.getByTestId('plans-loading').waitFor(WAIT);
     // The plans screen's own position watch starts with the phone's next fix.
     await phone.moveTo(unilag);
+    await text(page, "Couldn't load the plans: Plans are resting.").waitFor(WAIT);
+    await screenshot(page, 'wallet-7-plans-refused');
+    await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByRole('button', { name: 'Subscription' }).click({ timeout: 20000 });
     await text(page, 'Select Billing Cycle').waitFor(WAIT);
     await screenshot(page, 'wallet-7-cycles');

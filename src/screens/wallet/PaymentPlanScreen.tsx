@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../app/navigation/goTo';
 import { useSlice } from '../../app/store';
 import { getPaymentPlans, setPaymentPlan, useAPI } from '../../app/wiring/walletService';
 import type { BillingCycle } from '../../contract';
-import { Button, Spinner, showFlashMessage, useColors } from '../../ui';
+import { Button, Spinner, Typography, showFlashMessage, useColors } from '../../ui';
 import { useLocationTracker, useTrackedLocation } from '../tripViews/location';
 import { Header } from './Header';
 import { CommissionCard, SubscriptionCard, type ApplicablePlans } from './PlanCards';
@@ -29,6 +29,7 @@ export function PaymentPlanScreen() {
   const save = useAPI(setPaymentPlan, true);
 
   const [plans, setPlans] = useState<ApplicablePlans | null>(null);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [mode, setMode] = useState<Mode | undefined>();
   const [cycle, setCycle] = useState<BillingCycle | undefined>();
   const [isChanged, setChanged] = useState(false);
@@ -45,15 +46,20 @@ export function PaymentPlanScreen() {
   const { getState } = tracker;
   const loadCatalogue = useCallback(async () => {
     isLoadRunning.current = true;
+    setLoadFailure(null);
     try {
       const catalogue = await getPaymentPlans();
-      if (!catalogue.success) return;
+      if (!catalogue.success) {
+        setLoadFailure(catalogue.error);
+        return;
+      }
       const region = await getState();
       setPlans({
         subscription: catalogue.data.subscription ?? {},
         commission: commissionForState(catalogue.data.commission, region ?? ''),
       });
     } catch (failure) {
+      setLoadFailure(errorMessage(failure));
       showFlashMessage({ type: 'error', message: errorMessage(failure) });
     } finally {
       isLoadRunning.current = false;
@@ -61,8 +67,8 @@ export function PaymentPlanScreen() {
   }, [getState]);
 
   useEffect(() => {
-    if (position && !plans && !isLoadRunning.current) void loadCatalogue();
-  }, [position, plans, loadCatalogue]);
+    if (position && !plans && !loadFailure && !isLoadRunning.current) void loadCatalogue();
+  }, [position, plans, loadFailure, loadCatalogue]);
 
   const choose = async () => {
     if (!mode) return;
@@ -97,6 +103,13 @@ export function PaymentPlanScreen() {
             onPress={() => setSheetOpen(true)}
           />
         </ScrollView>
+      ) : loadFailure ? (
+        <View style={[styles.cards, styles.failure]}>
+          <Typography align="center">{`Couldn't load the plans: ${loadFailure}`}</Typography>
+          <View style={styles.retry}>
+            <Button title="Try again" onPress={() => void loadCatalogue()} />
+          </View>
+        </View>
       ) : (
         <View style={styles.cards}>
           <Spinner label="Loading plans" testID="plans-loading" />
@@ -131,5 +144,7 @@ export function PaymentPlanScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   cards: { flexGrow: 1, padding: moderateScale(15), gap: moderateScale(16) },
+  failure: { justifyContent: 'center' },
+  retry: { alignSelf: 'center' },
   footer: { padding: moderateScale(15), paddingBottom: moderateScale(30) },
 });
