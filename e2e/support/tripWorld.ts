@@ -1,4 +1,3 @@
-import { WAIT } from './waiting';
 /**
  * The private-trip browser tests' world: drivers made ready through the backend, their phones with a
  * position the test moves and a record of the sounds played, and the sandbox's rider.
@@ -8,6 +7,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { baseUrl, openPhone } from './phone';
+import { WAIT, eventually } from './waiting';
 
 export interface Point {
   latitude: number;
@@ -217,6 +217,24 @@ export const riderCancels = (tripId: string) => call(`/dev/api/trips/${tripId}/c
 export async function driverDocumentOf(driverId: string): Promise<Record<string, unknown> | null> {
   return (await call<{ document: Record<string, unknown> | null }>(`/dev/api/drivers/${driverId}`))
     .data.document;
+}
+
+/**
+ * Waits until the driver's document holds a position: the phone mirrors one once the document exists (the
+ * Home tab's refresh writes it), and a still phone reports nothing new, so each try nudges it a little.
+ */
+export async function untilPositionMirrored(
+  phone: DriverPhone,
+  driver: ReadyDriver,
+  at: Point,
+): Promise<void> {
+  await eventually(
+    async () => {
+      await phone.moveTo({ ...at, latitude: at.latitude + Math.random() * 1e-4 });
+      return driverDocumentOf(driver.id);
+    },
+    (document) => document?.currentLocation !== undefined,
+  );
 }
 
 /** The driver's trip documents as the sandbox holds them. */

@@ -4,14 +4,14 @@ import { describe, test } from 'node:test';
 import { browserForSuite } from '../support/chromium';
 import { screenshot } from '../support/phone';
 import {
-  driverDocumentOf,
   openDriverPhone,
   place,
   readyDriver,
   riderRequests,
   tripDocumentsOf,
+  untilPositionMirrored,
 } from '../support/tripWorld';
-import { WAIT, eventually } from '../support/waiting';
+import { WAIT } from '../support/waiting';
 
 /** The build's time to answer (the setting's default) and some room for the pass to travel. */
 const ANSWER_WAIT = { timeout: 20_000 + WAIT.timeout };
@@ -31,13 +31,7 @@ describe('a request nobody answers', () => {
     const firstPhone = await openDriverPhone(browser(), first, unilag, { colorScheme: 'dark' });
     const secondPhone = await openDriverPhone(browser(), second, stadium);
     await secondPhone.page.getByText('You are Online').waitFor(WAIT);
-    await eventually(
-      async () => {
-        await secondPhone.moveTo({ ...stadium, latitude: stadium.latitude + Math.random() * 1e-4 });
-        return driverDocumentOf(second.id);
-      },
-      (document) => document?.currentLocation !== undefined,
-    );
+    await untilPositionMirrored(secondPhone, second, stadium);
 
     const trip = await riderRequests(yaba, lagosIsland, first.id);
     await firstPhone.page.getByText(/^\d+ s to answer$/).waitFor(WAIT);

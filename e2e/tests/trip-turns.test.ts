@@ -4,13 +4,13 @@ import { describe, test } from 'node:test';
 import { browserForSuite } from '../support/chromium';
 import { screenshot } from '../support/phone';
 import {
-  driverDocumentOf,
   openDriverPhone,
   place,
   readyDriver,
   riderCancels,
   riderRequests,
   tripDocumentsOf,
+  untilPositionMirrored,
 } from '../support/tripWorld';
 import { WAIT, eventually } from '../support/waiting';
 
@@ -30,14 +30,7 @@ describe('a request that does not end in a ride', () => {
     // The second driver waits about 1 km from the pickup; the first is 2 km off.
     const secondPhone = await openDriverPhone(browser(), second, stadium);
     await secondPhone.page.getByText('You are Online').waitFor(WAIT);
-    // Its phone mirrors the position once the driver document exists (the Home tab's refresh writes it).
-    await eventually(
-      async () => {
-        await secondPhone.moveTo({ ...stadium, latitude: stadium.latitude + Math.random() * 1e-4 });
-        return driverDocumentOf(second.id);
-      },
-      (document) => document?.currentLocation !== undefined,
-    );
+    await untilPositionMirrored(secondPhone, second, stadium);
 
     const trip = await riderRequests(yaba, lagosIsland, first.id);
     await firstPhone.page.getByRole('button', { name: 'Reject' }).waitFor(WAIT);
