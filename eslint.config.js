@@ -9,6 +9,11 @@ const packageRootImports = [
       "Draw icons with the sets of src/ui/icons: the package root bundles every set's font in full.",
   },
   {
+    name: 'expo-notifications',
+    message:
+      'Import the calls from their modules, e.g. `expo-notifications/build/NotificationPermissions`: the package root also bundles scheduling, categories, badges and background tasks.',
+  },
+  {
     name: 'date-fns',
     message:
       "Import the one function, e.g. `import { format } from 'date-fns/format'`: the package root bundles the whole library.",
