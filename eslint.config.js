@@ -42,6 +42,7 @@ const vendorSdks = {
     '!@expo/vector-icons/*',
     'firebase',
     'firebase/*',
+    '@firebase/*',
     'axios',
     'axios/*',
     'react-native-maps',

@@ -1,21 +1,32 @@
-import {
-  initializeAuth,
-  inMemoryPersistence,
-  signInWithCustomToken,
-  signOut,
-  type Auth,
-} from 'firebase/auth';
+import { Component, type ComponentType } from '@firebase/component';
+import * as firebaseAppInternals from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 
 import type { FirebaseSettings } from '../../app/deploymentSettings';
 import { apiClient } from '../../app/api';
 import { firebaseApp } from '../documents/firebaseApp';
 import { sessionToken } from '../session';
 import { createStoreSignIn, documentTokenFrom, type StoreSignIn } from '../storeSignIn';
+import { identityToolkit } from './identityToolkit';
+import { createTokenSession, type TokenSession } from './tokenSession';
 
 export interface FirebaseStoreAuth {
   signIn: StoreSignIn;
   /** The signed-in driver's uid, which uploads carry as their owner. */
   uid(): string | undefined;
+}
+
+// How Firebase's own packages hand an app a component; left out of the public typings.
+const { _addComponent } = firebaseAppInternals as unknown as {
+  _addComponent(app: FirebaseApp, component: Component<'auth-internal'>): void;
+};
+
+/** Firestore and Cloud Storage take their requests' ID token from the app's `auth-internal` component. */
+export function provideTokenSession(app: FirebaseApp, session: TokenSession): void {
+  _addComponent(
+    app,
+    new Component('auth-internal', () => session.interop, 'PRIVATE' as ComponentType),
+  );
 }
 
 let shared: FirebaseStoreAuth | undefined;
@@ -27,15 +38,14 @@ let shared: FirebaseStoreAuth | undefined;
  */
 export function firebaseStoreAuth(config: FirebaseSettings): FirebaseStoreAuth {
   if (shared) return shared;
-  const auth: Auth = initializeAuth(firebaseApp(config), { persistence: inMemoryPersistence });
+  const session = createTokenSession(identityToolkit({ apiKey: config.apiKey }));
+  provideTokenSession(firebaseApp(config), session);
   const signIn = createStoreSignIn({
     session: sessionToken,
     fetchToken: documentTokenFrom(apiClient),
-    signIn: async (token) => {
-      await signInWithCustomToken(auth, token);
-    },
-    signOut: () => signOut(auth),
+    signIn: session.signIn,
+    signOut: session.signOut,
   });
-  shared = { signIn, uid: () => auth.currentUser?.uid };
+  shared = { signIn, uid: session.uid };
   return shared;
 }

@@ -102,7 +102,7 @@ function httpRequest(
   });
 }
 
-/** Enough of fetch for Firebase Auth's calls, which read only `ok` and `json()`. */
+/** Enough of fetch for the sign-in's calls, which read only `ok`, `status` and `json()`. */
 async function nodeFetch(url: string, init?: Parameters<typeof httpRequest>[1]) {
   const { status, text } = await httpRequest(url, init);
   return {
@@ -155,23 +155,23 @@ export const firestoreTarget: ContractTarget = {
   name: 'the Firebase adapter on the Firestore emulator, under firestore.rules',
   async start() {
     // The app's tests resolve Firebase's phone builds, whose networking needs the phone; on Node the
-    // emulator run takes the Node builds (gRPC for Firestore), and Auth a fetch over node:http.
+    // emulator run takes Firestore's Node build (gRPC), and the sign-in a fetch over node:http.
     jest.doMock('firebase/firestore', () =>
       jest.requireActual(nodeBuild('firestore/dist/index.node.cjs.js')),
     );
-    jest.doMock('firebase/auth', () => jest.requireActual(nodeBuild('auth/dist/node/index.js')));
-    const { FetchProvider } = jest.requireActual<{
-      FetchProvider: { initialize(fetch: typeof nodeFetch): void };
-    }>(nodeBuild('auth/dist/node/internal.js'));
-    FetchProvider.initialize(nodeFetch);
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');
-    const auth = require('firebase/auth') as typeof import('firebase/auth');
     const firestore = require('firebase/firestore') as typeof import('firebase/firestore');
     const { createFirebaseDocumentStore } =
       require('../firebaseAdapter') as typeof import('../firebaseAdapter');
     const { createStoreSignIn, signedInDocumentStore } =
       require('../../storeSignIn') as typeof import('../../storeSignIn');
+    const { provideTokenSession } =
+      require('../../firebase/storeAuth') as typeof import('../../firebase/storeAuth');
+    const { createTokenSession } =
+      require('../../firebase/tokenSession') as typeof import('../../firebase/tokenSession');
+    const { identityToolkit } =
+      require('../../firebase/identityToolkit') as typeof import('../../firebase/identityToolkit');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '';
     const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
@@ -195,8 +195,14 @@ export const firestoreTarget: ContractTarget = {
     }
 
     const driver = emulatorDatabase('driver');
-    const driverAuth = auth.initializeAuth(driver.app, { persistence: auth.inMemoryPersistence });
-    auth.connectAuthEmulator(driverAuth, `http://${authHost}`, { disableWarnings: true });
+    const driverAuth = createTokenSession(
+      identityToolkit({
+        apiKey: 'demo-key',
+        emulatorHost: authHost,
+        fetch: nodeFetch as unknown as typeof fetch,
+      }),
+    );
+    provideTokenSession(driver.app, driverAuth);
     const session = createSessionToken();
     session.set(DRIVER_TOKEN);
     const signIn = createStoreSignIn({
@@ -205,10 +211,8 @@ export const firestoreTarget: ContractTarget = {
         token: unsignedCustomToken(DRIVER_ID, { verified: true }),
         expiresAt: Date.now() + 60 * 60 * 1000,
       }),
-      signIn: async (token) => {
-        await auth.signInWithCustomToken(driverAuth, token);
-      },
-      signOut: () => auth.signOut(driverAuth),
+      signIn: driverAuth.signIn,
+      signOut: driverAuth.signOut,
     });
     // The backend's Admin SDK is not bound by the rules; the emulator grants that to the "owner" token.
     const backend = emulatorDatabase('backend', 'owner');
