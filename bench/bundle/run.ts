@@ -1,7 +1,10 @@
 /**
  * The phone download: the Android export's script bundle and its assets (fonts, pictures, sounds), the
  * app's against the smallest app of the same SDK and navigation libraries, both exported in this run.
- * Usage: npx tsx bench/bundle/run.ts
+ * `--app-export DIR` measures an Android export of the app already made (the test run's) instead of
+ * exporting it again; `--check` fails the run when the download is over a target, so a change that
+ * crosses one does not land unnoticed.
+ * Usage: npx tsx bench/bundle/run.ts [--app-export DIR] [--check]
  */
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -42,17 +45,22 @@ function measure(dir: string): Download {
 
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
+const argAt = process.argv.indexOf('--app-export');
+const appExport = argAt > 0 ? path.resolve(process.argv[argAt + 1]) : undefined;
+const isCheck = process.argv.includes('--check');
+
 function main() {
-  const subjects = [
-    { name: 'app', projectRoot: root },
-    { name: 'minimal', projectRoot: path.join(__dirname, '../startup/minimal') },
-  ];
-  const [app, minimal] = subjects.map(({ name, projectRoot }) => {
+  const exported = (name: string, projectRoot: string) => {
     const dir = path.join(outDir, name);
     rmSync(dir, { recursive: true, force: true });
     expoExport(projectRoot, 'android', dir);
-    return { name, ...measure(dir) };
-  });
+    return dir;
+  };
+  const app = { name: 'app', ...measure(appExport ?? exported('app', root)) };
+  const minimal = {
+    name: 'minimal',
+    ...measure(exported('minimal', path.join(__dirname, '../startup/minimal'))),
+  };
   for (const row of [app, minimal]) {
     const types = Object.entries(row.byType)
       .sort(([, a], [, b]) => b - a)
@@ -62,11 +70,17 @@ function main() {
       `${row.name.padEnd(8)} bundle ${mb(row.bundleBytes)}, assets ${mb(row.assetBytes)}${types ? ` (${types})` : ''}`,
     );
   }
+  const ratio = app.bundleBytes / minimal.bundleBytes;
   console.info(
-    `app      bundle ${(app.bundleBytes / minimal.bundleBytes).toFixed(3)}x the minimal app's ` +
+    `app      bundle ${ratio.toFixed(3)}x the minimal app's ` +
       `(target at most ${BUNDLE_RATIO_TARGET}x), assets ${mb(app.assetBytes)} ` +
       `(target at most ${ASSETS_TARGET_MB} MB)`,
   );
+  const isOver = ratio > BUNDLE_RATIO_TARGET || app.assetBytes > ASSETS_TARGET_MB * 1e6;
+  if (isCheck && isOver) {
+    console.error('The Android download is over its target: see what the change added to it.');
+    process.exitCode = 1;
+  }
 }
 
 try {
