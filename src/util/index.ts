@@ -1,3 +1,13 @@
+export {
+  addDays,
+  endOfDay,
+  formatDate,
+  isSameDay,
+  isValidDate,
+  startOfDay,
+  startOfWeek,
+  subtractYears,
+} from './calendar';
 export { formatDateAndTime, formatTripTime, type DateAndTimeTexts } from './format/dates';
 export type { DateInput } from './format/dateInput';
 export { formatDistance, formatDuration } from './format/measures';

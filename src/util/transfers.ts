@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { formatDate } from './calendar';
 import { toValidDate, type DateInput } from './format/dateInput';
 
 /** The one field of a wallet transaction that grouping reads. */
@@ -27,7 +26,7 @@ export function groupTransfers<T extends DatedTransaction>(
   dated.sort((a, b) => (b.date?.getTime() ?? -Infinity) - (a.date?.getTime() ?? -Infinity) || 0);
   const sections = new Map<string, T[]>();
   for (const { record, date } of dated) {
-    const title = date ? format(date, 'MMMM dd, yyyy') : UNKNOWN_DAY_TITLE;
+    const title = date ? formatDate(date, 'MMMM dd, yyyy') : UNKNOWN_DAY_TITLE;
     const section = sections.get(title);
     if (section) section.push(record);
     else sections.set(title, [record]);

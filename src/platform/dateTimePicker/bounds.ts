@@ -1,7 +1,4 @@
-import { endOfDay } from 'date-fns/endOfDay';
-import { format } from 'date-fns/format';
-import { startOfDay } from 'date-fns/startOfDay';
-
+import { endOfDay, formatDate, startOfDay } from '../../util/calendar';
 import type { PickerMode } from './types';
 
 const INPUT_FORMATS: Record<PickerMode, string> = {
@@ -19,10 +16,10 @@ export const INPUT_TYPES: Record<PickerMode, string> = {
 
 /** A date as the HTML input of the mode writes it, in local time. */
 export function toInputValue(date: Date, mode: PickerMode): string {
-  return format(date, INPUT_FORMATS[mode]);
+  return formatDate(date, INPUT_FORMATS[mode]);
 }
 
-// The inputs write fixed shapes, so a pattern reads them; date-fns' general parser weighs ~100 KB.
+// The inputs write fixed shapes, so a pattern reads them rather than a general date parser.
 const DATE_PART = /^(\d{4})-(\d{2})-(\d{2})/;
 const TIME_PART = /(\d{2}):(\d{2})$/;
 const INPUT_SHAPES: Record<PickerMode, RegExp> = {

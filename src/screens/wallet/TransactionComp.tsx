@@ -1,9 +1,9 @@
-import { format } from 'date-fns/format';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { GRAPHIC_CONTRAST, groupInk, Typography, useColors, withAlpha } from '../../ui';
 import { Ionicons } from '../../ui/icons';
+import { formatDate } from '../../util';
 import { earningText, signedAmountText, type TransactionView } from './transactionView';
 
 /** One entry of the earnings tab: its badge, narration, time and amount (minus for money out). */
@@ -28,7 +28,7 @@ export function TransactionComp({ view }: { view: TransactionView }) {
           </Typography>
         ) : null}
         <Typography variant="caption" color="textSecondary">
-          {view.date ? format(view.date, 'dd MMMM yyyy, hh:mm aa') : ''}
+          {view.date ? formatDate(view.date, 'dd MMMM yyyy, hh:mm aa') : ''}
         </Typography>
       </View>
       <Typography fontWeight={600} color={view.direction === 'in' ? 'success' : 'error'}>

@@ -1,7 +1,4 @@
-import { addDays } from 'date-fns/addDays';
-import { isSameDay } from 'date-fns/isSameDay';
-import { startOfWeek } from 'date-fns/startOfWeek';
-
+import { addDays, isSameDay, startOfWeek } from '../../util';
 import type { TransactionView } from './transactionView';
 
 export interface DayEarning {
@@ -27,7 +24,7 @@ const toKobo = (naira: number) => Math.round(naira * 100);
  * wallet (the net of each trip entry); entries without a readable date are left out.
  */
 export function weekEarnings(views: readonly TransactionView[], now: Date): WeekEarnings {
-  const monday = startOfWeek(now, { weekStartsOn: 1 });
+  const monday = startOfWeek(now);
   const kobo = DAY_LABELS.map(() => 0);
   for (const view of views) {
     if (!view.isTrip || view.direction !== 'in' || !view.date) continue;

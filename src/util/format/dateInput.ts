@@ -1,5 +1,4 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import { isValidDate, parseIsoDate } from '../calendar';
 
 /** A point in time as the backend sends it: ISO 8601 text or Unix milliseconds. */
 export type DateInput = string | number | Date | null | undefined;
@@ -12,7 +11,7 @@ export function toValidDate(value: DateInput): Date | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   const date =
     typeof value === 'string'
-      ? parseISO(value)
+      ? parseIsoDate(value)
       : new Date(value instanceof Date ? value.getTime() : value);
-  return isValid(date) ? date : undefined;
+  return isValidDate(date) ? date : undefined;
 }

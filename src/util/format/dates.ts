@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { formatDate } from '../calendar';
 import { toValidDate, type DateInput } from './dateInput';
 import { nextRepeatLabel } from './weekdays';
 
@@ -15,8 +14,8 @@ export function formatDateAndTime(date: DateInput): DateAndTimeTexts {
   const valid = toValidDate(date);
   if (!valid) return { formattedDate: '', formattedTime: '' };
   return {
-    formattedDate: format(valid, 'EEE, do MMMM, yyyy'),
-    formattedTime: format(valid, 'hh:mm a'),
+    formattedDate: formatDate(valid, 'EEE, do MMMM, yyyy'),
+    formattedTime: formatDate(valid, 'hh:mm a'),
   };
 }
 
@@ -31,8 +30,8 @@ export function formatTripTime(
 ): string {
   const valid = toValidDate(date);
   if (!valid) return '';
-  if (!repeatDays || repeatDays.length === 0) return format(valid, 'MMM dd h:mm a');
-  const time = format(valid, 'h:mm a');
+  if (!repeatDays || repeatDays.length === 0) return formatDate(valid, 'MMM dd h:mm a');
+  const time = formatDate(valid, 'h:mm a');
   const label = nextRepeatLabel(now, repeatDays);
   return label ? `${time} ${label}` : time;
 }

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { subYears } from 'date-fns/subYears';
 import {
   fakeTimersPerTest,
   isDisabled,
@@ -7,6 +6,7 @@ import {
   renderScreen,
   settle,
 } from '../registration/__tests__/harness';
+import { subtractYears } from '../../../util';
 import { Signup } from '../signup/Signup';
 import { fakePicker } from './fakeDatePicker';
 
@@ -81,7 +81,9 @@ describe('Signup', () => {
     press('Date of birth');
     const latest = fakePicker.props?.maximumDate;
     expect(fakePicker.props).toMatchObject({ mode: 'date', isVisible: true });
-    expect(Math.abs(latest!.getTime() - subYears(new Date(), 18).getTime())).toBeLessThan(60_000);
+    expect(Math.abs(latest!.getTime() - subtractYears(new Date(), 18).getTime())).toBeLessThan(
+      60_000,
+    );
 
     press('Confirm date');
     expect(screen.getByText('5/3/1990')).toBeTruthy();

@@ -1,8 +1,6 @@
-import { isValid } from 'date-fns/isValid';
-import { subYears } from 'date-fns/subYears';
-
 import type { SignupForm } from '../../../services/account';
 import type { SelectOption } from '../../../ui';
+import { isValidDate, subtractYears } from '../../../util';
 
 export type SignupStep = 1 | 2 | 3;
 
@@ -27,11 +25,11 @@ export const INITIAL_SIGNUP_FORM: SignupForm = {
 const MINIMUM_AGE_YEARS = 18;
 
 /** The latest birth date a driver may pick: 18 years before today. */
-export const latestBirthDate = (today: Date): Date => subYears(today, MINIMUM_AGE_YEARS);
+export const latestBirthDate = (today: Date): Date => subtractYears(today, MINIMUM_AGE_YEARS);
 
 /** Day/month/year without leading zeros (5 March 1990 is "5/3/1990"); null for an invalid date. */
 export function formatDateOfBirth(date: Date): string | null {
-  if (!isValid(date)) return null;
+  if (!isValidDate(date)) return null;
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
 

@@ -1,5 +1,4 @@
 import { Ionicons } from '../../../ui/icons';
-import { format } from 'date-fns/format';
 import type { Dispatch, SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
@@ -14,6 +13,7 @@ import {
   type VehicleCardRecord,
   VehicleComp,
 } from '../../../ui';
+import { formatDate } from '../../../util';
 import { Seat } from '../seats/Seat';
 import type { SeatMode } from '../seats/seatLayout';
 import { Seats } from '../seats/Seats';
@@ -62,11 +62,11 @@ export function DeparturePage({
       <Heading>Departure date and time</Heading>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Departure ${format(tripDate, TRIP_DATE_PATTERN)}`}
+        accessibilityLabel={`Departure ${formatDate(tripDate, TRIP_DATE_PATTERN)}`}
         onPress={onOpenPicker}
         style={[styles.dateBox, { borderColor: palette.white[5] }]}
       >
-        <Typography fontWeight={600}>{format(tripDate, TRIP_DATE_PATTERN)}</Typography>
+        <Typography fontWeight={600}>{formatDate(tripDate, TRIP_DATE_PATTERN)}</Typography>
         <Ionicons
           name="calendar-outline"
           size={22}

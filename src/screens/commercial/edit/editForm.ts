@@ -1,7 +1,6 @@
-import { format } from 'date-fns/format';
-
 import { isoDateOf, isRecord, type EditTripBody } from '../../../services/commercial';
 import type { SelectedPlace } from '../../../ui';
+import { formatDate } from '../../../util';
 import { toRoutePoint } from '../create/createTripBody';
 
 /** The trip's fields the form sends back; each is copied as the trip has it, absent when it lacks it. */
@@ -73,7 +72,7 @@ export const withField = (form: EditForm, field: string, value: unknown): EditFo
 });
 
 /** "Fri Jan 15 2027 07:30:00 GMT+0100": the long local form the backend reads for these dates. */
-export const longLocalText = (date: Date) => format(date, "EEE MMM dd yyyy HH:mm:ss 'GMT'xx");
+export const longLocalText = (date: Date) => formatDate(date, "EEE MMM dd yyyy HH:mm:ss 'GMT'xx");
 
 /** A date field as a Date, or undefined when it holds none the app can read. */
 export function dateOf(value: unknown): Date | undefined {
