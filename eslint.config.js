@@ -13,11 +13,6 @@ const packageRootImports = [
     message:
       'Import the calls from their modules, e.g. `expo-notifications/build/NotificationPermissions`: the package root also bundles scheduling, categories, badges and background tasks.',
   },
-  {
-    name: 'date-fns',
-    message:
-      "Import the one function, e.g. `import { format } from 'date-fns/format'`: the package root bundles the whole library.",
-  },
 ];
 
 /** The icon sets' own modules ship their whole fonts (up to 1.3 MB each). */
@@ -29,7 +24,7 @@ const iconSets = {
 
 /**
  * Vendor SDKs: only the platform ports and the backend clients (src/app/api) talk to them. React, React
- * Native, the SVG and safe-area views, React Navigation, the icon set, date-fns and the size helpers are
+ * Native, the SVG and safe-area views, React Navigation, the icon set and the size helpers are
  * the UI toolkit every layer may use.
  */
 const vendorSdks = {

@@ -18,6 +18,8 @@ import { WAIT, eventually } from '../support/waiting';
 
 const text = (page: Page, value: string | RegExp) => page.getByText(value).first();
 const balanceOf = (page: Page) => page.getByTestId('wallet-balance').innerText();
+const MONTH =
+  '(January|February|March|April|May|June|July|August|September|October|November|December)';
 
 /** Fund through the sheet: the amount, the checkout popup, and the popup's own button. */
 async function payInCheckout(page: Page, amount: string, button: 'Pay' | 'Cancel') {
@@ -56,6 +58,11 @@ describe('the wallet, as a driver lives it', () => {
     );
     await text(page, '+ ₦ 2,000.00').waitFor(WAIT);
     await text(page, 'Wallet funding').waitFor(WAIT);
+    // The day's title and the entry's time, as the app writes dates.
+    await text(page, new RegExp(`^${MONTH} \\d{2}, \\d{4}$`)).waitFor(WAIT);
+    await text(page, new RegExp(`^\\d{2} ${MONTH} \\d{4}, (0\\d|1[0-2]):[0-5]\\d [AP]M$`)).waitFor(
+      WAIT,
+    );
 
     await payInCheckout(page, '500', 'Cancel');
     await page.getByTestId('deposit-form').waitFor(WAIT);
