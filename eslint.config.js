@@ -13,6 +13,11 @@ const packageRootImports = [
     message:
       'Import the calls from their modules, e.g. `expo-notifications/build/NotificationPermissions`: the package root also bundles scheduling, categories, badges and background tasks.',
   },
+  {
+    name: 'react-native-svg',
+    message:
+      'Draw with the elements of src/platform/svg: the package root bundles its XML and CSS readers, filters, masks and more besides.',
+  },
 ];
 
 /** The icon sets' own modules ship their whole fonts (up to 1.3 MB each). */
@@ -24,7 +29,7 @@ const iconSets = {
 
 /**
  * Vendor SDKs: only the platform ports and the backend clients (src/app/api) talk to them. React, React
- * Native, the SVG and safe-area views, React Navigation, the icon set and the size helpers are
+ * Native, the safe-area views, React Navigation, the icon set and the size helpers are
  * the UI toolkit every layer may use.
  */
 const vendorSdks = {
@@ -44,6 +49,7 @@ const vendorSdks = {
     'react-native-maps/*',
     'react-native-webview',
     'react-native-webview/*',
+    'react-native-svg/*',
     'react-native-screens',
     'react-native-screens/*',
     '@react-native-community/*',

@@ -42,6 +42,13 @@ describe('the layers', () => {
     ['src/screens/trips/Probe.ts', "import axios from 'axios';", VENDOR],
     ['src/screens/trips/Probe.ts', "import * as Location from 'expo-location';", VENDOR],
     ['src/screens/trips/Probe.tsx', "import MapView from 'react-native-maps';", VENDOR],
+    ['src/screens/trips/Probe.tsx', "import Svg, { Path } from 'react-native-svg';", VENDOR],
+    ['src/platform/map/Probe.tsx', "import { Circle } from 'react-native-svg';", VENDOR],
+    [
+      'src/screens/trips/Probe.tsx',
+      "import Path from 'react-native-svg/src/elements/Path';",
+      VENDOR,
+    ],
     ['src/services/trip/Probe.ts', "import { doc } from 'firebase/firestore';", VENDOR],
     ['src/ui/theme/Probe.ts', "import * as SystemUI from 'expo-system-ui';", VENDOR],
     ['src/app/startup/Probe.ts', "import * as SplashScreen from 'expo-splash-screen';", VENDOR],
@@ -57,10 +64,11 @@ describe('the layers', () => {
       "import { location } from '../../platform/location';",
       "import { tripService } from '../../app/wiring/tripService';",
       "import { Button } from '../../ui';",
+      "import { Svg, Path } from '../../platform/svg';",
     ].join('\n');
     expect(await problemsOf('src/screens/trips/Probe.ts', screen)).toEqual([
       // Unused imports are the only complaint.
-      ...Array(5).fill('@typescript-eslint/no-unused-vars'),
+      ...Array(7).fill('@typescript-eslint/no-unused-vars'),
     ]);
     expect(
       await problemsOf(

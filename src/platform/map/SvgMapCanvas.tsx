@@ -9,8 +9,8 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Circle, Line, Polyline, Rect } from 'react-native-svg';
 
+import { Svg, Circle, Line, Polyline, Rect } from '../svg';
 import type { MapCamera, MapCanvasProps, MapMarker, MapStyleRule } from './types';
 import {
   cameraForRegion,

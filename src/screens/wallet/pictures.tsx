@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '../../platform/svg';
 
 /** A green tick in a ring, for a completed money movement. */
 export function CheckPicture({ size = 96 }: { size?: number }) {

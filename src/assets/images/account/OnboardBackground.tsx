@@ -1,4 +1,5 @@
-import Svg, {
+import {
+  Svg,
   Circle,
   Defs,
   G,
@@ -7,7 +8,7 @@ import Svg, {
   RadialGradient,
   Rect,
   Stop,
-} from 'react-native-svg';
+} from '../../../platform/svg';
 
 const TOWERS: [x: number, width: number, height: number][] = [
   [0, 46, 150],

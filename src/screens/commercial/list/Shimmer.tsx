@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { Svg, Defs, LinearGradient, Rect, Stop } from '../../../platform/svg';
 import { useColors } from '../../../ui';
 
 const SWEEP_MS = 1200;

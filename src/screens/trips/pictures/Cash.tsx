@@ -1,4 +1,4 @@
-import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, Rect, Text as SvgText } from '../../../platform/svg';
 
 import type { PictureProps } from './HelloHand';
 
