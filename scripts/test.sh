@@ -38,6 +38,8 @@ phone_bundle() {
   rm -f "dist-$1.log"
 }
 phone_bundle android
+step "phone download within its targets"
+npx tsx bench/bundle/run.ts --app-export dist/android --check
 phone_bundle ios
 step "browser tests"
 npx tsx e2e/run.ts
