@@ -110,9 +110,11 @@ export {
 export {
   DocumentPicker,
   VehicleComp,
+  VehiclePhotoFrame,
   type DocumentPickerProps,
   type SelectedVehicle,
   type VehicleCardRecord,
   type VehicleCompProps,
+  type VehiclePhotoFrameProps,
 } from './vehicle';
 export { setKitPorts, type KitPorts } from './kitPorts';

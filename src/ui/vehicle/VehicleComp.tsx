@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { Ionicons } from '../icons';
 import { Typography, useColors } from '../theme';
+import { VehiclePhotoFrame } from './VehiclePhotoFrame';
 
 /** The vehicle record a card shows (the app's vehicle entries carry these fields). */
 export interface VehicleCardRecord {
@@ -54,16 +55,7 @@ export function VehicleComp({ onSelected, selected = false, ...vehicle }: Vehicl
   const card = (
     <>
       <View style={styles.photoHalf}>
-        <View style={[styles.photo, { backgroundColor: palette.white[3] }]}>
-          {exteriorPhoto ? (
-            <Image
-              source={{ uri: exteriorPhoto }}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
-        </View>
+        <VehiclePhotoFrame uri={exteriorPhoto} style={styles.photo} />
         <Typography variant="body2" fontWeight={700} numberOfLines={1}>
           {`${vehicle.year} ${vehicle.color} ${vehicle.manufacturer}`}
         </Typography>
@@ -148,7 +140,6 @@ const styles = StyleSheet.create({
     width: '100%',
     height: verticalScale(100),
     borderRadius: 20,
-    overflow: 'hidden',
     marginBottom: 6,
   },
   details: { flex: 1, alignItems: 'flex-end' },

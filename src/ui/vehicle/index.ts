@@ -1,4 +1,5 @@
 export { DocumentPicker, type DocumentPickerProps } from './DocumentPicker';
+export { VehiclePhotoFrame, type VehiclePhotoFrameProps } from './VehiclePhotoFrame';
 export {
   VehicleComp,
   type SelectedVehicle,

@@ -1,7 +1,15 @@
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { Button, FieldError, GRAPHIC_CONTRAST, groupInk, Typography, useColors } from '../../../ui';
+import {
+  Button,
+  FieldError,
+  GRAPHIC_CONTRAST,
+  groupInk,
+  Typography,
+  useColors,
+  VehiclePhotoFrame,
+} from '../../../ui';
 
 export interface EditVehicleCardProps {
   photo: string;
@@ -27,16 +35,7 @@ export function EditVehicleCard({
   return (
     <View style={[styles.card, { borderColor: BORDER }]}>
       <View>
-        <View style={[styles.photo, { backgroundColor: palette.white[3] }]}>
-          {photo ? (
-            <Image
-              source={{ uri: photo }}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
-        </View>
+        <VehiclePhotoFrame uri={photo} style={styles.photo} />
         <Typography variant="body2" fontWeight={600} style={styles.caption}>
           {caption}
         </Typography>
@@ -78,7 +77,7 @@ const styles = StyleSheet.create({
     gap: moderateScale(12),
     marginBottom: moderateScale(20),
   },
-  photo: { width: 150, height: 100, borderRadius: 10, overflow: 'hidden' },
+  photo: { width: 150, height: 100, borderRadius: 10 },
   caption: { marginTop: 6, maxWidth: 150 },
   details: { flex: 1, alignItems: 'flex-start', gap: 6 },
   seats: {

@@ -1,26 +1,15 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import type { VehicleView } from '../../../services/commercial/tripView';
-import { Typography, useColors } from '../../../ui';
+import { Typography, VehiclePhotoFrame } from '../../../ui';
 import { vehicleCaption } from './vehicleCaption';
 
 /** The trip's vehicle: its exterior photo and, when the trip names one, its caption. */
 export function VehiclePhoto({ vehicle }: { vehicle: VehicleView | null }) {
-  const palette = useColors();
-  const photo = vehicle?.exteriorPhoto;
   return (
     <View style={styles.block}>
-      <View style={[styles.photo, { backgroundColor: palette.white[3] }]}>
-        {photo ? (
-          <Image
-            source={{ uri: photo }}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
-      </View>
+      <VehiclePhotoFrame uri={vehicle?.exteriorPhoto} style={styles.photo} />
       {vehicle ? (
         <Typography variant="caption" fontWeight={600} numberOfLines={2} style={styles.caption}>
           {vehicleCaption(vehicle)}
@@ -36,7 +25,6 @@ const styles = StyleSheet.create({
     width: moderateScale(100),
     height: moderateScale(60),
     borderRadius: 10,
-    overflow: 'hidden',
   },
   caption: { marginTop: 4 },
 });
