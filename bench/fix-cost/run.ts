@@ -3,7 +3,10 @@
  * trip card's figures move with each fix) drives 60 s towards the pickup at 10 m/s in headless
  * Chromium, one phone with a fix a second and one with ten, side by side against one sandbox. Prints the
  * main thread's task time (CDP Performance.getMetrics TaskDuration) over each drive and their ratio.
- * Fails when the page did not receive the fixes, the card's distance did not follow them or the
+ * A third phone beside them is woken ten times a second but handed only every tenth fix, the first
+ * phone's fixes: it shows what waking a page that often costs the browser by itself, and so what of the
+ * ratio is the app's work on the nine extra fixes.
+ * Fails when a page did not receive its fixes, the card's distance did not follow them or the
  * driver's stored position did not.
  * Usage: npx tsx bench/fix-cost/run.ts
  */
@@ -21,7 +24,20 @@ const root = path.resolve(__dirname, '../..');
 const webDir = path.join(root, 'bench/out/fix-cost/web');
 const DRIVE_MS = 60_000;
 const SPEED_M_PER_S = 10;
-const RATES_PER_S = [1, 10];
+
+interface DriveSpec {
+  name: string;
+  /** Fixes the location service reports a second, each waking the page. */
+  rate: number;
+  /** Every how many of them reach the app. */
+  handedEvery: number;
+}
+
+const DRIVES: DriveSpec[] = [
+  { name: '1 fix/s', rate: 1, handedEvery: 1 },
+  { name: '10 fix/s', rate: 10, handedEvery: 1 },
+  { name: '10 wakes/s, 1 fix/s', rate: 10, handedEvery: 10 },
+];
 const RATIO_TARGET = 1.5;
 /** The card's distance must have come down by at least this much of the distance driven. */
 const FOLLOWED_SHARE = 0.5;
@@ -49,18 +65,21 @@ const FIX_FEED = `
     watchers.delete(id);
     clear(id);
   };
-  window.__drive = (points, intervalMs) => new Promise((resolve) => {
+  window.__drive = (points, intervalMs, handedEvery) => new Promise((resolve) => {
     let next = 0;
     const timer = setInterval(() => {
       const { latitude, longitude } = points[next];
       next += 1;
-      const position = {
-        coords: { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: 170, speed: 10 },
-        timestamp: Date.now(),
-      };
-      for (const onFix of watchers.values()) {
-        window.__fixesHeard += 1;
-        onFix(position);
+      // A wake whose fix the service keeps (the control phone's nine in ten) runs no app code.
+      if (next % handedEvery === 0) {
+        const position = {
+          coords: { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: 170, speed: 10 },
+          timestamp: Date.now(),
+        };
+        for (const onFix of watchers.values()) {
+          window.__fixesHeard += 1;
+          onFix(position);
+        }
       }
       if (next >= points.length) {
         clearInterval(timer);
@@ -70,8 +89,13 @@ const FIX_FEED = `
   });
 `;
 
+/**
+ * The page's main-thread task time, read through the debugger. The heap is collected first, so the
+ * garbage the set-up left (sign-in, reload) is not charged to whichever drive the collector runs in.
+ */
 async function taskSeconds(page: Page): Promise<() => Promise<number>> {
   const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const read = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -83,16 +107,17 @@ async function taskSeconds(page: Page): Promise<() => Promise<number>> {
 }
 
 interface DriveFigures {
-  rate: number;
+  name: string;
   taskSeconds: number;
   fixesSent: number;
   fixesHeard: number;
   failures: string[];
 }
 
-/** A fresh driver's phone on an accepted trip, ready for its 60 s drive with `rate` fixes a second. */
-async function prepareDrive(world: TripWorld, browser: Browser, rate: number) {
-  const driver = await world.readyDriver(`Cost${rate}`);
+/** A fresh driver's phone on an accepted trip, ready for its 60 s drive. */
+async function prepareDrive(world: TripWorld, browser: Browser, spec: DriveSpec) {
+  const { rate, handedEvery } = spec;
+  const driver = await world.readyDriver(`Cost${rate}x${handedEvery}`);
   const [yaba, lagosIsland, unilag] = await Promise.all([
     world.place('Yaba'),
     world.place('Lagos Island'),
@@ -104,10 +129,11 @@ async function prepareDrive(world: TripWorld, browser: Browser, rate: number) {
   await page.addInitScript(FIX_FEED);
   await page.reload();
   await page.getByText('You are Offline').first().waitFor(WAIT);
-  await page.getByRole('button', { name: 'Go Online' }).click();
+  // Tapped, as on a phone: a mouse left over the map would have the browser track its hover.
+  await page.getByRole('button', { name: 'Go Online' }).tap();
   await page.getByText('You are Online').first().waitFor(WAIT);
   await world.riderRequests(yaba, lagosIsland, driver.id);
-  await page.getByRole('button', { name: 'Accept' }).click(WAIT);
+  await page.getByRole('button', { name: 'Accept' }).tap(WAIT);
   await page.getByRole('button', { name: 'Arrived', exact: true }).waitFor(WAIT);
   const cardKm = async () =>
     Number(/([\d.]+) km/.exec(await page.getByTestId('trip-card').innerText())?.[1]);
@@ -115,7 +141,8 @@ async function prepareDrive(world: TripWorld, browser: Browser, rate: number) {
 
   /** The drive itself, timed on the page's main thread; the checks that it did its work. */
   const drive = async (): Promise<DriveFigures> => {
-    const fixes = (DRIVE_MS / 1000) * rate;
+    const wakes = (DRIVE_MS / 1000) * rate;
+    const fixes = wakes / handedEvery;
     const metres = SPEED_M_PER_S * (DRIVE_MS / 1000);
     const perFix = SPEED_M_PER_S / rate;
     const path = world.stepsBetween(
@@ -127,17 +154,16 @@ async function prepareDrive(world: TripWorld, browser: Browser, rate: number) {
     const readTask = await taskSeconds(page);
     const taskBefore = await readTask();
     await page.evaluate(
-      ([points, intervalMs]) =>
-        (window as unknown as { __drive(p: unknown, ms: number): Promise<void> }).__drive(
-          points,
-          intervalMs,
-        ),
-      [path.slice(1, fixes + 1), 1000 / rate] as const,
+      ([points, intervalMs, every]) =>
+        (
+          window as unknown as { __drive(p: unknown, ms: number, every: number): Promise<void> }
+        ).__drive(points, intervalMs, every),
+      [path.slice(1, wakes + 1), 1000 / rate, handedEvery] as const,
     );
     const taskAfter = await readTask();
     const fixesHeard = ((await page.evaluate('window.__fixesHeard')) as number) - heardBefore;
 
-    const last = path[fixes];
+    const last = path[wakes];
     const kmAfter = await cardKm();
     if (fixesHeard < fixes * 0.95) failures.push(`the page heard ${fixesHeard} of ${fixes} fixes`);
     if (!(kmAfter <= kmBefore - (FOLLOWED_SHARE * metres) / 1000)) {
@@ -148,7 +174,13 @@ async function prepareDrive(world: TripWorld, browser: Browser, rate: number) {
       (location) => location !== undefined && distanceMetres(location, last) < 20,
     ).catch(() => null);
     if (!stored) failures.push('the stored position did not follow the drive');
-    return { rate, taskSeconds: taskAfter - taskBefore, fixesSent: fixes, fixesHeard, failures };
+    return {
+      name: spec.name,
+      taskSeconds: taskAfter - taskBefore,
+      fixesSent: fixes,
+      fixesHeard,
+      failures,
+    };
   };
   return { drive, close: () => phone.context.close() };
 }
@@ -163,8 +195,8 @@ async function main() {
   let figures: DriveFigures[] = [];
   try {
     const phones = [];
-    for (const rate of RATES_PER_S) phones.push(await prepareDrive(world, browser, rate));
-    // Both drives at once, each phone in its own renderer: they meet the machine in the same state.
+    for (const spec of DRIVES) phones.push(await prepareDrive(world, browser, spec));
+    // The drives at once, each phone in its own renderer: they meet the machine in the same state.
     figures = await Promise.all(phones.map((phone) => phone.drive()));
     await Promise.all(phones.map((phone) => phone.close()));
   } finally {
@@ -173,18 +205,20 @@ async function main() {
   }
   for (const row of figures) {
     console.info(
-      `${String(row.rate).padStart(2)} fix/s   main-thread task time ${row.taskSeconds.toFixed(2)} s ` +
+      `${row.name.padEnd(20)} main-thread task time ${row.taskSeconds.toFixed(2)} s ` +
         `over a ${DRIVE_MS / 1000} s drive (${row.fixesHeard} of ${row.fixesSent} fixes heard)`,
     );
   }
-  const [slow, fast] = figures;
+  const [slow, fast, woken] = figures;
+  const ratio = (row: DriveFigures) => (row.taskSeconds / slow.taskSeconds).toFixed(2);
   console.info(
-    `ratio      ${(fast.taskSeconds / slow.taskSeconds).toFixed(2)}x at ${fast.rate} fixes a second ` +
-      `against ${slow.rate} (target at most ${RATIO_TARGET}x)`,
+    `ratio                ${ratio(fast)}x at 10 fixes a second against 1 (target at most ${RATIO_TARGET}x)`,
   );
-  const failures = figures.flatMap((row) =>
-    row.failures.map((text) => `${row.rate} fix/s: ${text}`),
+  console.info(
+    `                     ${ratio(woken)}x for the wakes alone; the app's work on the extra fixes ` +
+      `${(fast.taskSeconds - woken.taskSeconds).toFixed(2)} s`,
   );
+  const failures = figures.flatMap((row) => row.failures.map((text) => `${row.name}: ${text}`));
   if (failures.length > 0) {
     console.error(`\nThe drive did not do its work:\n  ${failures.join('\n  ')}`);
     process.exitCode = 1;

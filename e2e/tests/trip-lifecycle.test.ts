@@ -54,11 +54,20 @@ describe('a private trip, as the driver lives it', () => {
     const before = await cardAt();
     await screenshot(page, 'trip-3-accepted');
 
+    // The followed car keeps its place on screen while the map moves under it: it never glides.
+    await page.evaluate(() => {
+      const car = document.querySelector('[data-testid="marker-origin"]');
+      Object.assign(window, { carGlides: 0 });
+      car?.addEventListener('transitionrun', () => {
+        (window as unknown as { carGlides: number }).carGlides += 1;
+      });
+    });
     for (const point of stepsBetween(unilag, yaba, 6).slice(1, 6)) {
       await phone.moveTo(point);
       await screenSettled(page);
     }
     await eventually(cardAt, (km) => km < before);
+    assert.equal(await page.evaluate('window.carGlides'), 0);
     await page.getByRole('button', { name: 'Expand' }).or(page.getByText('Expand')).first().click();
     await page.getByRole('button', { name: 'Arrived at pickup' }).waitFor(WAIT);
     await screenshot(page, 'trip-4-on-the-way-expanded');

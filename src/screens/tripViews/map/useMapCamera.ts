@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 
 import type { MapCanvasHandle } from '../../../platform/map/types';
 import {
@@ -70,7 +78,9 @@ export function useMapCamera(
   }, [framingKey, isMapReady, state.isFitted]);
 
   const follow = useEffectEvent(() => run(onFollowChange(inputs, state)));
-  useEffect(() => {
+  // Before the screen shows the redraw: a web map would otherwise show the car off its followed
+  // centre for a frame and start gliding it away and back.
+  useLayoutEffect(() => {
     follow();
   }, [isNavigating, position, carAngle, state.isPanned, isMapReady]);
 
