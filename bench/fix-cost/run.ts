@@ -212,7 +212,7 @@ async function main() {
   const [slow, fast, woken] = figures;
   const ratio = (row: DriveFigures) => (row.taskSeconds / slow.taskSeconds).toFixed(2);
   console.info(
-    `ratio                ${ratio(fast)}x at 10 fixes a second against 1 (target at most ${RATIO_TARGET}x)`,
+    `ratio                ${ratio(fast)}x at ${fast.name} against ${slow.name} (target at most ${RATIO_TARGET}x)`,
   );
   console.info(
     `                     ${ratio(woken)}x for the wakes alone; the app's work on the extra fixes ` +

@@ -57,8 +57,9 @@ describe('a private trip, as the driver lives it', () => {
     // The followed car keeps its place on screen while the map moves under it: it never glides.
     await page.evaluate(() => {
       const car = document.querySelector('[data-testid="marker-origin"]');
+      if (!car) throw new Error('no car on the map');
       Object.assign(window, { carGlides: 0 });
-      car?.addEventListener('transitionrun', () => {
+      car.addEventListener('transitionrun', () => {
         (window as unknown as { carGlides: number }).carGlides += 1;
       });
     });
