@@ -1,5 +1,11 @@
 export interface ThrottleTiming {
   minIntervalMs: number;
+  /**
+   * How far the interval gives so that a run rides in an offer's own task instead of a timer's (which
+   * would cost its own render): an offer this close before the interval's end runs at once, and a
+   * trailing run waits this long past the end for an offer to carry it.
+   */
+  slackMs?: number;
   now: () => number;
   schedule: (run: () => void, delayMs: number) => unknown;
   cancel: (handle: unknown) => void;
@@ -21,12 +27,12 @@ export interface LatestThrottle<T> {
 }
 
 /**
- * At most one run per interval, never losing the last value: the first offer runs at once, offers
- * within the interval become one trailing run with the latest of them.
+ * At most one run per interval (give or take its slack), never losing the last value: the first
+ * offer runs at once, offers within the interval become one trailing run with the latest of them.
  */
 export function createLatestThrottle<T>(
   run: (value: T) => void,
-  { minIntervalMs, now, schedule, cancel }: ThrottleTiming,
+  { minIntervalMs, slackMs = 0, now, schedule, cancel }: ThrottleTiming,
 ): LatestThrottle<T> {
   let latest: { value: T } | null = null;
   let lastRunAt: number | null = null;
@@ -46,10 +52,13 @@ export function createLatestThrottle<T>(
     offer(value) {
       if (isStopped) return;
       latest = { value };
-      if (timer !== null) return;
       const waited = lastRunAt === null ? Infinity : now() - lastRunAt;
-      if (waited >= minIntervalMs) runLatest();
-      else timer = schedule(runLatest, minIntervalMs - waited);
+      if (waited >= minIntervalMs - slackMs) {
+        if (timer !== null) cancel(timer);
+        runLatest();
+      } else if (timer === null) {
+        timer = schedule(runLatest, minIntervalMs - waited + slackMs);
+      }
     },
     isWaiting: () => timer !== null,
     stop() {

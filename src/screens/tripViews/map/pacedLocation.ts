@@ -9,6 +9,12 @@ import { useFeedValue } from '../location/valueStore';
  * same time; a phone can report ten fixes a second, and each redraw costs the whole map.
  */
 export const DISPLAY_INTERVAL_MS = 1000;
+/**
+ * How far (a share of the interval) a redraw may come early or late to ride on a fix: the redraw then
+ * happens in the fix's own render, with the trip card, instead of in a second render a moment later.
+ * A fix a second comes a little early or late; at ten a second one comes close to each redraw.
+ */
+const SLACK_SHARE = 1 / 20;
 
 /** The feed's latest fix, passed on at most once per interval (the first at once). */
 export function pacedFeed(feed: PositionFeed, intervalMs = DISPLAY_INTERVAL_MS): PositionFeed {
@@ -25,7 +31,7 @@ export function pacedFeed(feed: PositionFeed, intervalMs = DISPLAY_INTERVAL_MS):
             shown = fix;
             for (const each of [...listeners]) each();
           },
-          { ...realTiming, minIntervalMs: intervalMs },
+          { ...realTiming, minIntervalMs: intervalMs, slackMs: intervalMs * SLACK_SHARE },
         );
         const unsubscribe = feed.subscribe(() => paced.offer(feed.get()));
         // A fix that came before this first subscriber.
