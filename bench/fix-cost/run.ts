@@ -39,6 +39,7 @@ const DRIVES: DriveSpec[] = [
   { name: '10 wakes/s, 1 fix/s', rate: 10, handedEvery: 10 },
 ];
 const RATIO_TARGET = 1.5;
+const SETTLE_MS = 2000;
 /** The card's distance must have come down by at least this much of the distance driven. */
 const FOLLOWED_SHARE = 0.5;
 
@@ -196,6 +197,8 @@ async function main() {
   try {
     const phones = [];
     for (const spec of DRIVES) phones.push(await prepareDrive(world, browser, spec));
+    // The last phone's car may still be gliding from its framed place to the followed centre.
+    await new Promise((settled) => setTimeout(settled, SETTLE_MS));
     // The drives at once, each phone in its own renderer: they meet the machine in the same state.
     figures = await Promise.all(phones.map((phone) => phone.drive()));
     await Promise.all(phones.map((phone) => phone.close()));

@@ -21,6 +21,28 @@ const HEADLINES: Record<0 | 1 | 2 | 3, (duration: string) => string> = {
   3: (duration) => `${duration} to get to drop-off location`,
 };
 
+type CardStage = keyof typeof HEADLINES;
+
+/** The stage's bold line, moved with the route figures (so only this line redraws). */
+function Headline({ figures, stage }: { figures: RouteFiguresFeed; stage: CardStage }) {
+  const duration = useShownFigure(figures, (route) => formatDuration(route?.duration ?? 0));
+  return (
+    <Typography variant="h6" fontWeight={700}>
+      {HEADLINES[stage](duration)}
+    </Typography>
+  );
+}
+
+/** The distance left, moved with the route figures (so only this line redraws, about every 10 m). */
+function DistanceLeft({ figures, stage }: { figures: RouteFiguresFeed; stage: CardStage }) {
+  const distance = useShownFigure(figures, (route) => formatDistance(route?.distance ?? 0));
+  return (
+    <Typography color={stage <= 1 ? 'primary' : 'textSecondary'} fontWeight={500}>
+      {distance}
+    </Typography>
+  );
+}
+
 /** The card at the top of the Home tab: time and distance left, from the route the map keeps. */
 export function TripInfoHeader({ routeFigures }: { routeFigures: RouteFiguresFeed }) {
   const palette = useColors();
@@ -28,8 +50,6 @@ export function TripInfoHeader({ routeFigures }: { routeFigures: RouteFiguresFee
   const insets = useSafeAreaInsets();
   const trip = useSlice('trip').activeTrip;
   const { stage } = useTripView(trip, cardStageOf);
-  const duration = useShownFigure(routeFigures, (route) => formatDuration(route?.duration ?? 0));
-  const distance = useShownFigure(routeFigures, (route) => formatDistance(route?.distance ?? 0));
   if (stage === 4) return null;
 
   return (
@@ -50,12 +70,8 @@ export function TripInfoHeader({ routeFigures }: { routeFigures: RouteFiguresFee
         color={stage === 0 ? palette.dark.main : palette.textSecondary.main}
       />
       <View style={styles.text}>
-        <Typography variant="h6" fontWeight={700}>
-          {HEADLINES[stage](duration)}
-        </Typography>
-        <Typography color={stage <= 1 ? 'primary' : 'textSecondary'} fontWeight={500}>
-          {distance}
-        </Typography>
+        <Headline figures={routeFigures} stage={stage} />
+        <DistanceLeft figures={routeFigures} stage={stage} />
       </View>
     </View>
   );
