@@ -5,7 +5,7 @@ import type { PositionFeed, TrackedLocation } from '../location/positionStore';
 import { useFeedValue } from '../location/valueStore';
 
 /**
- * The map redraws with the latest fix at most this often, and its camera and car glide to it over the
+ * The map redraws with the latest fix about this often, and its camera and car glide to it over the
  * same time; a phone can report ten fixes a second, and each redraw costs the whole map.
  */
 export const DISPLAY_INTERVAL_MS = 1000;
@@ -16,7 +16,7 @@ export const DISPLAY_INTERVAL_MS = 1000;
  */
 const SLACK_SHARE = 1 / 20;
 
-/** The feed's latest fix, passed on at most once per interval (the first at once). */
+/** The feed's latest fix, passed on about once per interval (the first at once). */
 export function pacedFeed(feed: PositionFeed, intervalMs = DISPLAY_INTERVAL_MS): PositionFeed {
   let shown = feed.get();
   const listeners = new Set<() => void>();
