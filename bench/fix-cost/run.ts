@@ -1,8 +1,9 @@
 /**
- * Main-thread cost of position fixes: a driver on an accepted trip (the map follows, the route and the
- * trip card's figures move with each fix) drives 60 s towards the pickup at 10 m/s in headless
- * Chromium, one phone with a fix a second and one with ten, side by side against one sandbox. Prints the
- * main thread's task time (CDP Performance.getMetrics TaskDuration) over each drive and their ratio.
+ * Main-thread cost of position fixes: a driver on an accepted trip (the map follows, the route figures
+ * move with each fix and the trip card's with the map's redraw) drives 60 s towards the pickup at
+ * 10 m/s in headless Chromium, one phone with a fix a second and one with ten, side by side against
+ * one sandbox. Prints the main thread's task time (CDP Performance.getMetrics TaskDuration) over
+ * each drive and their ratio.
  * A third phone beside them is woken ten times a second but handed only every tenth fix, the first
  * phone's fixes: it shows what waking a page that often costs the browser by itself, and so what of the
  * ratio is the app's work on the nine extra fixes.

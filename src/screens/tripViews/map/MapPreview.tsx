@@ -7,6 +7,7 @@ import { MapCanvas } from '../../../platform/map';
 import type { MapCanvasHandle, MapMarker } from '../../../platform/map/types';
 import { useColors, useTheme } from '../../../ui';
 import type { PositionFeed, TrackedLocation } from '../location/positionStore';
+import { useFeedValue } from '../location/valueStore';
 import { CarMarker } from './CarMarker';
 import {
   bearingOfCarAngle,
@@ -17,7 +18,7 @@ import {
 } from './cameraController';
 import { LocationPin } from './LocationPin';
 import { mapStyleFor, routeLineColor } from './MapStyles';
-import { DISPLAY_INTERVAL_MS, usePacedLocation } from './pacedLocation';
+import { DISPLAY_INTERVAL_MS, usePacedFeed } from './pacedLocation';
 import { RecenterButton } from './RecenterButton';
 import type { RouteFiguresStore } from './routeFigures';
 import { fetchAppRoute } from './routing/appDirections';
@@ -32,6 +33,11 @@ export interface MapPreviewProps {
    * with the latest fix at most once a second, its host not at all.
    */
   position: PositionFeed;
+  /**
+   * The fixes the map draws (`usePacedFeed` of `position`), when a view must move in step with the
+   * map; without it the map paces `position` itself.
+   */
+  drawnPosition?: PositionFeed;
   origin: RouteEnd | null;
   destination: RouteEnd | null;
   /** Follow the driver, tilted and turned with the travel direction. */
@@ -74,7 +80,8 @@ function Drawing({ kind, riderPicture }: { kind: MarkerDrawing; riderPicture?: s
 
 /** The full-screen trip map under the Home tab: the driver, the trip's two ends and the route. */
 export function MapPreview(props: MapPreviewProps) {
-  const location = usePacedLocation(props.position);
+  const ownPace = usePacedFeed(props.position);
+  const location = useFeedValue(props.drawnPosition ?? ownPace);
   return location ? <TripMap {...props} location={location} /> : null;
 }
 

@@ -4,7 +4,9 @@ export { LocationPin } from './LocationPin';
 export { UserMarker, type UserMarkerProps } from './UserMarker';
 export { TripLocations, type TripLocationsProps } from './TripLocations';
 export { calculateCarAngle, fitTopMap, recenter } from './cameraController';
+export { usePacedFeed } from './pacedLocation';
 export {
+  useFiguresInStep,
   useShownFigure,
   useRouteFiguresStore,
   type RouteFiguresFeed,

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import { createLatestThrottle, realTiming } from '../location/latestThrottle';
-import type { PositionFeed, TrackedLocation } from '../location/positionStore';
-import { useFeedValue } from '../location/valueStore';
+import type { PositionFeed } from '../location/positionStore';
+import { createDerivedFeed } from '../location/valueStore';
 
 /**
  * The map redraws with the latest fix about this often, and its camera and car glide to it over the
@@ -18,42 +18,23 @@ const SLACK_SHARE = 1 / 20;
 
 /** The feed's latest fix, passed on about once per interval (the first at once). */
 export function pacedFeed(feed: PositionFeed, intervalMs = DISPLAY_INTERVAL_MS): PositionFeed {
-  let shown = feed.get();
-  const listeners = new Set<() => void>();
-  let stop = () => undefined as void;
-  return {
-    get: () => shown,
-    subscribe(listener) {
-      listeners.add(listener);
-      if (listeners.size === 1) {
-        const paced = createLatestThrottle(
-          (fix: TrackedLocation | null) => {
-            shown = fix;
-            for (const each of [...listeners]) each();
-          },
-          { ...realTiming, minIntervalMs: intervalMs, slackMs: intervalMs * SLACK_SHARE },
-        );
-        const unsubscribe = feed.subscribe(() => paced.offer(feed.get()));
-        // A fix that came before this first subscriber.
-        if (feed.get() !== shown) paced.offer(feed.get());
-        stop = () => {
-          unsubscribe();
-          paced.stop();
-        };
-      }
-      return () => {
-        listeners.delete(listener);
-        if (listeners.size === 0) stop();
-      };
-    },
-  };
+  return createDerivedFeed(feed.get(), (show, shown) => {
+    const paced = createLatestThrottle(show, {
+      ...realTiming,
+      minIntervalMs: intervalMs,
+      slackMs: intervalMs * SLACK_SHARE,
+    });
+    const unsubscribe = feed.subscribe(() => paced.offer(feed.get()));
+    // A fix that came before the first subscriber.
+    if (feed.get() !== shown()) paced.offer(feed.get());
+    return () => {
+      unsubscribe();
+      paced.stop();
+    };
+  });
 }
 
-/** The position for the map to draw: the latest fix, at most once per interval. */
-export function usePacedLocation(
-  feed: PositionFeed,
-  intervalMs = DISPLAY_INTERVAL_MS,
-): TrackedLocation | null {
-  const paced = useMemo(() => pacedFeed(feed, intervalMs), [feed, intervalMs]);
-  return useFeedValue(paced);
+/** The fixes the map draws, for the map and for what moves in step with it. */
+export function usePacedFeed(feed: PositionFeed, intervalMs = DISPLAY_INTERVAL_MS): PositionFeed {
+  return useMemo(() => pacedFeed(feed, intervalMs), [feed, intervalMs]);
 }

@@ -1,6 +1,12 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 
-import { createValueStore, type ValueFeed, type ValueStore } from '../location/valueStore';
+import type { PositionFeed } from '../location/positionStore';
+import {
+  createDerivedFeed,
+  createValueStore,
+  type ValueFeed,
+  type ValueStore,
+} from '../location/valueStore';
 import type { RouteResult } from './types';
 
 /**
@@ -13,6 +19,45 @@ export type RouteFiguresStore = ValueStore<RouteResult | null>;
 /** One store for the life of the calling view (the Home tab): the map writes it, the card reads it. */
 export function useRouteFiguresStore(): RouteFiguresStore {
   return useState(() => createValueStore<RouteResult | null>(null))[0];
+}
+
+/**
+ * The figures as the map shows the driver: a fix's figures show with the map's redraw of that fix, so
+ * the card and the car move together and redraw in one render (not in one render each, at ten fixes a
+ * second). Figures that come while the map is level with the fixes (a new route) show at once.
+ */
+export function figuresInStep(
+  figures: RouteFiguresFeed,
+  fixes: PositionFeed,
+  drawn: PositionFeed,
+): RouteFiguresFeed {
+  return createDerivedFeed(figures.get(), (show) => {
+    let isHeld = false;
+    const take = () => {
+      isHeld = drawn.get() !== fixes.get();
+      if (!isHeld) show(figures.get());
+    };
+    const release = () => {
+      if (!isHeld) return;
+      isHeld = false;
+      show(figures.get());
+    };
+    const stopFigures = figures.subscribe(take);
+    const stopDrawn = drawn.subscribe(release);
+    take();
+    return () => {
+      stopFigures();
+      stopDrawn();
+    };
+  });
+}
+
+export function useFiguresInStep(
+  figures: RouteFiguresFeed,
+  fixes: PositionFeed,
+  drawn: PositionFeed,
+): RouteFiguresFeed {
+  return useMemo(() => figuresInStep(figures, fixes, drawn), [figures, fixes, drawn]);
 }
 
 /**

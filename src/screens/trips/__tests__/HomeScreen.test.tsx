@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { DISPLAY_INTERVAL_MS } from '../../tripViews/map/pacedLocation';
 import { DefaultHome } from '../home/DefaultHome';
 import { tripRouting } from '../home/tripRouting';
 import { CompactRow } from '../panel/CompactRow';
@@ -59,6 +60,8 @@ describe('position fixes redraw the map, never the dashboard or the panel', () =
     const firstDistance = distance();
     const before = renders();
     for (let metres = 2; metres <= 200; metres += 2) await home.move(metres);
+    // The card's figures change with the map's next redraw.
+    await home.wait(2 * DISPLAY_INTERVAL_MS);
     expect(renders()).toEqual(before);
     expect(before.panel).toBeGreaterThan(0);
     expect(distance()).not.toBe(firstDistance);

@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSlice } from '../../../app/store';
 import { useHasLocation } from '../../tripViews/location/positionStore';
 import { PERMISSION_DENIED, useLocationTracker } from '../../tripViews/location/useLocationTracker';
-import { MapPreview, useRouteFiguresStore } from '../../tripViews/map';
+import {
+  MapPreview,
+  useFiguresInStep,
+  usePacedFeed,
+  useRouteFiguresStore,
+} from '../../tripViews/map';
 import { DefaultHome } from './DefaultHome';
 import { LocationRefused } from './LocationRefused';
 import { ReconnectingStrip, useLiveConnection } from './ReconnectingStrip';
@@ -39,6 +44,9 @@ export function HomeScreen() {
   const isLocationRefused = tracker.error === PERMISSION_DENIED;
   // Kept for the tab's life, so a new trip's card shows the last route until its own arrives.
   const routeFigures = useRouteFiguresStore();
+  // The card's figures change with the map's redraw, in the same render.
+  const drawnPosition = usePacedFeed(tracker.position);
+  const shownFigures = useFiguresInStep(routeFigures, tracker.position, drawnPosition);
 
   const { refreshDriver } = services;
   const refresh = useCallback(
@@ -61,6 +69,7 @@ export function HomeScreen() {
     <View style={styles.screen} testID="home-screen">
       <MapPreview
         position={tracker.position}
+        drawnPosition={drawnPosition}
         origin={origin}
         destination={destination}
         isNavigating={isNavigating}
@@ -70,7 +79,7 @@ export function HomeScreen() {
       {!trip && isLocationRefused ? <LocationRefused {...tracker} /> : null}
       {trip ? (
         <RequestCountdownContext.Provider value={countdown}>
-          <TripWrapper routeFigures={routeFigures} />
+          <TripWrapper routeFigures={shownFigures} />
         </RequestCountdownContext.Provider>
       ) : (
         <DefaultHome isLocationRefused={isLocationRefused} />
