@@ -5,8 +5,9 @@ import { developmentGallery } from './src/app/startup/devGallery';
 import { setUpKit } from './src/app/startup/kitSetup';
 import { RootErrorBoundary } from './src/app/startup/RootErrorBoundary';
 import { SessionRestoreProvider, UntilSessionRestored } from './src/app/startup/SessionRestoreGate';
+import { loadStartupLists } from './src/app/startup/startupLists';
 import { Storage } from './src/app/startup/Storage';
-import { GlobalProvider } from './src/app/store';
+import { GlobalProvider } from './src/store';
 import { keyValue } from './src/platform/keyValue';
 import { UIThemeProvider } from './src/ui';
 
@@ -33,7 +34,7 @@ function AppTree() {
           <Gallery />
         </Suspense>
       ) : (
-        <GlobalProvider>
+        <GlobalProvider onCreated={loadStartupLists}>
           <SessionRestoreProvider>
             <Storage />
             <UntilSessionRestored>

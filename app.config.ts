@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import type { DeploymentSettings } from './src/app/deploymentSettings';
+import type { DeploymentSettings } from './src/config/deploymentSettings';
 
 export const SANDBOX_URL = 'http://localhost:8787';
 

@@ -28,7 +28,7 @@ const iconSets = {
 };
 
 /**
- * Vendor SDKs: only the platform ports and the backend clients (src/app/api) talk to them. React, React
+ * Vendor SDKs: only the platform ports and the backend clients (src/backend) talk to them. React, React
  * Native, the safe-area views, React Navigation, the icon set and the size helpers are
  * the UI toolkit every layer may use.
  */
@@ -55,7 +55,7 @@ const vendorSdks = {
     '@react-native-community/*',
     '@react-native-async-storage/*',
   ],
-  message: 'Vendor SDKs sit behind a port in src/platform (or a backend client in src/app/api).',
+  message: 'Vendor SDKs sit behind a port in src/platform (or a backend client in src/backend).',
 };
 
 const restrictImports = (...patterns) => [
@@ -81,7 +81,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       'src/platform/**',
-      'src/app/api/**',
+      'src/backend/**',
       '**/__tests__/**',
       'src/test-support/**',
       'src/ui/testing/**',

@@ -17,7 +17,7 @@ import {
   MIRROR_INTERVAL_MS,
   type MirroredLocation,
   type MirrorOptions,
-} from '../../src/screens/tripViews/location/positionMirror';
+} from '../../src/services/location/positionMirror';
 import { createMapServices } from '../../src/platform/mapServices/googleWebServices';
 import { createHttpGetJson } from '../../src/platform/mapServices/httpJson';
 import type { FetchedRoute } from '../../src/platform/mapServices/types';

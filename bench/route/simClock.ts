@@ -1,4 +1,4 @@
-import type { MirrorTiming } from '../../src/screens/tripViews/location/positionMirror';
+import type { MirrorTiming } from '../../src/services/location/positionMirror';
 
 /** Simulated time: the drive's ten minutes pass in a few seconds, timers fire in order. */
 export function createSimClock() {

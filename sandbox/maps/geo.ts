@@ -1,21 +1,19 @@
+import { distanceMetres as earthDistance, toRadians } from '../../src/contract';
+
 /** A point in degrees, as Google's `{ lat, lng }`. */
 export interface LatLng {
   lat: number;
   lng: number;
 }
 
-const EARTH_RADIUS_M = 6371008.8;
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 const toDegrees = (radians: number) => (radians * 180) / Math.PI;
 
 /** Great-circle distance in metres. */
 export function distanceMetres(a: LatLng, b: LatLng): number {
-  const dLat = toRadians(b.lat - a.lat);
-  const dLng = toRadians(b.lng - a.lng);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(toRadians(a.lat)) * Math.cos(toRadians(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+  return earthDistance(
+    { latitude: a.lat, longitude: a.lng },
+    { latitude: b.lat, longitude: b.lng },
+  );
 }
 
 /** Initial compass bearing from `a` to `b`, 0 to 360 degrees, 0 = north. */

@@ -4,8 +4,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 
-import { createApiClient } from '../app/api';
-import { settings } from '../app/settings';
+import { createApiClient } from '../backend';
+import { settings } from '../config/settings';
 import { createSandboxDocumentStore } from '../platform/documents/sandboxAdapter';
 import type { WebSocketConstructor } from '../platform/documents/sandboxConnection';
 import type { SessionTokenPort } from '../platform/session';

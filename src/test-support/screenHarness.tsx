@@ -10,7 +10,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { GLobalContext, type GlobalStore } from '../app/store';
+import { GLobalContext, type GlobalStore } from '../store';
 import { testMetrics } from '../ui/testing/KitTestProvider';
 import { UIThemeProvider } from '../ui/theme/UIThemeProvider';
 

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useMemo, useState } from 'react';
 
 import { Spinner, useColors, useNavScreenOptions } from '../../ui';
-import { useSlice } from '../store';
+import { useSlice } from '../../store';
 import { AuthStack } from './AuthStack';
-import { AUTH_NAVIGATOR, MAIN_STACK } from './routes';
+import { AUTH_NAVIGATOR, MAIN_STACK } from '../../navigation/routes';
 import { applySessionCredential } from './sessionCredential';
 import { loadSignedInStack, signedInStackIfLoaded } from './signedInStack';
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AdaptiveStatusBar, useNavScreenOptions } from '../../ui';
-import type { AuthParamList } from './params';
-import { AUTH_ROUTES, LOGIN_SCREEN, SIGNUP_SCREEN } from './routes';
+import type { AuthParamList } from '../../navigation/params';
+import { AUTH_ROUTES, LOGIN_SCREEN, SIGNUP_SCREEN } from '../../navigation/routes';
 import { authScreens } from './authScreens';
 import { prefetchSignedInStack } from './signedInPrefetch';
 

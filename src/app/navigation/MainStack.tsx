@@ -2,11 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { AdaptiveStatusBar, useNavScreenOptions } from '../../ui';
-import { useSlice } from '../store';
+import { useSlice } from '../../store';
 import { TabNavigation } from '../tabs/TabNavigation';
 import { presentMainRoutes } from './gating';
-import type { MainParamList } from './params';
-import { TABS_NAVIGATOR } from './routes';
+import type { MainParamList } from '../../navigation/params';
+import { TABS_NAVIGATOR } from '../../navigation/routes';
 import { mainScreens } from './mainScreens';
 
 const Stack = createNativeStackNavigator<MainParamList>();

@@ -1,5 +1,5 @@
 import { ForgottenPassword, Login, Onboarding, ResetPassword, Signup } from '../../screens/account';
-import { AUTH_ROUTES, type AuthRoute } from './routes';
+import { AUTH_ROUTES, type AuthRoute } from '../../navigation/routes';
 import { placeholders, type ScreenTable } from './screenTable';
 
 /** Which screen draws each route of the signed-out stack. */

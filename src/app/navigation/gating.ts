@@ -1,5 +1,10 @@
 import type { DriverRecord } from '../../contract';
-import { GETTINGSTARTED, MAIN_ROUTES, VERIFY_EMAIL_SCREEN, type MainRoute } from './routes';
+import {
+  GETTINGSTARTED,
+  MAIN_ROUTES,
+  VERIFY_EMAIL_SCREEN,
+  type MainRoute,
+} from '../../navigation/routes';
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

@@ -25,7 +25,7 @@ import {
 } from '../../screens/profile';
 import { HomeScreen, TripReceipt, TripRequest } from '../../screens/trips';
 import { Earning, History, PaymentHistory, PaymentPlanScreen } from '../../screens/wallet';
-import { MAIN_ROUTES, TAB_ROUTES, type MainRoute, type TabRoute } from './routes';
+import { MAIN_ROUTES, TAB_ROUTES, type MainRoute, type TabRoute } from '../../navigation/routes';
 import { placeholders, type ScreenTable } from './screenTable';
 
 /**

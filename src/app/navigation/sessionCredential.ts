@@ -1,5 +1,5 @@
 import { sessionToken } from '../../platform/session';
-import { apiClient, setBearerToken } from '../api';
+import { apiClient, setBearerToken } from '../../backend';
 
 /**
  * Keeps the backend client's bearer and the document and file stores' credential equal to the auth

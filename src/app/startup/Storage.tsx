@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { keyValue } from '../../platform/keyValue';
 import { splashScreen } from '../../platform/splash';
-import { useDispatch } from '../store';
+import { useDispatch } from '../../store';
 import { restoreSession } from './restoreSession';
 import { takeSavedSessionRead } from './savedSessionReads';
 import { useRestoreProgress } from './SessionRestoreGate';

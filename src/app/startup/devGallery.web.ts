@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 
 /**
  * The kit gallery, for people working on the kit: only in a web build that talks to the sandbox, and

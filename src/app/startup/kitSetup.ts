@@ -5,7 +5,7 @@ import { location } from '../../platform/location';
 import { mapServices } from '../../platform/mapServices';
 import { systemBars } from '../../platform/systemBars';
 import { initialize, setKitPorts, type ColorOverrides } from '../../ui';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 
 /** The brand laid over the kit's light palette; the kit uses the light groups in both themes. */
 export const brandColors: ColorOverrides = {

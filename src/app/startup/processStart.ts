@@ -1,16 +1,19 @@
+import { apiClient, documentTokenFrom } from '../../backend';
 import { keyValue } from '../../platform/keyValue';
 import { notifications } from '../../platform/notifications';
 import { soundSession } from '../../platform/sound/soundSession';
 import { splashScreen } from '../../platform/splash';
+import { provideDocumentTokenFetch } from '../../platform/storeSignIn';
 import { loadSignedInStack } from '../navigation/signedInStack';
 import { startSavedSessionReads } from './savedSessionReads';
 
 /**
  * What the process does before the root draws: keep the splash, start reading the saved session (a
  * returning driver's signed-in screens are fetched as soon as the token is found), let sounds through
- * silent mode, show notifications.
+ * silent mode, show notifications, and hand the cloud stores' sign-in the backend's token call.
  */
 export function startProcess(): void {
+  provideDocumentTokenFetch(documentTokenFrom(apiClient));
   splashScreen.keepVisible();
   startSavedSessionReads(
     (key) => keyValue.getItem(key),

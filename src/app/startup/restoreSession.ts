@@ -1,8 +1,7 @@
-import type { AuthDispatch } from '../store';
+import type { AuthDispatch } from '../../store';
 import type { DriverRecord } from '../../contract';
+import { TOKEN_KEY, USER_DATA_KEY } from '../../platform/session';
 
-export const USER_DATA_KEY = 'userData';
-export const TOKEN_KEY = 'nd-rest-tkn';
 export const SPLASH_DELAY_MS = 1500;
 
 export interface RestoreSessionDeps {

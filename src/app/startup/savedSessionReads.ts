@@ -1,4 +1,4 @@
-import { TOKEN_KEY, USER_DATA_KEY } from './restoreSession';
+import { TOKEN_KEY, USER_DATA_KEY } from '../../platform/session';
 
 export type ReadSaved = (key: string) => Promise<string | null>;
 

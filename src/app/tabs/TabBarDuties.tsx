@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import type { TripDocument, VehicleEntry } from '../../contract';
 import type { Unsubscribe } from '../../platform/documents/types';
 import { getDriverPrivateHistory, watchActiveTrip } from '../wiring/tripService';
-import { fetchBankList } from '../api';
-import { useDispatch, useSlice, type DataDispatch, type TripDispatch } from '../store';
+import { fetchBankList } from '../../backend';
+import { useDispatch, useSlice, type DataDispatch, type TripDispatch } from '../../store';
 import { useActiveTripQuery, useFocusFetches } from './tabBarHooks';
 import { getDriverVehicleInfo } from '../wiring/lookups';
 

@@ -7,8 +7,8 @@ import { useMemo, type ComponentProps } from 'react';
 import { FontAwesome, Ionicons } from '../../ui/icons';
 import { AdaptiveStatusBar, groupInk, useColors, useNavScreenOptions } from '../../ui';
 import { tabScreens } from '../navigation/mainScreens';
-import type { TabParamList } from '../navigation/params';
-import { TAB_ROUTES, type TabRoute } from '../navigation/routes';
+import type { TabParamList } from '../../navigation/params';
+import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
 import { TabBarDuties } from './TabBarDuties';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import type { Unsubscribe } from '../../platform/documents/types';
-import type { TripDispatch } from '../store';
-import { useDelayedRun } from './useDelayedRun';
+import type { TripDispatch } from '../../store';
+import { useDelayedRun } from '../../util/useDelayedRun';
 
 /** The focus fetches wait this long after the tab bar shows. */
 export const FOCUS_FETCH_DELAY_MS = 1000;

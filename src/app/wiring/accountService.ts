@@ -5,8 +5,8 @@ import { sessionToken } from '../../platform/session';
 import { createAccountService, createDriverDocuments } from '../../services/account';
 import { pendingCreditsKey } from '../../services/wallet';
 import { showFlashMessage } from '../../ui';
-import { registerForPushNotificationsAsync } from '../../util/push';
-import { apiClient } from '../api';
+import { registerForPushNotificationsAsync } from '../../services/push';
+import { apiClient } from '../../backend';
 
 /** The app's account service: the backend client, the document store, the phone's store and dialogs. */
 export const accountService = createAccountService({

@@ -2,9 +2,9 @@ import {
   getDriverVehicleInfo as getVehicles,
   resolveAccountName as resolveName,
 } from '../../services/account';
-import { apiClient, bankClient } from '../api';
+import { apiClient, bankClient } from '../../backend';
 import type { VehicleEntry } from '../../contract';
-import type { DataDispatch } from '../store';
+import type { DataDispatch } from '../../store';
 
 /** The driver's vehicles into the vehicle slice. */
 export const getDriverVehicleInfo = (vehicleDispatch: DataDispatch<VehicleEntry[]>) =>

@@ -1,5 +1,5 @@
 import { createProfileService } from '../../services/profile';
-import { apiClient } from '../api';
+import { apiClient } from '../../backend';
 
 /** The app's profile service over the backend client. */
 export const profileService = createProfileService(apiClient);

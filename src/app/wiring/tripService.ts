@@ -2,7 +2,7 @@ import { systemAlert } from '../../platform/alert';
 import { documentStore } from '../../platform/documents';
 import { createDriverLocationWriter, createTripService } from '../../services/trip';
 import { showFlashMessage } from '../../ui';
-import { apiClient } from '../api';
+import { apiClient } from '../../backend';
 
 /** The app's trip service: the backend client, the document store and the phone's dialogs. */
 export const tripService = createTripService({

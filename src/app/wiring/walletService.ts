@@ -6,7 +6,7 @@ import {
   createWalletService,
 } from '../../services/wallet';
 import { showFlashMessage } from '../../ui';
-import { apiClient } from '../api';
+import { apiClient } from '../../backend';
 
 /** The app's wallet service: the backend client and the banner. */
 export const walletService = createWalletService({ api: apiClient, flash: showFlashMessage });

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { CheckoutConfig } from './checkoutPage';
 
 export const checkoutConfig: CheckoutConfig = {

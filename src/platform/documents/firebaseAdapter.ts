@@ -19,7 +19,7 @@ import {
   type UpdateData,
 } from 'firebase/firestore';
 
-import type { FirebaseSettings } from '../../app/deploymentSettings';
+import type { FirebaseSettings } from '../../config/deploymentSettings';
 import { createConnectionState } from './connectionState';
 import { DocumentStoreError, type DocumentStoreErrorCode } from './errors';
 import { firebaseStoreAuth } from '../firebase/storeAuth';

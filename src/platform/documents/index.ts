@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { sessionToken } from '../session';
 import { createSandboxDocumentStore } from './sandboxAdapter';
 import { documentsSocketUrl } from './socketUrl';

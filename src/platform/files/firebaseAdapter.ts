@@ -6,7 +6,7 @@ import {
   type FirebaseStorage,
 } from 'firebase/storage';
 
-import type { FirebaseSettings } from '../../app/deploymentSettings';
+import type { FirebaseSettings } from '../../config/deploymentSettings';
 import { firebaseApp } from '../documents/firebaseApp';
 import { firebaseStoreAuth } from '../firebase/storeAuth';
 import { signedInFileStore } from '../storeSignIn';

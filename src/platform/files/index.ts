@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { sessionToken } from '../session';
 import { createSandboxFileStore } from './sandboxAdapter';
 import type { FileStorePort } from './types';

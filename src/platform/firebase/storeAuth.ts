@@ -2,11 +2,10 @@ import { Component, type ComponentType } from '@firebase/component';
 import * as firebaseAppInternals from 'firebase/app';
 import type { FirebaseApp } from 'firebase/app';
 
-import type { FirebaseSettings } from '../../app/deploymentSettings';
-import { apiClient } from '../../app/api';
+import type { FirebaseSettings } from '../../config/deploymentSettings';
 import { firebaseApp } from '../documents/firebaseApp';
 import { sessionToken } from '../session';
-import { createStoreSignIn, documentTokenFrom, type StoreSignIn } from '../storeSignIn';
+import { createStoreSignIn, fetchDocumentToken, type StoreSignIn } from '../storeSignIn';
 import { identityToolkit } from './identityToolkit';
 import { createTokenSession, type TokenSession } from './tokenSession';
 
@@ -42,7 +41,7 @@ export function firebaseStoreAuth(config: FirebaseSettings): FirebaseStoreAuth {
   provideTokenSession(firebaseApp(config), session);
   const signIn = createStoreSignIn({
     session: sessionToken,
-    fetchToken: documentTokenFrom(apiClient),
+    fetchToken: fetchDocumentToken,
     signIn: session.signIn,
     signOut: session.signOut,
   });

@@ -1,6 +1,7 @@
 import type { SessionTokenListener, SessionTokenPort } from './types';
 
 export type { SessionTokenListener, SessionTokenPort } from './types';
+export { TOKEN_KEY, USER_DATA_KEY } from './storageKeys';
 
 export function createSessionToken(): SessionTokenPort {
   let current: string | undefined;

@@ -1,3 +1,7 @@
 export { createStoreSignIn, type DocumentToken, type StoreSignIn } from './storeSignIn';
-export { documentTokenFrom } from './documentToken';
 export { signedInDocumentStore, signedInFileStore } from './signedInStores';
+export {
+  fetchDocumentToken,
+  provideDocumentTokenFetch,
+  type FetchDocumentToken,
+} from './tokenSource';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../app/navigation/goTo';
-import { FORGOTTENPASSWORD, SIGNUP_SCREEN } from '../../app/navigation/routes';
-import { useDispatch, useSlice } from '../../app/store';
+import { useAppNavigation } from '../../navigation/goTo';
+import { FORGOTTENPASSWORD, SIGNUP_SCREEN } from '../../navigation/routes';
+import { useDispatch, useSlice } from '../../store';
 import {
   AdaptiveStatusBar,
   Button,

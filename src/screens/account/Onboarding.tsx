@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../app/navigation/goTo';
-import { LOGIN_SCREEN, SIGNUP_SCREEN } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../navigation/goTo';
+import { LOGIN_SCREEN, SIGNUP_SCREEN } from '../../navigation/routes';
 import { IconLight } from '../../assets/images/account/IconLight';
 import { LogoText } from '../../assets/images/account/LogoText';
 import { OnboardBackground } from '../../assets/images/account/OnboardBackground';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useDispatch, useSlice } from '../../app/store';
+import { useDispatch, useSlice } from '../../store';
 import { AdaptiveStatusBar, Button, FormWrapper, SafeAreaView } from '../../ui';
 import { CODE_LENGTH, CodeEntry } from './CodeEntry';
 import { AccountDivider } from './AccountDivider';

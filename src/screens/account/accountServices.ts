@@ -7,7 +7,7 @@ import { DateTimePicker, type DateTimePickerProps } from '../../platform/dateTim
 import { haptics, type HapticsPort } from '../../platform/haptics';
 import { imagePicker, type ImagePickerPort } from '../../platform/imagePicker';
 import type { AccountService } from '../../services/account';
-import { uploadHelper, type UploadableFile } from '../../util/upload';
+import { uploadHelper, type UploadableFile } from '../../services/upload';
 
 /** What the sign-up, sign-in, recovery and registration screens call; tests hand in their own. */
 export interface AccountScreenServices {

@@ -7,7 +7,7 @@ import type { DocumentStorePort } from '../../platform/documents/types';
 import { sharer, type SharePort } from '../../platform/share';
 import { commercialTripService } from '../../app/wiring/commercialTripService';
 import type { CommercialTripService } from '../../services/commercial';
-import { appTrackerServices, type TrackerServices } from '../tripViews/location/trackerServices';
+import { appTrackerServices, type TrackerServices } from '../../services/location/trackerServices';
 import { fetchAppRoute } from '../tripViews/map/routing/appDirections';
 import type { FetchRoute } from '../tripViews/map/types';
 

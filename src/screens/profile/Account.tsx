@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { AntDesign, FontAwesome, Ionicons, MaterialIcons } from '../../ui/icons';
-import { useAppNavigation } from '../../app/navigation/goTo';
-import { DOCUMENTS, PROFILE, SETTINGS } from '../../app/navigation/routes';
-import { useDispatch, useSlice } from '../../app/store';
+import { useAppNavigation } from '../../navigation/goTo';
+import { DOCUMENTS, PROFILE, SETTINGS } from '../../navigation/routes';
+import { useDispatch, useSlice } from '../../store';
 import { Avatar, SafeAreaView, Spinner, Typography, useColors } from '../../ui';
 import { fullName, ratingLabel } from './driverSummary';
 import { MenuRow } from './MenuRow';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../app/navigation/goTo';
+import { useAppNavigation } from '../../navigation/goTo';
 import { IconButton, Typography } from '../../ui';
 import { HeaderBar } from '../HeaderBar';
 

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../app/navigation/goTo';
-import { ADD_DOCUMENTS } from '../../app/navigation/routes';
-import { useDispatch, useSlice } from '../../app/store';
+import { useAppNavigation } from '../../navigation/goTo';
+import { ADD_DOCUMENTS } from '../../navigation/routes';
+import { useDispatch, useSlice } from '../../store';
 import { Button, Typography, useColors, VehicleComp } from '../../ui';
 import { BottomAction } from '../account/registration/BottomAction';
 import { BackHeader } from './BackHeader';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useDispatch } from '../../app/store';
+import { useDispatch } from '../../store';
 import { Button, FormWrapper, TextField2, useColors } from '../../ui';
 import { BottomAction } from '../account/registration/BottomAction';
 import { BackHeader } from './BackHeader';

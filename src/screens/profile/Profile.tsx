@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../app/navigation/goTo';
-import { useDispatch, useSlice } from '../../app/store';
-import { errorMessage } from '../../app/api';
+import { useAppNavigation } from '../../navigation/goTo';
+import { useDispatch, useSlice } from '../../store';
+import { errorMessage } from '../../backend';
 import { Avatar, Button, FormWrapper, Spinner, TextField2, useColors } from '../../ui';
 import { BottomAction } from '../account/registration/BottomAction';
 import { showUploadFailure } from '../account/registration/uploadFailure';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/goTo';
-import { PASSWORD, TRAVEL_MODE } from '../../app/navigation/routes';
+import { useAppNavigation } from '../../navigation/goTo';
+import { PASSWORD, TRAVEL_MODE } from '../../navigation/routes';
 import { useColors } from '../../ui';
 import { Ionicons } from '../../ui/icons';
 import { BackHeader } from './BackHeader';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../app/navigation/goTo';
-import { HOME_SCREEN } from '../../app/navigation/routes';
-import { useDispatch, useSlice } from '../../app/store';
+import { useAppNavigation } from '../../navigation/goTo';
+import { HOME_SCREEN } from '../../navigation/routes';
+import { useDispatch, useSlice } from '../../store';
 import { Button, IconButton, SafeAreaView, Typography, useColors } from '../../ui';
 import { Commercial, Detail, Location, Travel } from './pictures';
 import { useProfileServices } from './profileServices';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../app/navigation/goTo';
-import { useDispatch } from '../../app/store';
+import { useAppNavigation } from '../../navigation/goTo';
+import { useDispatch } from '../../store';
 import { Button, FormWrapper, useColors } from '../../ui';
 import { BottomAction } from '../account/registration/BottomAction';
 import {

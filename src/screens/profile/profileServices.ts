@@ -7,7 +7,7 @@ import { profileService } from '../../app/wiring/profileService';
 import type { AccountService } from '../../services/account';
 import type { ProfileService } from '../../services/profile';
 import { showFlashMessage, type FlashMessageOptions } from '../../ui';
-import { uploadHelper, type UploadableFile } from '../../util/upload';
+import { uploadHelper, type UploadableFile } from '../../services/upload';
 
 /** What the profile, settings and vehicle screens call; tests hand in their own. */
 export interface ProfileServices {

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../app/navigation/goTo';
-import type { RouteName } from '../../app/navigation/routes';
-import { useDispatch, useSlice } from '../../app/store';
+import { useAppNavigation } from '../../navigation/goTo';
+import type { RouteName } from '../../navigation/routes';
+import { useDispatch, useSlice } from '../../store';
 import { useHostedCheckout } from '../../platform/checkout';
 import { getCurrentUser } from '../../app/wiring/accountService';
 import { fundWallet, getDriverTransactions } from '../../app/wiring/walletService';

@@ -3,9 +3,9 @@ import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../app/navigation/goTo';
-import { HISTORY } from '../../app/navigation/routes';
-import { useDispatch, useSlice } from '../../app/store';
+import { useAppNavigation } from '../../navigation/goTo';
+import { HISTORY } from '../../navigation/routes';
+import { useDispatch, useSlice } from '../../store';
 import { getCurrentUser } from '../../app/wiring/accountService';
 import {
   getDriverTransactions,

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../app/navigation/goTo';
-import { PAYMENT_PLANS_SCREEN } from '../../app/navigation/routes';
-import { useSlice } from '../../app/store';
+import { useAppNavigation } from '../../navigation/goTo';
+import { PAYMENT_PLANS_SCREEN } from '../../navigation/routes';
+import { useSlice } from '../../store';
 import { Button, Typography, useColors } from '../../ui';
 import { Ionicons } from '../../ui/icons';
 import { currencyFormatter } from '../../util';

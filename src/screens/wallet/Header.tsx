@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../app/navigation/goTo';
+import { useAppNavigation } from '../../navigation/goTo';
 import { IconButton, Typography } from '../../ui';
 
 const CHEVRON_SIZE = 24;

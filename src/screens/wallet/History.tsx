@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useSlice } from '../../app/store';
+import { useSlice } from '../../store';
 import type { TripDocument } from '../../contract';
 import { Typography, useColors } from '../../ui';
 import { formatDateAndTime } from '../../util';

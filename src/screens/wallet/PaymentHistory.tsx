@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useRouteParams } from '../../app/navigation/goTo';
-import { PAYMENTHISTORY } from '../../app/navigation/routes';
-import { useSlice } from '../../app/store';
+import { useRouteParams } from '../../navigation/goTo';
+import { PAYMENTHISTORY } from '../../navigation/routes';
+import { useSlice } from '../../store';
 import { Button, Typography, useColors } from '../../ui';
 import { AntDesign } from '../../ui/icons';
 import { currencyFormatter, formatDateAndTime } from '../../util';

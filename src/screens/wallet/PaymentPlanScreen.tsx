@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { errorMessage } from '../../app/api';
-import { useAppNavigation } from '../../app/navigation/goTo';
-import { useSlice } from '../../app/store';
+import { errorMessage } from '../../backend';
+import { useAppNavigation } from '../../navigation/goTo';
+import { useSlice } from '../../store';
 import { getPaymentPlans, setPaymentPlan, useAPI } from '../../app/wiring/walletService';
 import type { BillingCycle } from '../../contract';
 import { Button, Spinner, Typography, showFlashMessage, useColors } from '../../ui';
-import { useLocationTracker, useTrackedLocation } from '../tripViews/location';
+import { useLocationTracker, useTrackedLocation } from '../../services/location';
 import { Header } from './Header';
 import { CommissionCard, SubscriptionCard, type ApplicablePlans } from './PlanCards';
 import { commissionForState } from './planSummary';

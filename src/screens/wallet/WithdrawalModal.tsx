@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useDispatch, useSlice } from '../../app/store';
+import { useDispatch, useSlice } from '../../store';
 import { withdraw } from '../../app/wiring/walletService';
 import { Button, IconButton, Popup, TextField2, Typography, useColors, withAlpha } from '../../ui';
 import { currencyFormatter } from '../../util';

@@ -1,7 +1,7 @@
-import { errorMessage, type ResponseEnvelope } from '../../app/api';
-import type { AuthDispatch } from '../../app/store';
+import { errorMessage, type ResponseEnvelope } from '../../backend';
+import type { AuthDispatch } from '../../store';
 import type { DriverRecord } from '../../contract';
-import { serverMessage } from '../../app/api';
+import { serverMessage } from '../../backend';
 import { storeDriver } from './session';
 import type { AccountDeps, OtpCheck } from './types';
 

@@ -1,4 +1,4 @@
-import type { RequestFailure } from '../../app/api';
+import type { RequestFailure } from '../../backend';
 
 function responseOf(failure: unknown): RequestFailure['response'] {
   return typeof failure === 'object' && failure !== null

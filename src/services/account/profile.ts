@@ -1,5 +1,5 @@
-import { errorMessage, type ResponseEnvelope } from '../../app/api';
-import type { AuthDispatch } from '../../app/store';
+import { errorMessage, type ResponseEnvelope } from '../../backend';
+import type { AuthDispatch } from '../../store';
 import type { DriverRecord, PaymentDetails } from '../../contract';
 import { statusOf } from './failures';
 import { storeDriver } from './session';

@@ -1,6 +1,6 @@
-import { errorMessage, type ResponseEnvelope } from '../../app/api';
-import { TOKEN_KEY, USER_DATA_KEY } from '../../app/startup/restoreSession';
-import type { AuthDispatch } from '../../app/store';
+import { errorMessage, type ResponseEnvelope } from '../../backend';
+import { TOKEN_KEY, USER_DATA_KEY } from '../../platform/session';
+import type { AuthDispatch } from '../../store';
 import type { DriverRecord } from '../../contract';
 import type { AccountDeps, Credentials, SignupForm } from './types';
 

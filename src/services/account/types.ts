@@ -1,5 +1,5 @@
-import type { BackendClient } from '../../app/api';
-import type { AuthDispatch } from '../../app/store';
+import type { BackendClient } from '../../backend';
+import type { AuthDispatch } from '../../store';
 import type { DriverRecord, PaymentDetails } from '../../contract';
 import type { KeyValuePort } from '../../platform/keyValue';
 import type { Notice } from '../notice';

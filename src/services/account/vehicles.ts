@@ -1,5 +1,5 @@
-import { serverMessage, type BackendClient, type ResponseEnvelope } from '../../app/api';
-import type { DataDispatch } from '../../app/store';
+import { serverMessage, type BackendClient, type ResponseEnvelope } from '../../backend';
+import type { DataDispatch } from '../../store';
 import type { VehicleEntry } from '../../contract';
 import { listOf } from '../../util/records';
 

@@ -1,5 +1,5 @@
-import { errorMessage, serverMessage, type ResponseEnvelope } from '../../app/api';
-import type { DataDispatch } from '../../app/store';
+import { errorMessage, serverMessage, type ResponseEnvelope } from '../../backend';
+import type { DataDispatch } from '../../store';
 import type { CommercialTripRecord } from '../../contract';
 import { isRecord } from './tripView';
 import type {

@@ -1,5 +1,5 @@
-import type { BackendClient } from '../../app/api';
-import type { DataDispatch } from '../../app/store';
+import type { BackendClient } from '../../backend';
+import type { DataDispatch } from '../../store';
 import type { CommercialTripRecord, RoutePoint } from '../../contract';
 import type { DocumentStorePort } from '../../platform/documents/types';
 import type { Notice } from '../notice';

@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '../../app/api';
+import type { ResponseEnvelope } from '../../backend';
 import type { DriverRecord } from '../../contract';
 import { refusalText } from './refusalText';
 import type { Outcome, ProfileApi, ProfileService } from './types';

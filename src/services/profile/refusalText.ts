@@ -1,4 +1,4 @@
-import { errorMessage } from '../../app/api';
+import { errorMessage } from '../../backend';
 
 function errorField(failure: unknown): string | undefined {
   if (typeof failure !== 'object' || failure === null) return undefined;

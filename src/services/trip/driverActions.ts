@@ -1,4 +1,4 @@
-import { errorMessage, type ResponseEnvelope } from '../../app/api';
+import { errorMessage, type ResponseEnvelope } from '../../backend';
 import type { TripDeps } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -1,7 +1,7 @@
-import type { ResponseEnvelope } from '../../app/api';
-import type { DataDispatch } from '../../app/store';
+import type { ResponseEnvelope } from '../../backend';
+import type { DataDispatch } from '../../store';
 import type { TripDocument } from '../../contract';
-import { serverMessage } from '../../app/api';
+import { serverMessage } from '../../backend';
 import { toTripDocuments } from './tripView';
 import type { DriverDocument, TripDeps } from './types';
 

@@ -1,4 +1,4 @@
-import type { TripDispatch } from '../../app/store';
+import type { TripDispatch } from '../../store';
 import { toTripDocument } from './tripView';
 import type { TripDeps } from './types';
 

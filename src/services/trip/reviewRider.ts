@@ -1,4 +1,4 @@
-import { errorMessage } from '../../app/api';
+import { errorMessage } from '../../backend';
 import type { ReviewRecord, ReviewResult, TripDeps } from './types';
 
 /**

@@ -1,5 +1,5 @@
-import type { BackendClient } from '../../app/api';
-import type { DataDispatch, TripDispatch } from '../../app/store';
+import type { BackendClient } from '../../backend';
+import type { DataDispatch, TripDispatch } from '../../store';
 import type { TripDocument } from '../../contract';
 import type { DocumentStorePort, Unsubscribe } from '../../platform/documents/types';
 import type { Notice } from '../notice';

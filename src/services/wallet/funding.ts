@@ -1,4 +1,4 @@
-import type { DataDispatch } from '../../app/store';
+import type { DataDispatch } from '../../store';
 import type { TransactionRecord } from '../../contract';
 import type { PendingCredits } from './pendingCredits';
 import type { CreditBody, WalletService } from './types';

@@ -1,5 +1,5 @@
-import type { BackendClient, ResponseEnvelope } from '../../app/api';
-import type { DataDispatch, Dispatch } from '../../app/store';
+import type { BackendClient, ResponseEnvelope } from '../../backend';
+import type { DataDispatch, Dispatch } from '../../store';
 import type { KeyValuePort } from '../../platform/keyValue';
 import type { Notice } from '../notice';
 

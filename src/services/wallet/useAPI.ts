@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { errorMessage } from '../../app/api';
+import { errorMessage } from '../../backend';
 import type { Notice } from '../notice';
 
 export interface ApiCall<A extends unknown[], R> {

@@ -1,6 +1,6 @@
-import type { ResponseEnvelope } from '../../app/api';
-import { errorMessage, serverMessage } from '../../app/api';
-import type { DataDispatch } from '../../app/store';
+import type { ResponseEnvelope } from '../../backend';
+import { errorMessage, serverMessage } from '../../backend';
+import type { DataDispatch } from '../../store';
 import type { TransactionRecord } from '../../contract';
 import { listOf } from '../../util/records';
 import { statusOf } from '../account/failures';

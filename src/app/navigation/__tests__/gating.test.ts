@@ -1,5 +1,5 @@
 import { presentMainRoutes } from '../gating';
-import { MAIN_ROUTES } from '../routes';
+import { MAIN_ROUTES } from '../../../navigation/routes';
 import type { DriverRecord } from '../../../contract';
 import { makeDriver } from '../../../test-support/factories';
 

@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { sessionToken } from '../../../platform/session';
-import { apiClient } from '../../api';
-import { createGlobalStore, GlobalProvider, useSlice } from '../../store';
+import { apiClient } from '../../../backend';
+import { createGlobalStore, GlobalProvider, useSlice } from '../../../store';
 import { applySessionCredential } from '../sessionCredential';
 
 /** What a freshly shown screen's first request would carry. */
@@ -28,7 +28,7 @@ function Root() {
 test('the bearer and the store credential follow the token before a newly shown screen runs', () => {
   const store = createGlobalStore();
   render(
-    <GlobalProvider store={store} loadOnStart={false}>
+    <GlobalProvider store={store}>
       <Root />
     </GlobalProvider>,
   );

@@ -1,5 +1,6 @@
-import { restoreSession, SPLASH_DELAY_MS, TOKEN_KEY, USER_DATA_KEY } from '../restoreSession';
-import type { StoreAction } from '../../store';
+import { TOKEN_KEY, USER_DATA_KEY } from '../../../platform/session';
+import { restoreSession, SPLASH_DELAY_MS } from '../restoreSession';
+import type { StoreAction } from '../../../store';
 
 type Stored = Partial<Record<string, string | Error>>;
 

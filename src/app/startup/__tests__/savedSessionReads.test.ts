@@ -1,4 +1,4 @@
-import { TOKEN_KEY, USER_DATA_KEY } from '../restoreSession';
+import { TOKEN_KEY, USER_DATA_KEY } from '../../../platform/session';
 import { startSavedSessionReads, takeSavedSessionRead } from '../savedSessionReads';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

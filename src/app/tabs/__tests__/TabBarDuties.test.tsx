@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createGlobalStore, GLobalContext } from '../../store';
+import { createGlobalStore, GLobalContext } from '../../../store';
 import type { DriverRecord } from '../../../contract';
 import { makeDriver } from '../../../test-support/factories';
 import { TabBarDuties, type TabBarSources } from '../TabBarDuties';

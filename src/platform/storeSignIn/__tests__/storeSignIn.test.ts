@@ -2,7 +2,8 @@ import { createSessionToken } from '../../session';
 import { DocumentStoreError } from '../../documents/errors';
 import { sandboxForTests } from '../../../test-support/sandbox';
 import { apiFor, sandboxDocuments } from '../../../test-support/sandboxClients';
-import { createStoreSignIn, documentTokenFrom, signedInDocumentStore } from '..';
+import { documentTokenFrom } from '../../../backend';
+import { createStoreSignIn, signedInDocumentStore } from '..';
 
 const sandbox = sandboxForTests();
 let drivers = 0;

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
-import { LOGIN_SCREEN, RESETPASSWORD } from '../../../app/navigation/routes';
-import { useDispatch } from '../../../app/store';
+import { useAppNavigation } from '../../../navigation/goTo';
+import { LOGIN_SCREEN, RESETPASSWORD } from '../../../navigation/routes';
+import { useDispatch } from '../../../store';
 import { Button, FormWrapper, TextField2, Typography } from '../../../ui';
 import { BottomAction } from '../registration/BottomAction';
 import { ScreenHeader } from '../registration/ScreenHeader';

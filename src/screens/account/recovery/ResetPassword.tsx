@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation, useRouteParams } from '../../../app/navigation/goTo';
-import { LOGIN_SCREEN, RESETPASSWORD } from '../../../app/navigation/routes';
+import { useAppNavigation, useRouteParams } from '../../../navigation/goTo';
+import { LOGIN_SCREEN, RESETPASSWORD } from '../../../navigation/routes';
 import { Button, FormWrapper, TextField2, Typography } from '../../../ui';
 import { BottomAction } from '../registration/BottomAction';
 import { ScreenHeader } from '../registration/ScreenHeader';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
-import { useDispatch, useSlice } from '../../../app/store';
+import { useAppNavigation } from '../../../navigation/goTo';
+import { useDispatch, useSlice } from '../../../store';
 import type { PaymentDetails } from '../../../contract';
 import { TextField2 } from '../../../ui';
 import {

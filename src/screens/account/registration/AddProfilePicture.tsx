@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { MaterialIcons } from '../../../ui/icons';
-import { useDispatch, useSlice } from '../../../app/store';
+import { useDispatch, useSlice } from '../../../store';
 import { Avatar, showFlashMessage, Spinner, Typography, useColors } from '../../../ui';
 import { ScreenHeader } from './ScreenHeader';
 import { showUploadFailure } from './uploadFailure';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
-import { useDispatch } from '../../../app/store';
+import { useAppNavigation } from '../../../navigation/goTo';
+import { useDispatch } from '../../../store';
 import { useAccountServices } from '../accountServices';
 import { FormScreen } from './FormScreen';
 import { buildVehicle, VEHICLE_FIELDS } from './vehicleForm';

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
-import { DriverRegistration } from '../../../app/navigation/routes';
-import { useDispatch, useSlice } from '../../../app/store';
+import { useAppNavigation } from '../../../navigation/goTo';
+import { DriverRegistration } from '../../../navigation/routes';
+import { useDispatch, useSlice } from '../../../store';
 import { Signup1 } from '../../../assets/images/registration/Signup1';
 import { Button, Typography, useColors } from '../../../ui';
 import { BottomAction } from './BottomAction';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
-import { TABS_NAVIGATOR } from '../../../app/navigation/routes';
-import { useSlice } from '../../../app/store';
+import { useAppNavigation } from '../../../navigation/goTo';
+import { TABS_NAVIGATOR } from '../../../navigation/routes';
+import { useSlice } from '../../../store';
 import { Button, Typography, useColors } from '../../../ui';
 import { BottomAction } from './BottomAction';
 import { CHECKLIST, isChecklistComplete } from './checklist';

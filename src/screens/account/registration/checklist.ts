@@ -3,7 +3,7 @@ import {
   ADD_VEHICLE_SCREEN,
   ADDPROFILEPICTURE,
   type MainRoute,
-} from '../../../app/navigation/routes';
+} from '../../../navigation/routes';
 import type { DriverRecord } from '../../../contract';
 
 export interface ChecklistItem {

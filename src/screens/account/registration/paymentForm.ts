@@ -1,4 +1,4 @@
-import type { BankEntry } from '../../../app/api';
+import type { BankEntry } from '../../../backend';
 import type { PaymentDetails } from '../../../contract';
 import type { SelectOption } from '../../../ui';
 import type { FieldRule } from './formChecks';

@@ -1,4 +1,4 @@
-import { errorMessage } from '../../../app/api';
+import { errorMessage } from '../../../backend';
 import { showFlashMessage, type FlashMessageOptions } from '../../../ui';
 
 /** A photo that did not reach the file store: the driver is told why and can try again. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { BankEntry } from '../../../app/api';
+import type { BankEntry } from '../../../backend';
 import { ACCOUNT_NUMBER_LENGTH, bankCodeFor } from './paymentForm';
 import { useAccountServices } from '../accountServices';
 

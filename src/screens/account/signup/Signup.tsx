@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
-import { useDispatch } from '../../../app/store';
+import { useAppNavigation } from '../../../navigation/goTo';
+import { useDispatch } from '../../../store';
 import { type SignupForm } from '../../../services/account';
 import {
   AdaptiveStatusBar,

@@ -8,7 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { createGlobalStore, GLobalContext } from '../../../app/store';
+import { createGlobalStore, GLobalContext } from '../../../store';
 import type { DriverRecord, CommercialTripRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import type { LiveConnection } from '../../../platform/documents';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
-import { useDispatch, useSlice } from '../../../app/store';
+import { useAppNavigation } from '../../../navigation/goTo';
+import { useDispatch, useSlice } from '../../../store';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { Button, useColors } from '../../../ui';
 import { ScreenHeader } from '../../account/registration/ScreenHeader';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
+import { useAppNavigation } from '../../../navigation/goTo';
 import { Button, GRAPHIC_CONTRAST, groupInk, TextField2, Typography, useColors } from '../../../ui';
 import { ScreenHeader } from '../../account/registration/ScreenHeader';
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { EDITCOMMERCIALTRIP } from '../../../app/navigation/routes';
-import { useAppNavigation, useRouteParams } from '../../../app/navigation/goTo';
-import { useDispatch, useSlice } from '../../../app/store';
+import { EDITCOMMERCIALTRIP } from '../../../navigation/routes';
+import { useAppNavigation, useRouteParams } from '../../../navigation/goTo';
+import { useDispatch, useSlice } from '../../../store';
 import type { DriverRecord } from '../../../contract';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { isRecord, readCommercialTrip } from '../../../services/commercial';

@@ -5,9 +5,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
-import { COMMERCIAL_TRIP, CREATECOMMERCIALTRIP } from '../../../app/navigation/routes';
-import { useDispatch, useSlice } from '../../../app/store';
+import { useAppNavigation } from '../../../navigation/goTo';
+import { COMMERCIAL_TRIP, CREATECOMMERCIALTRIP } from '../../../navigation/routes';
+import { useDispatch, useSlice } from '../../../store';
 import { readCommercialTrip, type CommercialTripView } from '../../../services/commercial';
 import { GRAPHIC_CONTRAST, Typography, useColors } from '../../../ui';
 import { useCommercialServices } from '../commercialServices';

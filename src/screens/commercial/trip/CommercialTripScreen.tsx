@@ -2,13 +2,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation, useRouteParams } from '../../../app/navigation/goTo';
-import { EDITCOMMERCIALTRIP, COMMERCIAL_TRIP } from '../../../app/navigation/routes';
-import { useSlice } from '../../../app/store';
+import { useAppNavigation, useRouteParams } from '../../../navigation/goTo';
+import { EDITCOMMERCIALTRIP, COMMERCIAL_TRIP } from '../../../navigation/routes';
+import { useSlice } from '../../../store';
 import { isRecord, readCommercialTrip } from '../../../services/commercial';
 import { showFlashMessage, useColors } from '../../../ui';
 import { formatDuration } from '../../../util';
-import { useLocationTracker } from '../../tripViews/location';
+import { useLocationTracker } from '../../../services/location';
 import { MapPreview, TripLocations, type RouteResult } from '../../tripViews/map';
 import { ReconnectingStrip, useLiveConnection } from '../../trips/home/ReconnectingStrip';
 import { useCommercialServices } from '../commercialServices';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { createGlobalStore } from '../../../app/store';
+import { createGlobalStore } from '../../../store';
 import { renderOnStack } from '../../../test-support/screenHarness';
 import type { DriverRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSlice } from '../../../app/store';
+import { useSlice } from '../../../store';
 import type { Coordinates } from '../../../platform/location/types';
 import { MapCanvas } from '../../../platform/map';
 import type { MapCanvasHandle, MapMarker } from '../../../platform/map/types';
 import { useColors, useTheme } from '../../../ui';
-import type { PositionFeed, TrackedLocation } from '../location/positionStore';
-import { useFeedValue } from '../location/valueStore';
+import type { PositionFeed, TrackedLocation } from '../../../services/location/positionStore';
+import { useFeedValue } from '../../../util/valueStore';
 import { CarMarker } from './CarMarker';
 import {
   bearingOfCarAngle,

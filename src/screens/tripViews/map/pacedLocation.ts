@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { createLatestThrottle, realTiming } from '../location/latestThrottle';
-import type { PositionFeed } from '../location/positionStore';
-import { createDerivedFeed } from '../location/valueStore';
+import { createLatestThrottle, realTiming } from '../../../util/latestThrottle';
+import type { PositionFeed } from '../../../services/location/positionStore';
+import { createDerivedFeed } from '../../../util/valueStore';
 
 /**
  * The map redraws with the latest fix about this often, and its camera and car glide to it over the

@@ -1,12 +1,12 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 
-import type { PositionFeed } from '../location/positionStore';
+import type { PositionFeed } from '../../../services/location/positionStore';
 import {
   createDerivedFeed,
   createValueStore,
   type ValueFeed,
   type ValueStore,
-} from '../location/valueStore';
+} from '../../../util/valueStore';
 import type { RouteResult } from './types';
 
 /**

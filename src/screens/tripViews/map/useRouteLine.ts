@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { Coordinates } from '../../../platform/location/types';
-import type { PositionFeed } from '../location/positionStore';
+import type { PositionFeed } from '../../../services/location/positionStore';
 import { calculateCarAngle } from './cameraController';
 import type { FetchedRoute, FetchRoute, RouteEnd, RouteResult } from './types';
 import { createRoutePlanner, routeEnds, type RoutePlanner } from './routing/routePlanner';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { createGlobalStore, GLobalContext } from '../../../app/store';
+import { createGlobalStore, GLobalContext } from '../../../store';
 import type { DriverRecord } from '../../../contract';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { DefaultHome } from '../home/DefaultHome';

@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createGlobalStore, GLobalContext } from '../../../app/store';
+import { createGlobalStore, GLobalContext } from '../../../store';
 import type { DriverRecord, TripDocument } from '../../../contract';
 import { makeDriver } from '../../../test-support/factories';
 import { createConnectionState } from '../../../platform/documents/connectionState';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useDispatch, useSlice } from '../../../app/store';
+import { useDispatch, useSlice } from '../../../store';
 import { systemAlert } from '../../../platform/alert';
 import { Avatar, Grid, GridItem, RatingStars, Typography, useColors } from '../../../ui';
 import { currencyFormatter } from '../../../util';

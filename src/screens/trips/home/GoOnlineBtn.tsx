@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { AntDesign } from '../../../ui/icons';
-import { useSlice } from '../../../app/store';
+import { useSlice } from '../../../store';
 import { Typography, useColors } from '../../../ui';
 import { goOnlineLook } from './homeColors';
 

@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDispatch, useSlice } from '../../../app/store';
-import { useHasLocation } from '../../tripViews/location/positionStore';
-import { PERMISSION_DENIED, useLocationTracker } from '../../tripViews/location/useLocationTracker';
+import { useDispatch, useSlice } from '../../../store';
+import { useHasLocation } from '../../../services/location/positionStore';
+import {
+  PERMISSION_DENIED,
+  useLocationTracker,
+} from '../../../services/location/useLocationTracker';
 import {
   MapPreview,
   useFiguresInStep,

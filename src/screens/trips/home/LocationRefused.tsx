@@ -4,7 +4,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { Button, GRAPHIC_CONTRAST, groupInk, Typography, useColors } from '../../../ui';
-import type { LocationTracker } from '../../tripViews/location/useLocationTracker';
+import type { LocationTracker } from '../../../services/location/useLocationTracker';
 
 const WHY =
   'velmo driver needs your position to offer you the riders nearest to you and to guide you to them. Without it you cannot go online.';

@@ -1,13 +1,16 @@
 import { createContext, useContext } from 'react';
 
-import { settings } from '../../../app/settings';
-import type { AuthDispatch } from '../../../app/store';
+import { settings } from '../../../config/settings';
+import type { AuthDispatch } from '../../../store';
 import { documentStore, type DocumentStorePort } from '../../../platform/documents';
 import { keepAwake, type KeepAwakePort } from '../../../platform/keepAwake';
 import { soundPlayer } from '../../../platform/sound';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
 import { getCurrentUser, toggleOnlineStatus } from '../../../app/wiring/accountService';
-import { appTrackerServices, type TrackerServices } from '../../tripViews/location/trackerServices';
+import {
+  appTrackerServices,
+  type TrackerServices,
+} from '../../../services/location/trackerServices';
 import { fetchAppRoute } from '../../tripViews/map/routing/appDirections';
 import type { FetchRoute } from '../../tripViews/map/types';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { useDelayedRun } from '../../../app/tabs/useDelayedRun';
+import { useDelayedRun } from '../../../util/useDelayedRun';
 
 /** The Home tab reloads the driver record this long after each focus. */
 export const REFRESH_DELAY_MS = 500;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useSlice } from '../../../app/store';
+import { useSlice } from '../../../store';
 import type { TripDocument } from '../../../contract';
 import { Ionicons } from '../../../ui/icons';
 import { GRAPHIC_CONTRAST, groupInk, useColors, withAlpha } from '../../../ui';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { AntDesign, Ionicons } from '../../../ui/icons';
-import { useAppNavigation } from '../../../app/navigation/goTo';
-import { HOME_SCREEN } from '../../../app/navigation/routes';
-import { useSlice } from '../../../app/store';
+import { useAppNavigation } from '../../../navigation/goTo';
+import { HOME_SCREEN } from '../../../navigation/routes';
+import { useSlice } from '../../../store';
 import type { TripDocument } from '../../../contract';
 import { Avatar, Divider, RatingInput, Spinner, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDateAndTime, formatDuration, getPricing } from '../../../util';

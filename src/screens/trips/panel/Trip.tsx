@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useSlice } from '../../../app/store';
+import { useSlice } from '../../../store';
 import type { TripDocument } from '../../../contract';
 import { useTheme } from '../../../ui';
 import type { RouteFiguresFeed } from '../../tripViews/map';

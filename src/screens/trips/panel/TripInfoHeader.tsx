@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
 import { Ionicons } from '../../../ui/icons';
-import { useSlice } from '../../../app/store';
+import { useSlice } from '../../../store';
 import { Typography, useColors, useTheme } from '../../../ui';
 import { formatDistance, formatDuration } from '../../../util';
 import { useShownFigure, type RouteFiguresFeed } from '../../tripViews/map';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useSlice } from '../../../app/store';
+import { useSlice } from '../../../store';
 import type { TripDocument } from '../../../contract';
 import { getClosestDrivers } from '../../../services/trip';
 import { getPricing } from '../../../util';

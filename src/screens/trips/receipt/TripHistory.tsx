@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
-import { PAYMENTHISTORY, TRIP_COMPLETED } from '../../../app/navigation/routes';
+import { useAppNavigation } from '../../../navigation/goTo';
+import { PAYMENTHISTORY, TRIP_COMPLETED } from '../../../navigation/routes';
 import { Typography, useColors } from '../../../ui';
 import { currencyFormatter } from '../../../util';
 import { Cash, FinishedTrip } from '../pictures';

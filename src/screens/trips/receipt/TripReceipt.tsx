@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useRouteParams } from '../../../app/navigation/goTo';
-import { TRIP_COMPLETED } from '../../../app/navigation/routes';
+import { useRouteParams } from '../../../navigation/goTo';
+import { TRIP_COMPLETED } from '../../../navigation/routes';
 import { toTripDocument } from '../../../services/trip';
 import { Button, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDateAndTime } from '../../../util';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { useAppNavigation } from '../../../app/navigation/goTo';
+import { useAppNavigation } from '../../../navigation/goTo';
 import { Button, Divider, IconButton, SafeAreaView, Typography } from '../../../ui';
 import { TripRequestPicture } from '../pictures';
 import { AddressPair, DetailLine } from './ReceiptParts';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { errorMessage } from '../../../app/api';
+import { errorMessage } from '../../../backend';
 import { receiptPrinter } from '../../../platform/receiptPrint';
 import { showFlashMessage } from '../../../ui';
 import { receiptDocument, type ReceiptContent } from './receiptDocument';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createGlobalStore, GLobalContext, type DataDispatch } from '../../../app/store';
+import { createGlobalStore, GLobalContext, type DataDispatch } from '../../../store';
 import type { TransactionRecord } from '../../../contract';
 import { withdraw } from '../../../app/wiring/walletService';
 import { makeDriver } from '../../../test-support/factories';

@@ -1,5 +1,5 @@
-import { setBearerToken } from '../../../app/api';
-import { authReducer, defaultAuth, type AuthAction, type AuthSlice } from '../../../app/store';
+import { setBearerToken } from '../../../backend';
+import { authReducer, defaultAuth, type AuthAction, type AuthSlice } from '../../../store';
 import type { DriverRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import { createMemoryKeyValue } from '../../../platform/keyValue/memory';

@@ -1,4 +1,4 @@
-import type { BackendClient } from '../../../app/api';
+import type { BackendClient } from '../../../backend';
 import { getDriverVehicleInfo } from '../vehicles';
 
 describe('getDriverVehicleInfo', () => {

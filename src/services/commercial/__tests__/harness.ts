@@ -1,5 +1,5 @@
-import { setBearerToken, type BackendClient, type ResponseEnvelope } from '../../../app/api';
-import type { StoreAction } from '../../../app/store';
+import { setBearerToken, type BackendClient, type ResponseEnvelope } from '../../../backend';
+import type { StoreAction } from '../../../store';
 import type { RecordedAction } from '../../../test-support/factories';
 import type { DriverRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';

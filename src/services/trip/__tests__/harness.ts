@@ -1,5 +1,5 @@
-import { setBearerToken, type ResponseEnvelope } from '../../../app/api';
-import type { StoreAction } from '../../../app/store';
+import { setBearerToken, type ResponseEnvelope } from '../../../backend';
+import type { StoreAction } from '../../../store';
 import { sharedDriverFields, type DriverRecord, type TripDocument } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import { createSessionToken } from '../../../platform/session';

@@ -1,4 +1,4 @@
-import type { StoreAction } from '../../../app/store';
+import type { StoreAction } from '../../../store';
 import type { StoredDocument } from '../../../platform/documents/types';
 import { createTripService } from '../createTripService';
 import { toTripDocument } from '../tripView';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setBearerToken, type ResponseEnvelope } from '../../../app/api';
-import type { StoreAction } from '../../../app/store';
+import { setBearerToken, type ResponseEnvelope } from '../../../backend';
+import type { StoreAction } from '../../../store';
 import type { DriverRecord } from '../../../contract';
 import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
 import { sandboxForTests } from '../../../test-support/sandbox';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { bankClient } from '../../../../app/api';
+import { bankClient } from '../../../../backend';
 import { AddPaymentDetails } from '../AddPaymentDetails';
 import {
   isDisabled,

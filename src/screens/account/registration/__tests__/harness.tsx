@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { BankEntry } from '../../../../app/api';
-import { createGlobalStore } from '../../../../app/store';
+import type { BankEntry } from '../../../../backend';
+import { createGlobalStore } from '../../../../store';
 import type { DriverRecord } from '../../../../contract';
 import { createMemoryAlert } from '../../../../platform/alert/memory';
 import type { PickedImage, PickImageOptions } from '../../../../platform/imagePicker/types';
 import type { AccountService } from '../../../../services/account';
-import type { UploadableFile } from '../../../../util/upload';
+import type { UploadableFile } from '../../../../services/upload';
 import { AccountServicesContext, type AccountScreenServices } from '../../accountServices';
 import { DateTimePicker as FakeDatePicker } from '../../__tests__/fakeDatePicker';
 import { makeDriver } from '../../../../test-support/factories';

@@ -2,13 +2,16 @@ import { act, fireEvent, render, screen, type RenderResult } from '@testing-libr
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createGlobalStore, GLobalContext } from '../../../../app/store';
+import { createGlobalStore, GLobalContext } from '../../../../store';
 import type { TripDocument } from '../../../../contract';
 import type { Coordinates } from '../../../../platform/location/types';
 import { KitTestProvider } from '../../../../ui/testing/KitTestProvider';
 import '../../../../ui/testing/iconFonts';
-import { createPositionStore, type TrackedLocation } from '../../location/positionStore';
-import { createValueStore } from '../../location/valueStore';
+import {
+  createPositionStore,
+  type TrackedLocation,
+} from '../../../../services/location/positionStore';
+import { createValueStore } from '../../../../util/valueStore';
 import { SvgMapCanvas } from '../../../../platform/map/SvgMapCanvas';
 import { MapPreview } from '../MapPreview';
 import { DISPLAY_INTERVAL_MS } from '../pacedLocation';

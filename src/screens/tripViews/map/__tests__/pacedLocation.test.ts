@@ -1,4 +1,7 @@
-import { createPositionStore, type TrackedLocation } from '../../location/positionStore';
+import {
+  createPositionStore,
+  type TrackedLocation,
+} from '../../../../services/location/positionStore';
 import { DISPLAY_INTERVAL_MS, pacedFeed } from '../pacedLocation';
 
 const fixAt = (index: number): TrackedLocation => ({

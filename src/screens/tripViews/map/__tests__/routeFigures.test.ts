@@ -1,5 +1,8 @@
-import { createPositionStore, type TrackedLocation } from '../../location/positionStore';
-import { createValueStore } from '../../location/valueStore';
+import {
+  createPositionStore,
+  type TrackedLocation,
+} from '../../../../services/location/positionStore';
+import { createValueStore } from '../../../../util/valueStore';
 import { pacedFeed } from '../pacedLocation';
 import { figuresInStep } from '../routeFigures';
 import type { RouteResult } from '../types';

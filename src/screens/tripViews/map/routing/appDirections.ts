@@ -1,4 +1,4 @@
-import { settings } from '../../../../app/settings';
+import { settings } from '../../../../config/settings';
 import { mapServices } from '../../../../platform/mapServices';
 import type { FetchRoute } from '../types';
 

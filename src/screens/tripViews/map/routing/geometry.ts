@@ -1,17 +1,7 @@
+import { distanceMetres, EARTH_RADIUS_M, toRadians } from '../../../../contract';
 import type { Coordinates } from '../../../../platform/location/types';
 
-const EARTH_RADIUS_M = 6371008.8;
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Great-circle distance in metres. */
-export function distanceMetres(a: Coordinates, b: Coordinates): number {
-  const dLat = toRadians(b.latitude - a.latitude);
-  const dLng = toRadians(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(toRadians(a.latitude)) * Math.cos(toRadians(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
+export { distanceMetres };
 
 /** A route line with the distance from its start to each of its points, measured once. */
 export interface MeasuredPath {

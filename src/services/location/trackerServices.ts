@@ -1,9 +1,9 @@
-import { location } from '../../../platform/location';
-import type { LocationPort } from '../../../platform/location/types';
-import { watchInBackground } from '../../../platform/location/background';
-import { watchPosition } from '../../../platform/location/watch';
-import type { WatchPosition } from '../../../platform/location/watchTypes';
-import { writeDriverLocation } from '../../../app/wiring/tripService';
+import { location } from '../../platform/location';
+import type { LocationPort } from '../../platform/location/types';
+import { watchInBackground } from '../../platform/location/background';
+import { watchPosition } from '../../platform/location/watch';
+import type { WatchPosition } from '../../platform/location/watchTypes';
+import { writeDriverLocation } from '../../app/wiring/tripService';
 import type { MirroredLocation } from './positionMirror';
 
 /** The platform services a tracker runs on; tests hand in their own. */

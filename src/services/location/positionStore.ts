@@ -1,6 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
-import { createValueStore, useFeedValue, type ValueFeed, type ValueStore } from './valueStore';
+import {
+  createValueStore,
+  useFeedValue,
+  type ValueFeed,
+  type ValueStore,
+} from '../../util/valueStore';
 
 /** The tracker's current position; it doubles as the map region around the driver. */
 export interface TrackedLocation {

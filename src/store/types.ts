@@ -6,8 +6,8 @@ import type {
   TravelMode,
   TripDocument,
   VehicleEntry,
-} from '../../contract';
-import type { BankEntry } from '../api/clients';
+} from '../contract';
+import type { BankEntry } from '../backend/clients';
 
 export interface DataSlice<T> {
   data: T;

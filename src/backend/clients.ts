@@ -1,6 +1,6 @@
 import axios, { create, type AxiosInstance } from 'axios';
 
-import { settings, type DeploymentSettings } from '../settings';
+import { settings, type DeploymentSettings } from '../config/settings';
 
 export const REQUEST_TIMEOUT_MS = 100000;
 

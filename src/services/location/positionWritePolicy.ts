@@ -1,5 +1,5 @@
-import type { Coordinates } from '../../../platform/location/types';
-import { distanceMetres } from '../map/routing/geometry';
+import type { Coordinates } from '../../platform/location/types';
+import { distanceMetres } from '../../contract';
 
 /** A driver who has moved less than this is standing still, as far as the stored position goes. */
 export const MIN_MOVE_METRES = 10;

@@ -1,14 +1,14 @@
-import { makeDriver } from '../../../../test-support/factories';
+import { makeDriver } from '../../../test-support/factories';
 import { act, render } from '@testing-library/react-native';
 
-import { createGlobalStore, GLobalContext } from '../../../../app/store';
-import type { DriverRecord } from '../../../../contract';
+import { createGlobalStore, GLobalContext } from '../../../store';
+import type { DriverRecord } from '../../../contract';
 import type {
   GeocodedAddress,
   LocationAccess,
   PositionFix,
-} from '../../../../platform/location/types';
-import type { WatchPosition } from '../../../../platform/location/watchTypes';
+} from '../../../platform/location/types';
+import type { WatchPosition } from '../../../platform/location/watchTypes';
 import type { MirroredLocation } from '../positionMirror';
 import { useTrackedLocation } from '../positionStore';
 import type { TrackerServices } from '../trackerServices';

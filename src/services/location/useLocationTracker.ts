@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useGlobalStore } from '../../../app/store';
+import { useGlobalStore } from '../../store';
 import type {
   Coordinates,
   GeocodedAddress,
   LocationAccess,
   PositionFix,
-} from '../../../platform/location/types';
-import type { PositionWatch, PositionWatchOptions } from '../../../platform/location/watchTypes';
+} from '../../platform/location/types';
+import type { PositionWatch, PositionWatchOptions } from '../../platform/location/watchTypes';
 import { createPositionMirror } from './positionMirror';
 import { createPositionStore, type PositionFeed } from './positionStore';
 import { appTrackerServices, type TrackerServices } from './trackerServices';

@@ -10,3 +10,4 @@ export {
   REQUEST_TIMEOUT_MS,
   type BankEntry,
 } from './clients';
+export { documentTokenFrom } from './documentToken';

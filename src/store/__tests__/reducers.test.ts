@@ -7,8 +7,8 @@ import {
   tripReducer,
 } from '..';
 import type { AuthAction, AuthSlice, DataAction, DataSlice, TripAction, TripSlice } from '..';
-import type { TripDocument } from '../../../contract';
-import { makeDriver } from '../../../test-support/factories';
+import type { TripDocument } from '../../contract';
+import { makeDriver } from '../../test-support/factories';
 
 const driver = makeDriver({ _id: 'd1', firstName: 'Ada', status: false });
 const signedIn: AuthSlice = {

@@ -1,7 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { createApiClient, createBankClient, setBearerToken } from '..';
-import { readDeploymentSettings } from '../../../../app.config';
+import { readDeploymentSettings } from '../../../app.config';
 
 const config = readDeploymentSettings({ VELMO_BACKEND_URL: 'https://backend.example/api/' });
 

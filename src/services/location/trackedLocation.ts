@@ -1,4 +1,4 @@
-import type { PositionFix } from '../../../platform/location/types';
+import type { PositionFix } from '../../platform/location/types';
 import type { MirroredLocation } from './positionMirror';
 import type { TrackedLocation } from './positionStore';
 

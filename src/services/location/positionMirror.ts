@@ -1,4 +1,4 @@
-import { createLatestThrottle, realTiming, type ThrottleTiming } from './latestThrottle';
+import { createLatestThrottle, realTiming, type ThrottleTiming } from '../../util/latestThrottle';
 import {
   DEFAULT_WRITE_RULES,
   isWorthWriting,

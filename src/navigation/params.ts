@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { TransactionRecord, TripDocument } from '../../contract';
+import type { TransactionRecord, TripDocument } from '../contract';
 import type { AuthRoute, MainRoute, RouteName, TabRoute } from './routes';
 
 /** What each route is opened with; `undefined` where a route takes nothing. */

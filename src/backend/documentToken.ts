@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import type { BackendClient } from '../../app/api';
-import type { DocumentToken } from './storeSignIn';
+import type { BackendClient } from './envelope';
+import type { DocumentToken } from '../platform/storeSignIn';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
