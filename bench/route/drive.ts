@@ -7,7 +7,7 @@ import axios from 'axios';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
-import { sharedDriverFields, type DriverRecord } from '../../src/contract';
+import { sharedDriverFields, type CurrentLocation, type DriverRecord } from '../../src/contract';
 import { createSandboxDocumentStore } from '../../src/platform/documents/sandboxAdapter';
 import type { WebSocketConstructor } from '../../src/platform/documents/sandboxConnection';
 import type { Coordinates } from '../../src/platform/location/types';
@@ -15,7 +15,6 @@ import { createSessionToken } from '../../src/platform/session';
 import {
   createPositionMirror,
   MIRROR_INTERVAL_MS,
-  type MirroredLocation,
   type MirrorOptions,
 } from '../../src/services/location/positionMirror';
 import { createMapServices } from '../../src/platform/mapServices/googleWebServices';
@@ -153,7 +152,7 @@ async function startDrive(hosts: BenchHosts, variant: Variant, destination: Coor
   const writes = createTally();
   const reasons: RouteRequestReason[] = [];
   const writeTimes: number[] = [];
-  let lastWritten: MirroredLocation | null = null;
+  let lastWritten: CurrentLocation | null = null;
   let shown: RouteResult | null = null;
   let onRouteDrawn: (route: FetchedRoute) => void = () => undefined;
 
@@ -171,7 +170,7 @@ async function startDrive(hosts: BenchHosts, variant: Variant, destination: Coor
     },
   });
   const mirror = createPositionMirror(
-    (location: MirroredLocation) => {
+    (location: CurrentLocation) => {
       writeTimes.push(clock.now());
       lastWritten = location;
       return writes.track(documents.update('driver', driver._id, { currentLocation: location }));
@@ -180,7 +179,7 @@ async function startDrive(hosts: BenchHosts, variant: Variant, destination: Coor
   );
 
   const handleMs: number[] = [];
-  let lastFix: MirroredLocation | null = null;
+  let lastFix: CurrentLocation | null = null;
   return {
     clock,
     shownMetres: () => {
@@ -190,7 +189,7 @@ async function startDrive(hosts: BenchHosts, variant: Variant, destination: Coor
     whenRouteDrawn(follow: (route: FetchedRoute) => void) {
       onRouteDrawn = follow;
     },
-    handle(position: Coordinates, motion: Pick<MirroredLocation, 'heading' | 'speed'>) {
+    handle(position: Coordinates, motion: Pick<CurrentLocation, 'heading' | 'speed'>) {
       const started = performance.now();
       planner.update(routeEnds(DRIVER_POSITION, destination, position), position);
       lastFix = { ...position, ...motion };
@@ -211,7 +210,7 @@ async function startDrive(hosts: BenchHosts, variant: Variant, destination: Coor
       documents.close();
       planner.dispose();
       mirror.stop();
-      const fix = lastFix as MirroredLocation | null;
+      const fix = lastFix as CurrentLocation | null;
       return {
         requests: requests.tally,
         byReason: countBy(reasons),

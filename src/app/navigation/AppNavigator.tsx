@@ -4,6 +4,7 @@ import { lazy, Suspense, useMemo, useState } from 'react';
 
 import { Spinner, useColors, useNavScreenOptions } from '../../ui';
 import { useSlice } from '../../store';
+import { AccountServicesProvider } from '../wiring/accountScreenServices';
 import { AuthStack } from './AuthStack';
 import { AUTH_NAVIGATOR, MAIN_STACK } from '../../navigation/routes';
 import { applySessionCredential } from './sessionCredential';
@@ -40,14 +41,16 @@ export function AppNavigator() {
     [palette],
   );
   return (
-    <NavigationContainer theme={theme}>
-      <RootStack.Navigator screenOptions={screenOptions}>
-        {authState.loggedIn ? (
-          <RootStack.Screen name={MAIN_STACK} component={SignedIn} />
-        ) : (
-          <RootStack.Screen name={AUTH_NAVIGATOR} component={AuthStack} />
-        )}
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <AccountServicesProvider>
+      <NavigationContainer theme={theme}>
+        <RootStack.Navigator screenOptions={screenOptions}>
+          {authState.loggedIn ? (
+            <RootStack.Screen name={MAIN_STACK} component={SignedIn} />
+          ) : (
+            <RootStack.Screen name={AUTH_NAVIGATOR} component={AuthStack} />
+          )}
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </AccountServicesProvider>
   );
 }

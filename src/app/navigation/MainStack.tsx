@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { AdaptiveStatusBar, useNavScreenOptions } from '../../ui';
 import { useSlice } from '../../store';
 import { TabNavigation } from '../tabs/TabNavigation';
+import { SignedInServices } from '../wiring/signedInServices';
 import { presentMainRoutes } from './gating';
 import type { MainParamList } from '../../navigation/params';
 import { TABS_NAVIGATOR } from '../../navigation/routes';
@@ -20,7 +21,7 @@ export function MainStack() {
   const screenOptions = useNavScreenOptions('stack');
   const routes = useMemo(() => presentMainRoutes(authState.data), [authState.data]);
   return (
-    <>
+    <SignedInServices>
       <AdaptiveStatusBar translucent />
       <Stack.Navigator screenOptions={screenOptions}>
         {routes.map((route) => (
@@ -31,6 +32,6 @@ export function MainStack() {
           />
         ))}
       </Stack.Navigator>
-    </>
+    </SignedInServices>
   );
 }

@@ -1,28 +1,10 @@
 import { keyValue } from '../../platform/keyValue';
-import {
-  createFunding,
-  createPendingCredits,
-  createUseAPI,
-  createWalletService,
-} from '../../services/wallet';
+import { createFunding, createPendingCredits, createWalletService } from '../../services/wallet';
 import { showFlashMessage } from '../../ui';
 import { apiClient } from '../../backend';
 
 /** The app's wallet service: the backend client and the banner. */
 export const walletService = createWalletService({ api: apiClient, flash: showFlashMessage });
-
-export const {
-  errorHandler,
-  getDriverTransactions,
-  withdraw,
-  creditWallet,
-  getPaymentPlans,
-  setPaymentPlan,
-  getEarning,
-  getAllTrips,
-} = walletService;
-
-export const useAPI = createUseAPI(showFlashMessage);
 
 /** Payments awaiting their credit, kept on the phone. */
 export const pendingCredits = createPendingCredits({
@@ -30,4 +12,4 @@ export const pendingCredits = createPendingCredits({
   postCredit: (body) => apiClient.post('/driver/credit-wallet', body),
 });
 
-export const fundWallet = createFunding(creditWallet, pendingCredits);
+export const fundWallet = createFunding(walletService.creditWallet, pendingCredits);

@@ -1,13 +1,12 @@
-import { createContext, useContext, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { resolveAccountName } from '../../app/wiring/lookups';
-import { accountService } from '../../app/wiring/accountService';
-import { systemAlert, type AlertPort } from '../../platform/alert';
-import { DateTimePicker, type DateTimePickerProps } from '../../platform/dateTimePicker';
-import { haptics, type HapticsPort } from '../../platform/haptics';
-import { imagePicker, type ImagePickerPort } from '../../platform/imagePicker';
+import type { AlertPort } from '../../platform/alert';
+import type { DateTimePickerProps } from '../../platform/dateTimePicker';
+import type { HapticsPort } from '../../platform/haptics';
+import type { ImagePickerPort } from '../../platform/imagePicker';
 import type { AccountService } from '../../services/account';
-import { uploadHelper, type UploadableFile } from '../../services/upload';
+import type { UploadableFile } from '../../services/upload';
+import { createServiceContext } from '../serviceContext';
 
 /** What the sign-up, sign-in, recovery and registration screens call; tests hand in their own. */
 export interface AccountScreenServices {
@@ -22,17 +21,5 @@ export interface AccountScreenServices {
   DateTimePicker: ComponentType<DateTimePickerProps>;
 }
 
-export const appAccountScreenServices: AccountScreenServices = {
-  account: accountService,
-  resolveAccountName,
-  upload: (file, folder) => uploadHelper(file, folder),
-  imagePicker,
-  alert: systemAlert,
-  haptics,
-  DateTimePicker,
-};
-
-export const AccountServicesContext =
-  createContext<AccountScreenServices>(appAccountScreenServices);
-
-export const useAccountServices = () => useContext(AccountServicesContext);
+export const [AccountServicesContext, useAccountServices] =
+  createServiceContext<AccountScreenServices>('Account services');

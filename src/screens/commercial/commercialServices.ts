@@ -1,15 +1,9 @@
-import { createContext, useContext } from 'react';
-
-import { systemAlert } from '../../platform/alert';
 import type { AlertPort } from '../../platform/alert/types';
-import { documentStore } from '../../platform/documents';
 import type { DocumentStorePort } from '../../platform/documents/types';
-import { sharer, type SharePort } from '../../platform/share';
-import { commercialTripService } from '../../app/wiring/commercialTripService';
+import type { SharePort } from '../../platform/share';
 import type { CommercialTripService } from '../../services/commercial';
-import { appTrackerServices, type TrackerServices } from '../../services/location/trackerServices';
-import { fetchAppRoute } from '../tripViews/map/routing/appDirections';
 import type { FetchRoute } from '../tripViews/map/types';
+import { createServiceContext } from '../serviceContext';
 
 /** What the commercial screens run on; tests provide their own. */
 export interface CommercialServices {
@@ -20,7 +14,6 @@ export interface CommercialServices {
     onChange: Parameters<DocumentStorePort['watchDocument']>[2],
     onError?: Parameters<DocumentStorePort['watchDocument']>[3],
   ) => () => void;
-  tracker: TrackerServices;
   fetchRoute: FetchRoute;
   sharer: SharePort;
   dialogs: AlertPort;
@@ -28,17 +21,5 @@ export interface CommercialServices {
   connection: Pick<DocumentStorePort, 'watchConnection'>;
 }
 
-const appServices: CommercialServices = {
-  trips: commercialTripService,
-  watchTrip: (tripId, onChange, onError) =>
-    documentStore.watchDocument('commercialTrips', tripId, onChange, onError),
-  tracker: appTrackerServices,
-  fetchRoute: fetchAppRoute,
-  sharer,
-  dialogs: systemAlert,
-  connection: documentStore,
-};
-
-export const CommercialServicesContext = createContext<CommercialServices>(appServices);
-
-export const useCommercialServices = () => useContext(CommercialServicesContext);
+export const [CommercialServicesContext, useCommercialServices] =
+  createServiceContext<CommercialServices>('Commercial services');

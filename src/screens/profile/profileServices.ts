@@ -1,13 +1,10 @@
-import { createContext, useContext } from 'react';
-
-import { systemAlert, type AlertPort } from '../../platform/alert';
-import { imagePicker, type ImagePickerPort } from '../../platform/imagePicker';
-import { getCurrentUser, signoutHandler, updateDocuments } from '../../app/wiring/accountService';
-import { profileService } from '../../app/wiring/profileService';
+import type { AlertPort } from '../../platform/alert';
+import type { ImagePickerPort } from '../../platform/imagePicker';
 import type { AccountService } from '../../services/account';
 import type { ProfileService } from '../../services/profile';
-import { showFlashMessage, type FlashMessageOptions } from '../../ui';
-import { uploadHelper, type UploadableFile } from '../../services/upload';
+import type { UploadableFile } from '../../services/upload';
+import type { FlashMessageOptions } from '../../ui';
+import { createServiceContext } from '../serviceContext';
 
 /** What the profile, settings and vehicle screens call; tests hand in their own. */
 export interface ProfileServices {
@@ -20,15 +17,5 @@ export interface ProfileServices {
   flash(options: FlashMessageOptions): void;
 }
 
-export const appProfileServices: ProfileServices = {
-  account: { getCurrentUser, signoutHandler, updateDocuments },
-  profile: profileService,
-  upload: (file, folder) => uploadHelper(file, folder),
-  imagePicker,
-  alert: systemAlert,
-  flash: showFlashMessage,
-};
-
-export const ProfileServicesContext = createContext<ProfileServices>(appProfileServices);
-
-export const useProfileServices = () => useContext(ProfileServicesContext);
+export const [ProfileServicesContext, useProfileServices] =
+  createServiceContext<ProfileServices>('Profile services');

@@ -5,12 +5,11 @@ import { useAppNavigation } from '../../navigation/goTo';
 import type { RouteName } from '../../navigation/routes';
 import { useDispatch, useSlice } from '../../store';
 import { useHostedCheckout } from '../../platform/checkout';
-import { getCurrentUser } from '../../app/wiring/accountService';
-import { fundWallet, getDriverTransactions } from '../../app/wiring/walletService';
 import { Button, Popup, TextField2, Typography, showFlashMessage, useColors } from '../../ui';
 import { currencyFormatter } from '../../util';
 import { amountInput, SheetBody, SheetHeader, SuccessPage } from './SheetParts';
 import { useSheetReset } from './useSheetReset';
+import { useWalletServices } from './walletServices';
 
 export interface SheetProps {
   open: boolean;
@@ -26,6 +25,7 @@ export function DepositModal({ open, onClose }: SheetProps) {
   const navigation = useAppNavigation();
   const transactionDispatch = useDispatch('transaction');
   const authDispatch = useDispatch('auth');
+  const { fundWallet, wallet, refreshDriver } = useWalletServices();
   const authState = useSlice('auth');
   const earningState = useSlice('earning');
   const earningDispatch = useDispatch('earning');
@@ -62,8 +62,8 @@ export function DepositModal({ open, onClose }: SheetProps) {
         duration: 4000,
         actions: [{ title: 'Awwwn Thanks', onPress: () => navigation.goTo(NO_SUCH_ROUTE) }],
       });
-      void getDriverTransactions(transactionDispatch);
-      void getCurrentUser(authDispatch);
+      void wallet.getDriverTransactions(transactionDispatch);
+      void refreshDriver(authDispatch);
     } finally {
       isRunning.current = false;
       setPaying(false);

@@ -6,17 +6,12 @@ import { moderateScale } from 'react-native-size-matters';
 import { useAppNavigation } from '../../navigation/goTo';
 import { HISTORY } from '../../navigation/routes';
 import { useDispatch, useSlice } from '../../store';
-import { getCurrentUser } from '../../app/wiring/accountService';
-import {
-  getDriverTransactions,
-  getPaymentPlans,
-  pendingCredits,
-} from '../../app/wiring/walletService';
 import { IconButton, Typography, useColors } from '../../ui';
 import { Ionicons } from '../../ui/icons';
 import { useScreenFocus } from '../../ui/useScreenFocus';
 import { currencyFormatter } from '../../util';
 import { EarningsCard } from './EarningsCard';
+import { useWalletServices } from './walletServices';
 import type { PlanCatalogue } from './planSummary';
 import { transactionSections } from './transactionSections';
 import { toTransactionViews } from './transactionView';
@@ -29,6 +24,7 @@ const TOP_SPACE = 20;
 /** Payments the provider took that are still on their way into the wallet. */
 function PendingNotice() {
   const palette = useColors();
+  const { pendingCredits } = useWalletServices();
   const credits = useSyncExternalStore(pendingCredits.subscribe, pendingCredits.list);
   if (credits.length === 0) return null;
   const total = credits.reduce((sum, credit) => sum + credit.amount, 0);
@@ -47,6 +43,7 @@ export function Earning() {
   const palette = useColors();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
+  const { wallet, pendingCredits, refreshDriver } = useWalletServices();
   const authState = useSlice('auth');
   const authDispatch = useDispatch('auth');
   const transactionState = useSlice('transaction');
@@ -61,10 +58,10 @@ export function Earning() {
   const hasCatalogue = useRef(false);
 
   const reload = useCallback(async () => {
-    await getDriverTransactions(transactionDispatch);
-    await getCurrentUser(authDispatch);
+    await wallet.getDriverTransactions(transactionDispatch);
+    await refreshDriver(authDispatch);
     setRefreshing(false);
-  }, [transactionDispatch, authDispatch]);
+  }, [wallet, refreshDriver, transactionDispatch, authDispatch]);
 
   const onFocus = useCallback(() => {
     setNow(new Date());
@@ -75,12 +72,12 @@ export function Earning() {
       .then(reload);
     if (!hasCatalogue.current) {
       hasCatalogue.current = true;
-      void getPaymentPlans().then((answer) => {
+      void wallet.getPaymentPlans().then((answer) => {
         if (answer.success) setCatalogue(answer.data);
         else hasCatalogue.current = false;
       });
     }
-  }, [driverId, reload]);
+  }, [driverId, reload, wallet, pendingCredits]);
   useScreenFocus(onFocus);
 
   const views = useMemo(() => toTransactionViews(transactionState.data), [transactionState.data]);

@@ -5,14 +5,15 @@ import { moderateScale } from 'react-native-size-matters';
 import { errorMessage } from '../../backend';
 import { useAppNavigation } from '../../navigation/goTo';
 import { useSlice } from '../../store';
-import { getPaymentPlans, setPaymentPlan, useAPI } from '../../app/wiring/walletService';
 import type { BillingCycle } from '../../contract';
 import { Button, Spinner, Typography, showFlashMessage, useColors } from '../../ui';
-import { useLocationTracker, useTrackedLocation } from '../../services/location';
+import { useCurrentLocation, useLocationTracker } from '../../services/location';
 import { Header } from './Header';
 import { CommissionCard, SubscriptionCard, type ApplicablePlans } from './PlanCards';
 import { commissionForState } from './planSummary';
 import { CYCLES, SelectSubscriptionModal } from './SelectSubscriptionModal';
+import { useAPI } from './useAPI';
+import { useWalletServices } from './walletServices';
 
 type Mode = 'commission' | 'subscription';
 
@@ -23,10 +24,11 @@ const isCycle = (value: unknown): value is BillingCycle =>
 export function PaymentPlanScreen() {
   const palette = useColors();
   const navigation = useAppNavigation();
+  const { wallet } = useWalletServices();
   const tracker = useLocationTracker();
-  const position = useTrackedLocation(tracker.position);
+  const position = useCurrentLocation(tracker.position);
   const current = useSlice('auth').data?.paymentPlan;
-  const save = useAPI(setPaymentPlan, true);
+  const save = useAPI(wallet.setPaymentPlan, true);
 
   const [plans, setPlans] = useState<ApplicablePlans | null>(null);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
@@ -48,7 +50,7 @@ export function PaymentPlanScreen() {
     isLoadRunning.current = true;
     setLoadFailure(null);
     try {
-      const catalogue = await getPaymentPlans();
+      const catalogue = await wallet.getPaymentPlans();
       if (!catalogue.success) {
         setLoadFailure(catalogue.error);
         return;
@@ -64,7 +66,7 @@ export function PaymentPlanScreen() {
     } finally {
       isLoadRunning.current = false;
     }
-  }, [getState]);
+  }, [getState, wallet]);
 
   useEffect(() => {
     if (position && !plans && !loadFailure && !isLoadRunning.current) void loadCatalogue();

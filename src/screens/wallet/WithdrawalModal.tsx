@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useDispatch, useSlice } from '../../store';
-import { withdraw } from '../../app/wiring/walletService';
 import { Button, IconButton, Popup, TextField2, Typography, useColors, withAlpha } from '../../ui';
 import { currencyFormatter } from '../../util';
 import type { SheetProps } from './DepositModal';
 import { amountInput, SheetBody, SheetHeader, SuccessPage } from './SheetParts';
 import { useSheetReset } from './useSheetReset';
+import { useWalletServices } from './walletServices';
 
 /** Where the money goes: the payout account of the driver record. */
 function Destination() {
@@ -35,6 +35,7 @@ function Destination() {
 
 /** Withdrawal: an amount, the account password, and the backend's payout to the bank account. */
 export function WithdrawalModal({ open, onClose }: SheetProps) {
+  const { wallet } = useWalletServices();
   const authState = useSlice('auth');
   const earningState = useSlice('earning');
   const earningDispatch = useDispatch('earning');
@@ -53,7 +54,7 @@ export function WithdrawalModal({ open, onClose }: SheetProps) {
     if (isSending.current) return;
     isSending.current = true;
     try {
-      const result = await withdraw({ amount: Number(amount), password }, earningDispatch);
+      const result = await wallet.withdraw({ amount: Number(amount), password }, earningDispatch);
       if (result.success) setPage(2);
     } finally {
       isSending.current = false;

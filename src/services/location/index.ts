@@ -1,14 +1,15 @@
 export {
+  BACKGROUND_OPTIONS,
+  createLocationService,
   PERMISSION_DENIED,
   TRACKING_OPTIONS,
+  type LocationService,
+} from './locationService';
+export {
+  LocationProvider,
+  useLocationService,
   useLocationTracker,
   type LocationTracker,
 } from './useLocationTracker';
-export {
-  useHasLocation,
-  useTrackedLocation,
-  type PositionFeed,
-  type TrackedLocation,
-} from './positionStore';
-export type { MirroredLocation } from './positionMirror';
-export type { TrackerServices } from './trackerServices';
+export { useCurrentLocation, useHasLocation, type PositionFeed } from './positionStore';
+export type { LocationServiceDeps, TrackingStatus } from './types';

@@ -1,3 +1,4 @@
+import type { CurrentLocation } from '../../contract';
 import { createLatestThrottle, realTiming, type ThrottleTiming } from '../../util/latestThrottle';
 import {
   DEFAULT_WRITE_RULES,
@@ -6,19 +7,11 @@ import {
   type WrittenPosition,
 } from './positionWritePolicy';
 
-/** The driver document's `currentLocation`: exactly these four fields; null where the fix had none. */
-export interface MirroredLocation {
-  longitude: number;
-  latitude: number;
-  heading: number | null;
-  speed: number | null;
-}
-
-export type WriteLocation = (location: MirroredLocation) => Promise<unknown>;
+export type WriteLocation = (location: CurrentLocation) => Promise<unknown>;
 
 export interface PositionMirror {
   /** A fix, with the radius in metres the phone is sure of (null when it does not say). */
-  push(location: MirroredLocation, accuracyMetres?: number | null): void;
+  push(location: CurrentLocation, accuracyMetres?: number | null): void;
   /** Drops a write still waiting, so nothing is written once the view is gone. */
   stop(): void;
 }
@@ -45,7 +38,7 @@ export function createPositionMirror(
     ...options,
   };
   let lastWritten: WrittenPosition | null = null;
-  const writes = createLatestThrottle((location: MirroredLocation) => {
+  const writes = createLatestThrottle((location: CurrentLocation) => {
     lastWritten = { latitude: location.latitude, longitude: location.longitude, at: timing.now() };
     try {
       write(location).catch(() => undefined);

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import type { CurrentLocation } from '../../contract';
 import {
   createValueStore,
   useFeedValue,
@@ -7,26 +8,15 @@ import {
   type ValueStore,
 } from '../../util/valueStore';
 
-/** The tracker's current position; it doubles as the map region around the driver. */
-export interface TrackedLocation {
-  longitude: number;
-  latitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-  /** Direction of travel, degrees, when the fix has one. */
-  heading?: number;
-  speed?: number;
-}
-
 /** Read side of the position (null until the first fix): only what subscribes redraws on a fix. */
-export type PositionFeed = ValueFeed<TrackedLocation | null>;
-export type PositionStore = ValueStore<TrackedLocation | null>;
+export type PositionFeed = ValueFeed<CurrentLocation | null>;
+export type PositionStore = ValueStore<CurrentLocation | null>;
 
 export const createPositionStore = (): PositionStore =>
-  createValueStore<TrackedLocation | null>(null);
+  createValueStore<CurrentLocation | null>(null);
 
-/** The latest fix; the calling component redraws on every fix. */
-export function useTrackedLocation(feed: PositionFeed): TrackedLocation | null {
+/** The latest position; the calling component redraws on every fix. */
+export function useCurrentLocation(feed: PositionFeed): CurrentLocation | null {
   return useFeedValue(feed);
 }
 

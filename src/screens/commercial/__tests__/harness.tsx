@@ -13,7 +13,9 @@ import type { DriverRecord, CommercialTripRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import type { LiveConnection } from '../../../platform/documents';
 import type { CommercialTripService } from '../../../services/commercial';
+import { LocationProvider } from '../../../services/location';
 import { makeCommercialTrip, makeDriver } from '../../../test-support/factories';
+import { memoryLocationService } from '../../../test-support/location';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { CommercialServicesContext, type CommercialServices } from '../commercialServices';
 
@@ -84,17 +86,6 @@ export function renderCommercial(
       documentListeners.set(tripId, onChange);
       return () => documentListeners.delete(tripId);
     },
-    tracker: {
-      location: {
-        requestForegroundAccess: async () => 'refused',
-        hasSettings: false,
-        openSettings: async () => false,
-        reverseGeocode: async () => [],
-      },
-      watchPosition: async () => ({ stop: () => undefined }),
-      watchInBackground: async () => ({ stop: () => undefined }),
-      writeDriverLocation: async () => undefined,
-    },
     fetchRoute: () => Promise.reject(new Error('no route in tests')),
     sharer: { share: jest.fn(async () => 'shared' as const) },
     dialogs,
@@ -111,18 +102,20 @@ export function renderCommercial(
   const view = render(
     <GLobalContext.Provider value={store}>
       <KitTestProvider>
-        <CommercialServicesContext.Provider value={services}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="previous">
-              <Stack.Screen name="previous" component={Previous} />
-              <Stack.Screen name="screen" component={Screen} initialParams={params} />
-              {/* Where the screen under test may lead. */}
-              <Stack.Screen name="CommercialTrip" component={Destination} />
-              <Stack.Screen name="creatcommmercialtrip" component={Destination} />
-              <Stack.Screen name="editcommercialtrip" component={Destination} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CommercialServicesContext.Provider>
+        <LocationProvider service={memoryLocationService('refused').service}>
+          <CommercialServicesContext.Provider value={services}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="previous">
+                <Stack.Screen name="previous" component={Previous} />
+                <Stack.Screen name="screen" component={Screen} initialParams={params} />
+                {/* Where the screen under test may lead. */}
+                <Stack.Screen name="CommercialTrip" component={Destination} />
+                <Stack.Screen name="creatcommmercialtrip" component={Destination} />
+                <Stack.Screen name="editcommercialtrip" component={Destination} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </CommercialServicesContext.Provider>
+        </LocationProvider>
       </KitTestProvider>
     </GLobalContext.Provider>,
   );

@@ -50,7 +50,7 @@ export function CommercialTripScreen() {
   );
   const status = live?.status || trip.status;
 
-  const tracker = useLocationTracker(services.tracker);
+  const tracker = useLocationTracker();
   const isReconnecting = useLiveConnection(services.connection) === 'reconnecting';
   const [view, setView] = useState<StageView>({ stage: 0, origin: null, destination: null });
   const [route, setRoute] = useState<RouteResult | null>(null);

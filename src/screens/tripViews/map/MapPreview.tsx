@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSlice } from '../../../store';
@@ -6,13 +6,15 @@ import type { Coordinates } from '../../../platform/location/types';
 import { MapCanvas } from '../../../platform/map';
 import type { MapCanvasHandle, MapMarker } from '../../../platform/map/types';
 import { useColors, useTheme } from '../../../ui';
-import type { PositionFeed, TrackedLocation } from '../../../services/location/positionStore';
+import type { CurrentLocation } from '../../../contract';
+import type { PositionFeed } from '../../../services/location';
 import { useFeedValue } from '../../../util/valueStore';
 import { CarMarker } from './CarMarker';
 import {
   bearingOfCarAngle,
   markerDrawings,
   originRotation,
+  regionAround,
   showsRecenter,
   type MarkerDrawing,
 } from './cameraController';
@@ -56,7 +58,7 @@ const endKey = (end: RouteEnd | null) =>
 const glidesWith = (end: RouteEnd | null) =>
   end === DRIVER_POSITION ? { moveMs: DISPLAY_INTERVAL_MS } : {};
 
-function resolveEnd(end: RouteEnd | null, position: TrackedLocation): Coordinates | null {
+function resolveEnd(end: RouteEnd | null, position: CurrentLocation): Coordinates | null {
   if (end === null) return null;
   return end === DRIVER_POSITION ? position : end;
 }
@@ -94,12 +96,13 @@ function TripMap({
   onDirectionReady,
   routeFigures,
   fetchRoute = fetchAppRoute,
-}: MapPreviewProps & { location: TrackedLocation }) {
+}: MapPreviewProps & { location: CurrentLocation }) {
   const palette = useColors();
   const theme = useTheme();
   const trip = useTripLook();
   const map = useRef<MapCanvasHandle>(null);
-  const [initialRegion] = useState(location);
+  const region = useMemo(() => regionAround(location), [location]);
+  const [initialRegion] = useState(region);
   const [isMapReady, setMapReady] = useState(false);
 
   const originPoint = resolveEnd(origin, location);
@@ -119,7 +122,7 @@ function TripMap({
     hasDestination: destinationPoint !== null,
     isMapReady,
     isNavigating,
-    position: location,
+    position: region,
     carAngle: carAngle ?? 0,
     routeBearing: carAngle === null ? null : bearingOfCarAngle(carAngle),
   });
@@ -135,7 +138,7 @@ function TripMap({
       rotation: originRotation({
         tripStatus: trip.status,
         isNavigating,
-        heading: location.heading,
+        heading: region.heading,
         carAngle: carAngle ?? 0,
         state: camera.state,
       }),

@@ -1,3 +1,4 @@
+import type { CurrentLocation } from '../../../contract';
 import type { Coordinates } from '../../../platform/location/types';
 import type { EdgeInsets, MapCamera, MapRegion } from '../../../platform/map/types';
 
@@ -29,6 +30,20 @@ export type CameraCommand =
   | { kind: 'follow'; camera: MapCamera; durationMs: number }
   | { kind: 'fit'; delayMs: number; markerIds: readonly string[]; insets: EdgeInsets }
   | { kind: 'region'; region: MapRegion };
+
+/** The span of degrees the map shows around the driver. */
+export const LOCATION_SPAN = 0.009;
+
+/** The driver's position as the camera frames it: with the map's spans, and a heading when known. */
+export function regionAround(location: CurrentLocation): CameraInputs['position'] {
+  return {
+    latitude: location.latitude,
+    longitude: location.longitude,
+    latitudeDelta: LOCATION_SPAN,
+    longitudeDelta: LOCATION_SPAN,
+    ...(location.heading !== null ? { heading: location.heading } : {}),
+  };
+}
 
 export interface CameraInputs {
   hasOrigin: boolean;

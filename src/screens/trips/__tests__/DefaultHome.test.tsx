@@ -5,10 +5,24 @@ import { createGlobalStore, GLobalContext } from '../../../store';
 import type { DriverRecord } from '../../../contract';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { DefaultHome } from '../home/DefaultHome';
-import { appHomeServices, HomeServicesContext } from '../home/homeServices';
+import { HomeServicesContext, type HomeServices } from '../home/homeServices';
 import { DRIVER } from './homeHarness';
 
 const toggleOnlineStatus = jest.fn(async () => undefined);
+
+// The dashboard calls only the toggle; the rest would fail the test if reached.
+const unused = () => {
+  throw new Error('not used by the dashboard');
+};
+const services: HomeServices = {
+  sounds: { load: unused },
+  fetchRoute: unused,
+  refreshDriver: unused,
+  keepAwake: { hold: unused, release: unused },
+  connection: { watchConnection: unused },
+  requestAnswerSeconds: 20,
+  toggleOnline: toggleOnlineStatus,
+};
 
 function renderDashboard(driver: Partial<DriverRecord>) {
   const store = createGlobalStore();
@@ -16,9 +30,7 @@ function renderDashboard(driver: Partial<DriverRecord>) {
   render(
     <GLobalContext.Provider value={store}>
       <KitTestProvider>
-        <HomeServicesContext.Provider
-          value={{ ...appHomeServices, toggleOnline: toggleOnlineStatus }}
-        >
+        <HomeServicesContext.Provider value={services}>
           <DefaultHome />
         </HomeServicesContext.Provider>
       </KitTestProvider>

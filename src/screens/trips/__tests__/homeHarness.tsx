@@ -12,8 +12,10 @@ import type { DriverRecord, TripDocument } from '../../../contract';
 import { makeDriver } from '../../../test-support/factories';
 import { createConnectionState } from '../../../platform/documents/connectionState';
 import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
-import type { LocationAccess, PositionFix } from '../../../platform/location/types';
+import type { LocationAccess } from '../../../platform/location/types';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
+import { LocationProvider } from '../../../services/location';
+import { memoryLocationService } from '../../../test-support/location';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { HomeScreen } from '../home/HomeScreen';
 import { HomeServicesContext, type HomeServices } from '../home/homeServices';
@@ -79,7 +81,6 @@ export function renderHome(
   const store = createGlobalStore();
   store.dispatcher('auth')({ type: 'SUCCESS', payload: { ...DRIVER, ...options.driver } });
   store.dispatcher('trip')({ type: 'ACTIVE_TRIP', payload: options.trip ?? null });
-  let onFix: ((fix: PositionFix) => void) | null = null;
   const sounds: string[] = [];
   const refreshes: number[] = [];
   const awake = new Set<string>();
@@ -97,21 +98,8 @@ export function renderHome(
       };
     },
   };
+  const phone = memoryLocationService(options.locationAccess);
   const services: HomeServices = {
-    tracker: {
-      location: {
-        requestForegroundAccess: async () => options.locationAccess ?? 'granted',
-        hasSettings: true,
-        openSettings: async () => true,
-        reverseGeocode: async () => [],
-      },
-      watchPosition: async (_options, listener) => {
-        onFix = listener;
-        return { stop: () => (onFix = null) };
-      },
-      watchInBackground: async () => ({ stop: () => undefined }),
-      writeDriverLocation: async () => undefined,
-    },
     sounds: port,
     fetchRoute: (from, to) => {
       routeRequests.push({ from, to });
@@ -150,16 +138,18 @@ export function renderHome(
   const view = render(
     <GLobalContext.Provider value={store}>
       <KitTestProvider>
-        <HomeServicesContext.Provider value={services}>
-          <PanelServicesContext.Provider value={panel}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home" component={HomeScreen} />
-                <Stack.Screen name="settings" component={Settings} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PanelServicesContext.Provider>
-        </HomeServicesContext.Provider>
+        <LocationProvider service={phone.service}>
+          <HomeServicesContext.Provider value={services}>
+            <PanelServicesContext.Provider value={panel}>
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Home" component={HomeScreen} />
+                  <Stack.Screen name="settings" component={Settings} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PanelServicesContext.Provider>
+          </HomeServicesContext.Provider>
+        </LocationProvider>
       </KitTestProvider>
     </GLobalContext.Provider>,
   );
@@ -186,7 +176,7 @@ export function renderHome(
       const span = Math.hypot(PICKUP.latitude - START.latitude, PICKUP.longitude - START.longitude);
       const share = metres / 111195 / span;
       await act(async () =>
-        onFix?.({
+        phone.move({
           latitude: START.latitude + (PICKUP.latitude - START.latitude) * share,
           longitude: START.longitude + (PICKUP.longitude - START.longitude) * share,
           heading: 135,

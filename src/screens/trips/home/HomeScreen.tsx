@@ -2,11 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDispatch, useSlice } from '../../../store';
-import { useHasLocation } from '../../../services/location/positionStore';
-import {
-  PERMISSION_DENIED,
-  useLocationTracker,
-} from '../../../services/location/useLocationTracker';
+import { PERMISSION_DENIED, useHasLocation, useLocationTracker } from '../../../services/location';
 import {
   MapPreview,
   useFiguresInStep,
@@ -42,7 +38,7 @@ export function HomeScreen() {
   const trip = tripState.activeTrip;
   // Online or on a trip, the position keeps reaching the backend while the driver navigates elsewhere.
   const isAtWork = authState.data?.status === true || trip !== null;
-  const tracker = useLocationTracker(services.tracker, isAtWork);
+  const tracker = useLocationTracker(isAtWork);
   const hasLocation = useHasLocation(tracker.position);
   const isLocationRefused = tracker.error === PERMISSION_DENIED;
   // Kept for the tab's life, so a new trip's card shows the last route until its own arrives.

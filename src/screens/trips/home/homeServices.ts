@@ -1,22 +1,12 @@
-import { createContext, useContext } from 'react';
-
-import { settings } from '../../../config/settings';
 import type { AuthDispatch } from '../../../store';
-import { documentStore, type DocumentStorePort } from '../../../platform/documents';
-import { keepAwake, type KeepAwakePort } from '../../../platform/keepAwake';
-import { soundPlayer } from '../../../platform/sound';
+import type { DocumentStorePort } from '../../../platform/documents';
+import type { KeepAwakePort } from '../../../platform/keepAwake';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
-import { getCurrentUser, toggleOnlineStatus } from '../../../app/wiring/accountService';
-import {
-  appTrackerServices,
-  type TrackerServices,
-} from '../../../services/location/trackerServices';
-import { fetchAppRoute } from '../../tripViews/map/routing/appDirections';
 import type { FetchRoute } from '../../tripViews/map/types';
+import { createServiceContext } from '../../serviceContext';
 
 /** The platform and backend the Home tab runs on; tests hand in their own. */
 export interface HomeServices {
-  tracker: TrackerServices;
   sounds: SoundPlayerPort;
   fetchRoute: FetchRoute;
   /** Reloads the driver record (wallet, rating, online flag, verification). */
@@ -30,17 +20,5 @@ export interface HomeServices {
   toggleOnline(authDispatch: AuthDispatch): Promise<void>;
 }
 
-export const appHomeServices: HomeServices = {
-  tracker: appTrackerServices,
-  sounds: soundPlayer,
-  fetchRoute: fetchAppRoute,
-  refreshDriver: getCurrentUser,
-  keepAwake,
-  connection: documentStore,
-  requestAnswerSeconds: settings.requestAnswerSeconds,
-  toggleOnline: toggleOnlineStatus,
-};
-
-export const HomeServicesContext = createContext<HomeServices>(appHomeServices);
-
-export const useHomeServices = () => useContext(HomeServicesContext);
+export const [HomeServicesContext, useHomeServices] =
+  createServiceContext<HomeServices>('Home services');

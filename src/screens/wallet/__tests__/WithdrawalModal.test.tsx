@@ -4,14 +4,38 @@ import { Pressable, Text } from 'react-native';
 
 import { createGlobalStore, GLobalContext, type DataDispatch } from '../../../store';
 import type { TransactionRecord } from '../../../contract';
-import { withdraw } from '../../../app/wiring/walletService';
+import type { WalletService } from '../../../services/wallet';
 import { makeDriver } from '../../../test-support/factories';
 import { POPUP_PANEL_DELAY_MS } from '../../../ui/feedback/Popup';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { WithdrawalModal } from '../WithdrawalModal';
+import { WalletServicesContext, type WalletServices } from '../walletServices';
 
-jest.mock('../../../app/wiring/walletService', () => ({ withdraw: jest.fn() }));
-const withdrawMock = withdraw as jest.MockedFunction<typeof withdraw>;
+const withdrawMock = jest.fn<
+  ReturnType<WalletService['withdraw']>,
+  Parameters<WalletService['withdraw']>
+>();
+const notUsed = () => {
+  throw new Error('the withdrawal sheet only withdraws');
+};
+const services: WalletServices = {
+  wallet: {
+    withdraw: withdrawMock,
+    getDriverTransactions: notUsed,
+    getPaymentPlans: notUsed,
+    setPaymentPlan: notUsed,
+  },
+  fundWallet: notUsed,
+  pendingCredits: {
+    load: notUsed,
+    retry: notUsed,
+    list: notUsed,
+    subscribe: notUsed,
+    add: notUsed,
+    settle: notUsed,
+  },
+  refreshDriver: notUsed,
+};
 
 /** The sheet with a control that opens it, as the earnings tab holds it. */
 function Host() {
@@ -32,7 +56,9 @@ function renderSheet() {
   render(
     <GLobalContext.Provider value={store}>
       <KitTestProvider>
-        <Host />
+        <WalletServicesContext.Provider value={services}>
+          <Host />
+        </WalletServicesContext.Provider>
       </KitTestProvider>
     </GLobalContext.Provider>,
   );
@@ -69,7 +95,7 @@ describe('the withdrawal sheet', () => {
 
   test('keeps the server words under the field, sends once per tap, and starts over on reopening', async () => {
     const store = renderSheet();
-    let answer: (value: Awaited<ReturnType<typeof withdraw>>) => void = () => undefined;
+    let answer: (value: Awaited<ReturnType<WalletService['withdraw']>>) => void = () => undefined;
     withdrawMock.mockImplementation((_body, earningDispatch: DataDispatch<TransactionRecord[]>) => {
       earningDispatch({ type: 'LOADING' });
       return new Promise((resolve) => {

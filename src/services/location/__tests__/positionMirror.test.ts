@@ -1,6 +1,7 @@
-import { createPositionMirror, type MirroredLocation } from '../positionMirror';
+import type { CurrentLocation } from '../../../contract';
+import { createPositionMirror } from '../positionMirror';
 
-const at = (metres: number, east = 0): MirroredLocation => ({
+const at = (metres: number, east = 0): CurrentLocation => ({
   longitude: 3.3 + east / 110500,
   latitude: 6.5 + metres / 111195,
   heading: 0,
@@ -8,7 +9,7 @@ const at = (metres: number, east = 0): MirroredLocation => ({
 });
 
 function recordWrites() {
-  const writes: { time: number; location: MirroredLocation }[] = [];
+  const writes: { time: number; location: CurrentLocation }[] = [];
   const mirror = createPositionMirror(async (location) => {
     writes.push({ time: Date.now(), location });
   });

@@ -1,5 +1,6 @@
 import { makeDriver } from '../../../test-support/factories';
 import { act, render } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { createGlobalStore, GLobalContext } from '../../../store';
 import type { DriverRecord } from '../../../contract';
@@ -9,15 +10,17 @@ import type {
   PositionFix,
 } from '../../../platform/location/types';
 import type { WatchPosition } from '../../../platform/location/watchTypes';
-import type { MirroredLocation } from '../positionMirror';
-import { useTrackedLocation } from '../positionStore';
-import type { TrackerServices } from '../trackerServices';
+import type { CurrentLocation } from '../../../contract';
 import {
+  createLocationService,
+  LocationProvider,
   PERMISSION_DENIED,
   TRACKING_OPTIONS,
+  useCurrentLocation,
   useLocationTracker,
+  type LocationServiceDeps,
   type LocationTracker,
-} from '../useLocationTracker';
+} from '..';
 
 const LAGOS: GeocodedAddress = {
   formattedAddress: '1 Herbert Macaulay Way, Yaba, Lagos, Nigeria',
@@ -50,12 +53,14 @@ function memoryLocation({
     onFix: null as ((fix: PositionFix) => void) | null,
     options: null as unknown,
     stops: 0,
+    watches: 0,
     geocoded: [] as unknown[],
-    writes: [] as { driverId: string; location: MirroredLocation }[],
+    writes: [] as { driverId: string; location: CurrentLocation }[],
     onBackgroundFix: null as ((fix: PositionFix) => void) | null,
     backgroundOptions: null as unknown,
   };
   const watchPosition: WatchPosition = async (options, onFix) => {
+    state.watches += 1;
     state.options = options;
     state.onFix = onFix;
     if (startsLate) await new Promise<void>((resolve) => (startWatch = resolve));
@@ -66,7 +71,7 @@ function memoryLocation({
       },
     };
   };
-  const services: TrackerServices = {
+  const services: LocationServiceDeps = {
     location: {
       // Each request takes the next answer; the last one repeats.
       requestForegroundAccess: async () => answers[Math.min(state.requests++, answers.length - 1)],
@@ -101,26 +106,29 @@ function storeWithDriver(driver: Partial<DriverRecord> | null) {
 }
 
 function mountTracker(
-  services: TrackerServices,
+  services: LocationServiceDeps,
   driver: Partial<DriverRecord> | null = { _id: 'drv-1' },
   isInBackgroundToo = false,
 ) {
+  const service = createLocationService(services);
   const seen: { tracker: LocationTracker | null; renders: number } = { tracker: null, renders: 0 };
   function Probe({ inBackground }: { inBackground: boolean }) {
-    const tracker = useLocationTracker(services, inBackground);
+    const tracker = useLocationTracker(inBackground);
     seen.tracker = tracker;
     seen.renders += 1;
     return null;
   }
   function Dot() {
-    const location = useTrackedLocation(seen.tracker!.position);
+    const location = useCurrentLocation(seen.tracker!.position);
     return location ? null : null;
   }
   const store = storeWithDriver(driver);
   const tree = (inBackground: boolean) => (
     <GLobalContext.Provider value={store}>
-      <Probe inBackground={inBackground} />
-      <Dot />
+      <LocationProvider service={service}>
+        <Probe inBackground={inBackground} />
+        <Dot />
+      </LocationProvider>
     </GLobalContext.Provider>
   );
   const view = render(tree(isInBackgroundToo));
@@ -215,7 +223,7 @@ describe('location tracker', () => {
     expect(TRACKING_OPTIONS).toBe(phone.state.options);
   });
 
-  test('each fix becomes the position with its spans; the mirror holds exactly four fields', async () => {
+  test('each fix becomes the position and its mirror: exactly the four fields', async () => {
     const phone = memoryLocation();
     const { seen } = mountTracker(phone.services);
     await flush();
@@ -223,8 +231,6 @@ describe('location tracker', () => {
     expect(seen.tracker?.position.get()).toEqual({
       latitude: 6.5,
       longitude: 3.3,
-      latitudeDelta: 0.009,
-      longitudeDelta: 0.009,
       heading: 10,
       speed: 9.5,
     });
@@ -240,7 +246,7 @@ describe('location tracker', () => {
       heading: null,
       speed: null,
     });
-    expect(seen.tracker?.position.get()).not.toHaveProperty('heading');
+    expect(seen.tracker?.position.get()).toMatchObject({ heading: null, speed: null });
   });
 
   test('fixes redraw what subscribes to the position, not the view that owns the tracker', async () => {
@@ -315,5 +321,73 @@ describe('location tracker', () => {
     expect(await seen.tracker!.getState()).toBe('Lagos');
     expect(phone.state.geocoded).toEqual([{ latitude: 6.5, longitude: 3.3 }]);
     expect(await seen.tracker!.getAddress({ latitude: 6.45, longitude: 3.4 })).toEqual(LAGOS);
+  });
+});
+
+describe('one location service for every view', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Home with the commercial trip screen pushed over it, each a view that tracks. */
+  function mountViews(phone: ReturnType<typeof memoryLocation>) {
+    const service = createLocationService(phone.services);
+    const store = storeWithDriver({ _id: 'drv-1' });
+    const firstSeen: (CurrentLocation | null)[] = [];
+    function View({ inBackground = false }: { inBackground?: boolean }) {
+      const tracker = useLocationTracker(inBackground);
+      const [first] = useState(() => tracker.position.get());
+      firstSeen.push(first);
+      return null;
+    }
+    const tree = (views: { home: boolean; pushed: boolean }) => (
+      <GLobalContext.Provider value={store}>
+        <LocationProvider service={service}>
+          {views.home ? <View inBackground /> : null}
+          {views.pushed ? <View /> : null}
+        </LocationProvider>
+      </GLobalContext.Provider>
+    );
+    const view = render(tree({ home: true, pushed: false }));
+    return {
+      service,
+      firstSeen,
+      show: (views: { home: boolean; pushed: boolean }) => view.rerender(tree(views)),
+    };
+  }
+
+  test('a view pushed over Home shares its watch and starts from the last known position', async () => {
+    const phone = memoryLocation();
+    const { firstSeen, show } = mountViews(phone);
+    await flush();
+    phone.move(fix(0));
+
+    show({ home: true, pushed: true });
+    await flush();
+    expect(phone.state.watches).toBe(1);
+    expect(phone.state.requests).toBe(1);
+    expect(firstSeen.at(-1)).toMatchObject({ latitude: fix(0).latitude });
+
+    // The pushed view goes: Home's watch and its background reporting go on.
+    show({ home: true, pushed: false });
+    await flush();
+    expect(phone.state.stops).toBe(0);
+    expect(phone.state.onBackgroundFix).not.toBeNull();
+  });
+
+  test('the last view to go stops the watch; the position it knew stays for the next view', async () => {
+    const phone = memoryLocation();
+    const { service, show } = mountViews(phone);
+    await flush();
+    phone.move(fix(0));
+    show({ home: false, pushed: false });
+    await flush();
+    expect(phone.state.stops).toBe(1);
+    expect(phone.state.onBackgroundFix).toBeNull();
+    expect(service.position.get()).toMatchObject({ latitude: fix(0).latitude });
+    expect(service.lastFix()).toMatchObject({ accuracy: 5 });
+
+    show({ home: false, pushed: true });
+    await flush();
+    expect(phone.state.watches).toBe(2);
   });
 });

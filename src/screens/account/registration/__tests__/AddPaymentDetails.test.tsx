@@ -10,11 +10,13 @@ import {
   settle,
   fakeTimersPerTest,
 } from './harness';
-import { appAccountScreenServices } from '../../accountServices';
+import { resolveAccountName } from '../../../../services/account';
 
 const services = fakeAccountServices();
 // The real resolution, over the provider client whose network the test answers.
-services.resolveAccountName.mockImplementation(appAccountScreenServices.resolveAccountName);
+services.resolveAccountName.mockImplementation((accountNumber, bankCode) =>
+  resolveAccountName(bankClient, accountNumber, bankCode),
+);
 
 fakeTimersPerTest();
 

@@ -7,10 +7,8 @@ import type { TripDocument } from '../../../../contract';
 import type { Coordinates } from '../../../../platform/location/types';
 import { KitTestProvider } from '../../../../ui/testing/KitTestProvider';
 import '../../../../ui/testing/iconFonts';
-import {
-  createPositionStore,
-  type TrackedLocation,
-} from '../../../../services/location/positionStore';
+import type { CurrentLocation } from '../../../../contract';
+import { createPositionStore } from '../../../../services/location/positionStore';
 import { createValueStore } from '../../../../util/valueStore';
 import { SvgMapCanvas } from '../../../../platform/map/SvgMapCanvas';
 import { MapPreview } from '../MapPreview';
@@ -26,12 +24,11 @@ jest.mock('../../../../platform/map/SvgMapCanvas', () => {
 const VIEW = { width: 390, height: 844 };
 const PICKUP = { latitude: 6.5095, longitude: 3.3711 };
 const DROPOFF = { latitude: 6.4531, longitude: 3.3958 };
-const located = (latitude: number, longitude: number, heading?: number): TrackedLocation => ({
+const located = (latitude: number, longitude: number, heading?: number): CurrentLocation => ({
   latitude,
   longitude,
-  latitudeDelta: 0.009,
-  longitudeDelta: 0.009,
-  ...(heading === undefined ? {} : { heading }),
+  heading: heading ?? null,
+  speed: null,
 });
 const START = located(6.52, 3.36, 30);
 
@@ -112,7 +109,7 @@ function setUp(initialTrip: TripDocument | null) {
     hostRenders,
     route: (origin: RouteEnd | null, destination: RouteEnd | null, isNavigating = false) =>
       act(async () => setEnds({ origin, destination, isNavigating })),
-    move: (next: TrackedLocation) => act(async () => position.publish(next)),
+    move: (next: CurrentLocation) => act(async () => position.publish(next)),
     drag: () => {
       const map = screen.getByTestId('trip-map');
       fireEvent(map, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 100 } });

@@ -1,14 +1,10 @@
-import {
-  createPositionStore,
-  type TrackedLocation,
-} from '../../../../services/location/positionStore';
+import type { CurrentLocation } from '../../../../contract';
+import { createPositionStore } from '../../../../services/location/positionStore';
 import { DISPLAY_INTERVAL_MS, pacedFeed } from '../pacedLocation';
 
-const fixAt = (index: number): TrackedLocation => ({
+const fixAt = (index: number): CurrentLocation => ({
   latitude: 6.5 + index / 111195,
   longitude: 3.3,
-  latitudeDelta: 0.01,
-  longitudeDelta: 0.01,
   heading: 0,
   speed: 10,
 });
@@ -17,7 +13,7 @@ const fixAt = (index: number): TrackedLocation => ({
 function playFixes(spacingMs: number, fixes: number) {
   const store = createPositionStore();
   const paced = pacedFeed(store);
-  const redraws: { time: number; fix: TrackedLocation | null; inFixTask: boolean }[] = [];
+  const redraws: { time: number; fix: CurrentLocation | null; inFixTask: boolean }[] = [];
   let isInFix = false;
   paced.subscribe(() => redraws.push({ time: Date.now(), fix: paced.get(), inFixTask: isInFix }));
   for (let index = 0; index < fixes; index += 1) {

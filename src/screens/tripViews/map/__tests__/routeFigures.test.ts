@@ -1,18 +1,14 @@
-import {
-  createPositionStore,
-  type TrackedLocation,
-} from '../../../../services/location/positionStore';
+import type { CurrentLocation } from '../../../../contract';
+import { createPositionStore } from '../../../../services/location/positionStore';
 import { createValueStore } from '../../../../util/valueStore';
 import { pacedFeed } from '../pacedLocation';
 import { figuresInStep } from '../routeFigures';
 import type { RouteResult } from '../types';
 
 /** Fix number `index`; its latitude stands for the metres driven. */
-const fixAt = (index: number): TrackedLocation => ({
+const fixAt = (index: number): CurrentLocation => ({
   latitude: index,
   longitude: 3.3,
-  latitudeDelta: 0.01,
-  longitudeDelta: 0.01,
   heading: 0,
   speed: 10,
 });

@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+
+import { settings } from '../../config/settings';
+import { systemAlert } from '../../platform/alert';
+import { dialer } from '../../platform/dialer';
+import { documentStore } from '../../platform/documents';
+import { keepAwake } from '../../platform/keepAwake';
+import { keyValue } from '../../platform/keyValue';
+import { location } from '../../platform/location';
+import { watchInBackground } from '../../platform/location/background';
+import { watchPosition } from '../../platform/location/watch';
+import { imagePicker } from '../../platform/imagePicker';
+import { navigationApps, type NavigationApp } from '../../platform/navigationApps';
+import { sharer } from '../../platform/share';
+import { soundPlayer } from '../../platform/sound';
+import {
+  CommercialServicesContext,
+  type CommercialServices,
+} from '../../screens/commercial/commercialServices';
+import {
+  ProfileServicesContext,
+  type ProfileServices,
+} from '../../screens/profile/profileServices';
+import { HomeServicesContext, type HomeServices } from '../../screens/trips/home/homeServices';
+import { PanelServicesContext, type PanelServices } from '../../screens/trips/panel/tripServices';
+import { fetchAppRoute } from '../../screens/tripViews/map/routing/appDirections';
+import { WalletServicesContext, type WalletServices } from '../../screens/wallet/walletServices';
+import { createLocationService, LocationProvider } from '../../services/location';
+import { uploadHelper } from '../../services/upload';
+import { showFlashMessage } from '../../ui';
+import { accountService } from './accountService';
+import { commercialTripService } from './commercialTripService';
+import { profileService } from './profileService';
+import { tripService, writeDriverLocation } from './tripService';
+import { fundWallet, pendingCredits, walletService } from './walletService';
+
+/** The one watch of the phone's position, shared by every signed-in screen. */
+export const appLocationService = createLocationService({
+  location,
+  watchPosition,
+  watchInBackground,
+  writeDriverLocation,
+});
+
+const homeServices: HomeServices = {
+  sounds: soundPlayer,
+  fetchRoute: fetchAppRoute,
+  refreshDriver: accountService.getCurrentUser,
+  keepAwake,
+  connection: documentStore,
+  requestAnswerSeconds: settings.requestAnswerSeconds,
+  toggleOnline: accountService.toggleOnlineStatus,
+};
+
+function askNavigationApp(): Promise<NavigationApp | null> {
+  return new Promise((resolve) =>
+    systemAlert.alert('Navigate with', 'Your choice is kept for the next trips.', [
+      { text: 'Google Maps', onPress: () => resolve('google') },
+      { text: 'Waze', onPress: () => resolve('waze') },
+      { text: 'Cancel', style: 'cancel', onPress: () => resolve(null) },
+    ]),
+  );
+}
+
+const panelServices: PanelServices = {
+  ...tripService,
+  dialer,
+  navigation: { apps: navigationApps, keyValue, askApp: askNavigationApp },
+  now: () => Date.now(),
+};
+
+const profileServices: ProfileServices = {
+  account: accountService,
+  profile: profileService,
+  upload: (file, folder) => uploadHelper(file, folder),
+  imagePicker,
+  alert: systemAlert,
+  flash: showFlashMessage,
+};
+
+const commercialServices: CommercialServices = {
+  trips: commercialTripService,
+  watchTrip: (tripId, onChange, onError) =>
+    documentStore.watchDocument('commercialTrips', tripId, onChange, onError),
+  fetchRoute: fetchAppRoute,
+  sharer,
+  dialogs: systemAlert,
+  connection: documentStore,
+};
+
+const walletServices: WalletServices = {
+  wallet: walletService,
+  fundWallet,
+  pendingCredits,
+  refreshDriver: accountService.getCurrentUser,
+};
+
+/** Every signed-in area's services, and the position all of them share. */
+export function SignedInServices({ children }: { children: ReactNode }) {
+  return (
+    <LocationProvider service={appLocationService}>
+      <HomeServicesContext.Provider value={homeServices}>
+        <PanelServicesContext.Provider value={panelServices}>
+          <ProfileServicesContext.Provider value={profileServices}>
+            <CommercialServicesContext.Provider value={commercialServices}>
+              <WalletServicesContext.Provider value={walletServices}>
+                {children}
+              </WalletServicesContext.Provider>
+            </CommercialServicesContext.Provider>
+          </ProfileServicesContext.Provider>
+        </PanelServicesContext.Provider>
+      </HomeServicesContext.Provider>
+    </LocationProvider>
+  );
+}

@@ -1,0 +1,20 @@
+import type { AuthDispatch } from '../../store';
+import type { createFunding, PendingCredits, WalletService } from '../../services/wallet';
+import { createServiceContext } from '../serviceContext';
+
+/** What the earnings tab, its sheets and the plans screen call; tests hand in their own. */
+export interface WalletServices {
+  wallet: Pick<
+    WalletService,
+    'getDriverTransactions' | 'withdraw' | 'getPaymentPlans' | 'setPaymentPlan'
+  >;
+  /** Pays through the hosted checkout's reference and credits the wallet, or keeps it to retry. */
+  fundWallet: ReturnType<typeof createFunding>;
+  /** Payments the provider took whose credit has not landed yet, kept on the phone. */
+  pendingCredits: PendingCredits;
+  /** Reloads the driver record (the balance among it). */
+  refreshDriver(authDispatch: AuthDispatch): Promise<void>;
+}
+
+export const [WalletServicesContext, useWalletServices] =
+  createServiceContext<WalletServices>('Wallet services');

@@ -1,0 +1,34 @@
+import type { CurrentLocation } from '../../contract';
+import type { LocationAccess, LocationPort } from '../../platform/location/types';
+import type { WatchPosition } from '../../platform/location/watchTypes';
+
+/** The platform and backend the location service runs on; tests hand in their own. */
+export interface LocationServiceDeps {
+  location: Pick<
+    LocationPort,
+    'requestForegroundAccess' | 'hasSettings' | 'openSettings' | 'reverseGeocode'
+  >;
+  watchPosition: WatchPosition;
+  /** Goes on while the app is in the background (phones); starts nothing where it cannot. */
+  watchInBackground: WatchPosition;
+  writeDriverLocation(driverId: string, currentLocation: CurrentLocation): Promise<unknown>;
+}
+
+/** The permission's answer (null until it comes) and why no position comes, if none does. */
+export interface TrackingStatus {
+  access: LocationAccess | null;
+  error: string | null;
+}
+
+/** What one view asks of the tracking while it is shown. */
+export interface TrackingDemand {
+  /** The signed-in driver whose document mirrors the position; none, nothing is written. */
+  driverId?: string;
+  /** While true (online, or on a trip) the position is reported from the background too. */
+  inBackground: boolean;
+}
+
+export interface TrackingHold {
+  update(demand: TrackingDemand): void;
+  release(): void;
+}

@@ -1,0 +1,32 @@
+import type { LocationAccess, PositionFix } from '../platform/location/types';
+import { createLocationService } from '../services/location';
+
+/** The app's location service over a phone the test moves: it answers the permission as told. */
+export function memoryLocationService(access: LocationAccess = 'granted') {
+  let onFix: ((fix: PositionFix) => void) | null = null;
+  let watches = 0;
+  const service = createLocationService({
+    location: {
+      requestForegroundAccess: async () => access,
+      hasSettings: true,
+      openSettings: async () => true,
+      reverseGeocode: async () => [],
+    },
+    watchPosition: async (_options, listener) => {
+      watches += 1;
+      onFix = listener;
+      return { stop: () => (onFix = null) };
+    },
+    watchInBackground: async () => ({ stop: () => undefined }),
+    writeDriverLocation: async () => undefined,
+  });
+  return {
+    service,
+    /** Delivers a fix while a watch runs; false when none does. */
+    move(fix: PositionFix): boolean {
+      onFix?.(fix);
+      return onFix !== null;
+    },
+    watchesStarted: () => watches,
+  };
+}
