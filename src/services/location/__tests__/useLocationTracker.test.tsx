@@ -3,14 +3,13 @@ import { act, render } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { createGlobalStore, GLobalContext } from '../../../store';
-import type { DriverRecord } from '../../../contract';
+import type { DriverRecord, CurrentLocation } from '../../../contract';
 import type {
   GeocodedAddress,
   LocationAccess,
   PositionFix,
 } from '../../../platform/location/types';
 import type { WatchPosition } from '../../../platform/location/watchTypes';
-import type { CurrentLocation } from '../../../contract';
 import {
   createLocationService,
   LocationProvider,

@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createGlobalStore, GLobalContext } from '../../../../store';
-import type { TripDocument } from '../../../../contract';
+import type { TripDocument, CurrentLocation } from '../../../../contract';
 import type { Coordinates } from '../../../../platform/location/types';
 import { KitTestProvider } from '../../../../ui/testing/KitTestProvider';
 import '../../../../ui/testing/iconFonts';
-import type { CurrentLocation } from '../../../../contract';
 import { createPositionStore } from '../../../../services/location/positionStore';
 import { createValueStore } from '../../../../util/valueStore';
 import { SvgMapCanvas } from '../../../../platform/map/SvgMapCanvas';
