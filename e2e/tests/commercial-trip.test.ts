@@ -101,8 +101,7 @@ describe('a commercial trip, as the driver lives it', () => {
 
     await card.click();
     await page.getByText('Loading passengers').waitFor(WAIT);
-    // Headless Chromium gives a second position watch no fix until the position moves.
-    await phone.moveTo({ ...ojota, latitude: ojota.latitude + 0.0001 });
+    // No new fix: the screen draws the route from the position Home already knows.
     await page.getByText(/Est Trip duration/).waitFor(WAIT);
     await eventually(
       () => seatState(page, 4),
