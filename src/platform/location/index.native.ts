@@ -13,6 +13,9 @@ export type {
   PositionAccuracy,
   PositionFix,
 } from './types';
+export type { PositionWatch, PositionWatchOptions, WatchPosition } from './watchTypes';
+export { watchPosition } from './watch';
+export { watchInBackground } from './background';
 
 /** Phone adapter over expo-location; with a Google key, reverse geocoding uses Google's service. */
 let googleApiKey = '';

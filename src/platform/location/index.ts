@@ -10,6 +10,9 @@ export type {
   PositionAccuracy,
   PositionFix,
 } from './types';
+export type { PositionWatch, PositionWatchOptions, WatchPosition } from './watchTypes';
+export { watchPosition } from './watch';
+export { watchInBackground } from './background';
 
 /** Browser adapter: the Geolocation API, so a browser test's geolocation override drives it. */
 let googleApiKey = '';

@@ -1,8 +1,10 @@
-import { location } from '../../platform/location';
-import type { LocationPort } from '../../platform/location/types';
-import { watchInBackground } from '../../platform/location/background';
-import { watchPosition } from '../../platform/location/watch';
-import type { WatchPosition } from '../../platform/location/watchTypes';
+import {
+  location,
+  watchInBackground,
+  watchPosition,
+  type LocationPort,
+  type WatchPosition,
+} from '../../platform/location';
 import { writeDriverLocation } from '../../app/wiring/tripService';
 import type { MirroredLocation } from './positionMirror';
 
