@@ -58,12 +58,162 @@ const vendorSdks = {
   message: 'Vendor SDKs sit behind a port in src/platform (or a backend client in src/backend).',
 };
 
+const layer = (target, from, message) => ({ target, from, message });
+
+/** The vendor groups as one test of an import's source, for the imports no-restricted-imports cannot see. */
+const vendorSource = new RegExp(
+  `^(${vendorSdks.group
+    .filter((pattern) => !pattern.startsWith('!'))
+    .map((pattern) => pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*'))
+    // A selector's regex ends at the first slash, so the slashes go in as their code.
+    .map((pattern) => pattern.replace(/\//g, '\\x2F'))
+    .join('|')})$`,
+);
+const iconPackage = '^@expo\\x2Fvector-icons(\\x2F|$)';
+const vendorLoads = (selector) => ({
+  selector,
+  message:
+    'Vendor SDKs sit behind a port in src/platform (or a backend client in src/backend), loaded or not at first use.',
+});
+const vendorSyntax = [
+  'error',
+  vendorLoads(
+    `ImportExpression[source.type='Literal'][source.value=${vendorSource}]:not([source.value=/${iconPackage}/])`,
+  ),
+  vendorLoads(
+    `CallExpression[callee.name='require'][arguments.0.type='Literal'][arguments.0.value=${vendorSource}]:not([arguments.0.value=/${iconPackage}/])`,
+  ),
+];
+
+/**
+ * A port's public face is its folder (the index) and its types; the rest (adapters, the .native/.web
+ * halves, helpers) may change with the vendor and is the port's own.
+ */
+const portInternals = {
+  regex: '(^|/)platform/[^/]+/(?![A-Za-z]*[tT]ypes$).+',
+  message:
+    "Import the port's index (or its types file), e.g. `platform/location`; export what is missing from the index: adapters and platform halves are the port's own.",
+};
+
+/** The contract is shared with the sandbox: it is whole in itself. */
+const contractOnly = {
+  regex: '^(?!\\./)',
+  message:
+    'src/contract imports no package and nothing outside itself (relative imports within src/contract only): the sandbox and the app both read it.',
+};
+
 const restrictImports = (...patterns) => [
   'error',
   { paths: packageRootImports, patterns: [iconSets, ...patterns] },
 ];
 
-const layer = (target, from, message) => ({ target, from, message });
+const tests = ['**/__tests__/**', 'src/test-support/**', 'src/ui/testing/**'];
+
+const SRC = [
+  'app',
+  'screens',
+  'services',
+  'store',
+  'navigation',
+  'backend',
+  'platform',
+  'config',
+  'util',
+  'contract',
+  'ui',
+  'assets',
+  'test-support',
+];
+const folders = (...names) => names.map((name) => `./src/${name}`);
+const allBut = (...kept) => folders(...SRC.filter((name) => !kept.includes(name)));
+
+/**
+ * The graph: app -> screens -> services -> store/navigation/backend/platform -> config/util/contract.
+ * The kit (ui) and the artwork (assets) sit beside it and depend on nothing of the app. Each zone
+ * names what a folder may not import and where that import belongs instead.
+ */
+const layers = [
+  layer(
+    './src/screens',
+    folders('app'),
+    "Screens get the app's services through their area's context (e.g. screens/profile/profileServices.ts), which src/app fills; nothing below src/app imports it.",
+  ),
+  layer(
+    './src/services',
+    folders('app', 'screens', 'ui'),
+    'Services know no screen, kit or composition root: screens call them, and src/app wires them to banners, dialogs and each other.',
+  ),
+  layer(
+    './src/store',
+    folders('app', 'screens', 'services', 'navigation', 'ui'),
+    'The store holds state: services fill it and screens read it, so it imports neither (nor the app, the routes or the kit).',
+  ),
+  layer(
+    './src/navigation',
+    folders('app', 'screens', 'services', 'store', 'backend', 'ui'),
+    'Route names, params and goTo sit below the screens: they name params with src/contract types; the stacks and screen tables live in src/app/navigation.',
+  ),
+  layer(
+    './src/backend',
+    folders('app', 'screens', 'services', 'store', 'navigation', 'ui'),
+    'The backend client is transport: services call it, and it knows no screen, service, store or route.',
+  ),
+  layer(
+    './src/platform',
+    folders('app', 'screens', 'services', 'store', 'navigation', 'backend', 'ui'),
+    'A platform port wraps a device or vendor API and knows nothing above it: src/app hands it what it needs at start-up (as storeSignIn is handed the backend token fetch).',
+  ),
+  layer(
+    './src/config',
+    allBut('config', 'contract'),
+    'Settings are the bottom layer: they read the build (config/buildExtra) and import only src/contract.',
+  ),
+  layer(
+    './src/util',
+    allBut('util', 'contract'),
+    'Helpers in src/util are pure: they take what they need as arguments and import only src/contract; one that needs a port or the backend is a service.',
+  ),
+  layer(
+    './src/contract',
+    allBut('contract'),
+    'The wire contract is shared with the sandbox: pure types and helpers, whole in itself.',
+  ),
+  layer(
+    './src/ui',
+    folders('app', 'screens', 'services', 'store', 'navigation', 'backend', 'config', 'contract'),
+    'The kit depends on nothing of the app (it may draw with src/platform, use src/util and ship files of src/assets): hand it what it needs through ui/kitPorts or props.',
+  ),
+  layer(
+    './src/assets',
+    allBut('assets', 'platform'),
+    'Artwork draws with src/platform/svg and knows nothing else of the app.',
+  ),
+  layer(
+    './src/test-support',
+    folders('app'),
+    "Test support serves every layer's tests: it builds on the layers below src/app, never on the composition root.",
+  ),
+];
+
+/** The app never reaches into the sandbox; its tests do, through src/test-support. */
+const appOutOfSandbox = layer(
+  './src',
+  './sandbox',
+  'The app never reaches into the sandbox; tests start it through src/test-support.',
+);
+const sandboxOnContract = (...alsoAllowed) => ({
+  target: './sandbox',
+  from: './src',
+  except: ['./contract', ...alsoAllowed],
+  message:
+    'The sandbox stands in for the outside world and shares only src/contract with the app (its tests may use src/test-support).',
+});
+const productionOutOfTestSupport = layer(
+  './src',
+  './src/test-support',
+  'Production code never imports src/test-support: hand the code its parts (a port, a client) as arguments instead.',
+);
+const restrictPaths = (...zones) => ['error', { zones }];
 
 module.exports = defineConfig([
   expoConfig,
@@ -79,63 +229,53 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/platform/**',
-      'src/backend/**',
-      '**/__tests__/**',
-      'src/test-support/**',
-      'src/ui/testing/**',
-    ],
-    rules: { 'no-restricted-imports': restrictImports(vendorSdks) },
+    ignores: ['src/platform/**', 'src/backend/**', 'src/contract/**', ...tests],
+    rules: {
+      'no-restricted-imports': restrictImports(vendorSdks, portInternals),
+      'no-restricted-syntax': vendorSyntax,
+    },
+  },
+  {
+    // Settings read what app.config.ts put in the build: the one vendor call below the ports.
+    files: ['src/config/buildExtra.ts'],
+    rules: { 'no-restricted-imports': restrictImports(portInternals) },
+  },
+  {
+    files: ['src/backend/**/*.ts'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': restrictImports(portInternals) },
+  },
+  {
+    files: ['src/contract/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [contractOnly] }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            layer(
-              './src/ui',
-              ['./src/app', './src/services', './src/screens'],
-              'The kit depends on nothing of the app: hand it what it needs (see ui/kitPorts).',
-            ),
-            layer(
-              './src/services',
-              ['./src/screens', './src/ui'],
-              'Services know no screen and no kit; src/app wires them to banners and dialogs.',
-            ),
-            layer(
-              './src/platform',
-              ['./src/screens', './src/services', './src/ui'],
-              'A platform port knows nothing of the screens, services or kit.',
-            ),
-            layer(
-              './src/contract',
-              [
-                './src/app',
-                './src/platform',
-                './src/services',
-                './src/screens',
-                './src/ui',
-                './src/util',
-              ],
-              'The wire contract is types only, shared with the sandbox.',
-            ),
-            {
-              target: './src',
-              from: './sandbox',
-              except: [],
-              message:
-                'The app never reaches into the sandbox; tests do, through src/test-support.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': restrictPaths(
+        ...layers,
+        appOutOfSandbox,
+        productionOutOfTestSupport,
+      ),
     },
   },
   {
+    files: tests.filter((glob) => glob !== 'src/test-support/**'),
+    rules: { 'import/no-restricted-paths': restrictPaths(...layers, appOutOfSandbox) },
+  },
+  {
+    // Exception: test support starts the sandbox for the tests of every layer.
     files: ['src/test-support/**'],
-    rules: { 'import/no-restricted-paths': 'off' },
+    rules: { 'import/no-restricted-paths': restrictPaths(...layers) },
+  },
+  {
+    files: ['sandbox/**/*.ts'],
+    ignores: ['sandbox/**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': restrictPaths(sandboxOnContract()) },
+  },
+  {
+    // Exception: the sandbox's tests may use the app's test support (seeded randomness, servers).
+    files: ['sandbox/**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': restrictPaths(sandboxOnContract('./test-support')) },
   },
 ]);

@@ -27,6 +27,8 @@ step "typecheck"
 npx tsc --noEmit
 step "lint"
 npx eslint . --max-warnings 0
+step "dead files"
+npx knip --no-progress
 step "format"
 npx prettier --check .
 step "unit and integration tests"

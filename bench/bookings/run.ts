@@ -7,12 +7,11 @@
  *    the first card, and how many cards the page holds (the list draws only what shows).
  * Usage: npx tsx bench/bookings/run.ts [--bookings 20] [--web dist/web]
  */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import WebSocket from 'ws';
 
 import { launchChromium } from '../../e2e/support/chromium';
-import { startSandboxProcess } from '../../e2e/support/sandboxProcess';
+import { percentile, startWebSandbox } from '../support/webSandbox';
 import {
   createSandboxDocumentStore,
   type SandboxDocumentStore,
@@ -31,8 +30,6 @@ const bookings = Number(argument('--bookings', '20'));
 const webDir = path.resolve(root, argument('--web', process.env.E2E_WEB_DIR ?? 'dist/web'));
 const FOCUS_ROUNDS = 5;
 
-const percentile = (sorted: number[], share: number) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 const summary = (samples: number[]) => {
   const sorted = [...samples].sort((a, b) => a - b);
   return `p50 ${percentile(sorted, 0.5)}  p95 ${percentile(sorted, 0.95)}  max ${sorted.at(-1)}`;
@@ -57,11 +54,7 @@ const seatProbe = (seat: number) => `
 `;
 
 async function main(): Promise<void> {
-  if (!existsSync(path.join(webDir, 'index.html'))) {
-    throw new Error(`No web build in ${webDir}: run npm run build:web first.`);
-  }
-  const sandbox = await startSandboxProcess(['--memory', '--port', '0', '--web', webDir]);
-  process.env.E2E_URL = sandbox.url;
+  const sandbox = await startWebSandbox(webDir);
   // Loaded once the address is known: the browser tests' helpers read it when they load.
   const world = await import('../../e2e/support/tripWorld');
   const commercial = await import('../../e2e/support/commercial');

@@ -4,11 +4,10 @@
  * (live query, trip slice, panel). 20 requests after one warm-up; the rider cancels each in turn.
  * Usage: npx tsx bench/trip-latency/run.ts [--requests N] [--web dist/web]
  */
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchChromium } from '../../e2e/support/chromium';
-import { startSandboxProcess } from '../../e2e/support/sandboxProcess';
+import { percentile, startWebSandbox } from '../support/webSandbox';
 import { WAIT } from '../../e2e/support/waiting';
 
 const root = path.resolve(__dirname, '../..');
@@ -35,15 +34,8 @@ const ACCEPT_PROBE = `
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
 `;
 
-const percentile = (sorted: number[], share: number) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
-
 async function main(): Promise<void> {
-  if (!existsSync(path.join(webDir, 'index.html'))) {
-    throw new Error(`No web build in ${webDir}: run npm run build:web first.`);
-  }
-  const sandbox = await startSandboxProcess(['--memory', '--port', '0', '--web', webDir]);
-  process.env.E2E_URL = sandbox.url;
+  const sandbox = await startWebSandbox(webDir);
   // Loaded once the address is known: the browser tests' helpers read it when they load.
   const world = await import('../../e2e/support/tripWorld');
   const browser = await launchChromium();

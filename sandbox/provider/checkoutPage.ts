@@ -1,19 +1,9 @@
 import type { CheckoutRequest } from './checkoutInput';
+import { escapeHtml } from '../../src/contract';
 
 /** What the page reports to whoever opened it, as JSON text. */
 export type CheckoutMessage =
   { event: 'success'; reference: string; amount: number } | { event: 'cancel' };
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Query parameters end up in the page; nothing in them may become markup. */
-export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ESCAPES[char]);
 
 /** JSON inside a script element: "<" escaped so no value can close the element. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');

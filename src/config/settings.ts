@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { buildExtra } from '../platform/buildExtra';
+import { buildExtra } from './buildExtra';
 import type { DeploymentSettings } from './deploymentSettings';
 
 export type { DeploymentSettings } from './deploymentSettings';

@@ -4,7 +4,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 
-import { createApiClient } from '../backend';
+import { createApiClient, documentTokenFrom } from '../backend';
 import { settings } from '../config/settings';
 import { createSandboxDocumentStore } from '../platform/documents/sandboxAdapter';
 import type { WebSocketConstructor } from '../platform/documents/sandboxConnection';
@@ -21,6 +21,11 @@ export function apiFor(serverUrl: string, timeoutMs?: number): AxiosInstance {
   api.defaults.adapter = nodeAxios.getAdapter('http');
   if (timeoutMs) api.defaults.timeout = timeoutMs;
   return api;
+}
+
+/** The backend's document-token call over a server, as start-up hands it to the store sign-in. */
+export function documentTokenFetchFor(serverUrl: string) {
+  return documentTokenFrom(apiFor(serverUrl));
 }
 
 /** The app's sandbox document store over the `ws` package (Node has no WebSocket of its own). */

@@ -118,3 +118,4 @@ export {
   type VehiclePhotoFrameProps,
 } from './vehicle';
 export { setKitPorts, type KitPorts } from './kitPorts';
+export { brandColors } from './theme/brandColors';

@@ -14,7 +14,6 @@ export { formatDistance, formatDuration } from './format/measures';
 export { currencyFormatter, type CurrencyFormatOptions } from './format/money';
 export { formatRepeatDays, WEEKDAY_NAMES, type Weekday } from './format/weekdays';
 export { getPricing, MINIMUM_FARE, NAIRA_PER_MINUTE } from './pricing';
-export { registerForPushNotificationsAsync, type PushRegistrationDeps } from '../services/push';
 export { ArrayChanger, formatDriverData, type ChoiceOption } from './records';
 export {
   groupTransfers,

@@ -2,20 +2,10 @@ import WebSocket from 'ws';
 
 import { MAX_FRAME_BYTES } from '../hub';
 import { startDocumentServer, type DocumentServer } from '../standalone';
+import { seededRandom } from '../../../src/test-support/seededRandom';
 import { connect, type RawClient } from './rawClient';
 
-/** A small seeded generator, so a failing run can be replayed. */
-function generator(seed: number) {
-  let state = seed;
-  const next = () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
-  return { next, pick };
-}
-
-const { next, pick } = generator(20240601);
+const { next, pick } = seededRandom(20240601);
 
 const oddValues: unknown[] = [
   null,

@@ -1,7 +1,7 @@
 import { apiClient, documentTokenFrom } from '../../backend';
 import { keyValue } from '../../platform/keyValue';
 import { notifications } from '../../platform/notifications';
-import { soundSession } from '../../platform/sound/soundSession';
+import { soundSession } from '../../platform/sound';
 import { splashScreen } from '../../platform/splash';
 import { provideDocumentTokenFetch } from '../../platform/storeSignIn';
 import { loadSignedInStack } from '../navigation/signedInStack';

@@ -5,14 +5,7 @@ import { mapServices } from '../mapServices';
 import { toPositionFix } from './positionFix';
 import type { GeocodedAddress, LocationPort } from './types';
 
-export type {
-  Coordinates,
-  GeocodedAddress,
-  LocationAccess,
-  LocationPort,
-  PositionAccuracy,
-  PositionFix,
-} from './types';
+export * from './shared';
 
 /** Phone adapter over expo-location; with a Google key, reverse geocoding uses Google's service. */
 let googleApiKey = '';

@@ -2,14 +2,7 @@ import { mapServices } from '../mapServices';
 import { toPositionFix } from './positionFix';
 import type { LocationAccess, LocationPort, PositionAccuracy, PositionFix } from './types';
 
-export type {
-  Coordinates,
-  GeocodedAddress,
-  LocationAccess,
-  LocationPort,
-  PositionAccuracy,
-  PositionFix,
-} from './types';
+export * from './shared';
 
 /** Browser adapter: the Geolocation API, so a browser test's geolocation override drives it. */
 let googleApiKey = '';

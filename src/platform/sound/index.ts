@@ -1,17 +1,11 @@
 import type { AudioPlayer } from 'expo-audio';
 
+import { expoAudio } from './expoAudio';
 import type { SoundHandle, SoundPlayerPort } from './types';
 
-export type { SoundAsset, SoundHandle, SoundPlayerPort, SoundSession } from './types';
+export { soundSession } from './soundSession';
 
-/**
- * expo-audio wires its native player up as it is imported, which a test runner cannot do; it is
- * loaded at first use, so importing this port is always safe.
- */
-function expoAudio(): typeof import('expo-audio') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-audio');
-}
+export type { SoundAsset, SoundHandle, SoundPlayerPort, SoundSession } from './types';
 
 function whenLoaded(player: AudioPlayer): Promise<void> {
   if (player.isLoaded) return Promise.resolve();

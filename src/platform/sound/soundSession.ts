@@ -1,7 +1,6 @@
-import { setAudioModeAsync } from 'expo-audio';
-
+import { expoAudio } from './expoAudio';
 import type { SoundSession } from './types';
 
 export const soundSession: SoundSession = {
-  playInSilentMode: () => setAudioModeAsync({ playsInSilentMode: true }),
+  playInSilentMode: () => expoAudio().setAudioModeAsync({ playsInSilentMode: true }),
 };

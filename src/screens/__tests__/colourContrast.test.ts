@@ -1,5 +1,5 @@
-import { brandColors } from '../../app/startup/kitSetup';
 import {
+  brandColors,
   colors,
   contrastRatio,
   GRAPHIC_CONTRAST,

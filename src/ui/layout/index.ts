@@ -1,4 +1,4 @@
-// `List`, `ListItem` and `ListItemText` serve the place search only; `Row` belongs to the app's views.
+// `List`, `ListItem` and `ListItemText` serve the place search only.
 export { Avatar, type AvatarProps } from './Avatar';
 export { Divider, type DividerProps } from './Divider';
 export { FormWrapper, type FormWrapperProps } from './FormWrapper';

@@ -1,8 +1,11 @@
 import { createSessionToken } from '../../session';
 import { DocumentStoreError } from '../../documents/errors';
 import { sandboxForTests } from '../../../test-support/sandbox';
-import { apiFor, sandboxDocuments } from '../../../test-support/sandboxClients';
-import { documentTokenFrom } from '../../../backend';
+import {
+  apiFor,
+  documentTokenFetchFor,
+  sandboxDocuments,
+} from '../../../test-support/sandboxClients';
 import { createStoreSignIn, signedInDocumentStore } from '..';
 
 const sandbox = sandboxForTests();
@@ -31,7 +34,7 @@ async function signedInDriver(options: { backendUrl?: string; now?: () => number
   const tokens: string[] = [];
   const signIn = createStoreSignIn({
     session,
-    fetchToken: documentTokenFrom(apiFor(options.backendUrl ?? sandbox.url)),
+    fetchToken: documentTokenFetchFor(options.backendUrl ?? sandbox.url),
     signIn: async (token) => {
       tokens.push(token);
       storeToken.set(token);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { oddTripRecord, seededRandom } from '../../../test-support/oddDocuments';
+import { oddTripRecord } from '../../../test-support/oddDocuments';
+import { seededRandom } from '../../../test-support/seededRandom';
 import { CommercialScreen } from '../list/CommercialScreen';
 import { makeTrip, renderCommercial } from './harness';
 

@@ -1,4 +1,5 @@
 import type { PrintableReceipt } from '../../../platform/receiptPrint/types';
+import { escapeHtml } from '../../../contract';
 
 export interface ReceiptContent {
   title: string;
@@ -6,17 +7,6 @@ export interface ReceiptContent {
   lines: readonly (readonly [string, string])[];
   route?: { pickup: string; dropoff: string } | null;
 }
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Backend text (narrations, addresses, names) goes into the page as text, never as markup. */
-export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ESCAPES[char]);
 
 const row = ([label, value]: readonly [string, string]) =>
   `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`;

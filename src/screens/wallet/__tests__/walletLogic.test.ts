@@ -7,6 +7,7 @@ import {
   toTransactionViews,
 } from '../transactionView';
 import { weekEarnings } from '../weekEarnings';
+import { seededRandom } from '../../../test-support/seededRandom';
 
 const trip = { pickup: { description: 'Yaba' }, requestLocation: 'Lagos Island', basePrice: 900 };
 
@@ -128,19 +129,9 @@ describe('the plan box', () => {
   });
 });
 
-/** A small seeded generator, so a failing run can be replayed. */
-function generator(seed: number) {
-  let state = seed;
-  const next = () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-  return <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
-}
-
 describe('odd lists', () => {
   const SEED = 20261223;
-  const pick = generator(SEED);
+  const { pick } = seededRandom(SEED);
   const odd: unknown[] = [
     undefined,
     null,

@@ -1,4 +1,5 @@
-import { oddTripRecord, seededRandom } from '../../../test-support/oddDocuments';
+import { oddTripRecord } from '../../../test-support/oddDocuments';
+import { seededRandom } from '../../../test-support/seededRandom';
 import { isoDateOf, readCommercialTrip, readPoint, seatCountOf } from '../tripView';
 
 const soundTrip = {
