@@ -137,7 +137,7 @@ function updatesFrom(env: Environment): ExpoConfig['updates'] {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readDeploymentSettings(process.env);
-  return {
+  return withoutBackgroundFetch({
     ...config,
     name: 'velmo driver',
     slug: 'velmo-driver',
@@ -215,7 +215,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           microphonePermission: false,
         },
       ],
-      withoutBackgroundFetch,
     ],
     extra: {
       deployment: settings,
@@ -224,5 +223,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // no src/app) keeps Expo's CLI from taking src/app for one and saying so on every build.
       router: { root: 'app' },
     },
-  };
+  });
 };
