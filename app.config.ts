@@ -165,6 +165,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
       config: { googleMaps: { apiKey: settings.googleApiKey } },
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      // The push credentials file: a file variable of the build service, never in the repository.
+      ...(process.env.GOOGLE_SERVICES_JSON
+        ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
+        : {}),
     },
     web: { favicon: './src/assets/images/favicon.png', bundler: 'metro' },
     plugins: [

@@ -11,7 +11,8 @@ export const ALLOWED_ANDROID_PERMISSIONS: Record<string, string> = {
   'android.permission.ACCESS_BACKGROUND_LOCATION':
     'the position keeps reaching riders while the driver navigates in another app',
   'android.permission.FOREGROUND_SERVICE': "the background position's foreground service",
-  'android.permission.FOREGROUND_SERVICE_LOCATION': "that service's type, which Android 14 requires",
+  'android.permission.FOREGROUND_SERVICE_LOCATION':
+    "that service's type, which Android 14 requires",
   'android.permission.POST_NOTIFICATIONS': 'trip requests and account news (Android 13 and later)',
   'android.permission.RECEIVE_BOOT_COMPLETED':
     'the notifications module restores scheduled notifications after a restart',
@@ -74,7 +75,9 @@ export function libraryPermissions(root: string, packages: string[]): Map<string
     }
     const manifest = path.join(packageDir, 'android/src/main/AndroidManifest.xml');
     if (!fs.existsSync(manifest)) continue;
-    const names = [...fs.readFileSync(manifest, 'utf8').matchAll(LIBRARY_PERMISSION)].map((m) => m[1]);
+    const names = [...fs.readFileSync(manifest, 'utf8').matchAll(LIBRARY_PERMISSION)].map(
+      (m) => m[1],
+    );
     if (names.length > 0) found.set(name, names);
   }
   return found;
