@@ -1,5 +1,6 @@
 /**
- * Renders the app icon, adaptive icon, favicon and splash from the SVG sources with chromium.
+ * Renders the app icon, adaptive icon, favicon, splash logo and notification icon from the SVG sources
+ * with chromium.
  * Run after changing a source: npx tsx scripts/makeArtwork.ts
  */
 import { readFileSync } from 'node:fs';
@@ -9,6 +10,12 @@ import { launchChromium } from '../e2e/support/chromium';
 
 const imageDir = path.resolve(__dirname, '../src/assets/images');
 const mark = readFileSync(path.join(imageDir, 'source/mark.svg'), 'utf8');
+// Android draws notification and status-bar icons from the alpha channel alone: the mark's road and
+// dot in white on nothing, without its tile.
+const monochromeMark = mark
+  .replace(/<rect[^>]*\/>/, '')
+  .replace(/stroke="#[0-9A-Fa-f]+"/g, 'stroke="#fff"')
+  .replace(/fill="#[0-9A-Fa-f]+"/g, 'fill="#fff"');
 
 interface Artwork {
   file: string;
@@ -40,16 +47,24 @@ const artworks: Artwork[] = [
     height: 1024,
     html: page(mark.replace('<svg', '<svg width="680" height="680"'), '#000'),
   },
+  // The splash logo fills a 288 dp square, of which Android 12 shows the inner circle of 192 dp: the
+  // mark stays within a square inscribed in that circle.
   {
-    file: 'splash.png',
-    width: 1284,
-    height: 2778,
-    html: page(
-      `${mark.replace('<svg', '<svg width="420" height="420"')}<div style="color:#fff;font-size:96px;font-weight:700;margin-top:64px;letter-spacing:2px">velmo</div><div style="color:#F29D38;font-size:48px;margin-top:12px;letter-spacing:12px">DRIVER</div>`,
-      '#000',
-    ),
+    file: 'splash-icon.png',
+    width: 1024,
+    height: 1024,
+    html: page(mark.replace('<svg', '<svg width="480" height="480"'), 'transparent'),
+  },
+  // 24 dp at the densest screens, with the platform's 2 dp of padding each side.
+  {
+    file: 'notification-icon.png',
+    width: 96,
+    height: 96,
+    html: page(monochromeMark.replace('<svg', '<svg width="80" height="80"'), 'transparent'),
   },
 ];
+
+const transparent = new Set(['favicon.png', 'splash-icon.png', 'notification-icon.png']);
 
 async function main() {
   const browser = await launchChromium();
@@ -58,7 +73,7 @@ async function main() {
     await tab.setContent(art.html);
     await tab.screenshot({
       path: path.join(imageDir, art.file),
-      omitBackground: art.file === 'favicon.png',
+      omitBackground: transparent.has(art.file),
     });
     await tab.close();
     console.info(`wrote ${art.file}`);

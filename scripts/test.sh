@@ -32,7 +32,7 @@ npx knip --no-progress
 step "format"
 npx prettier --check .
 step "unit and integration tests"
-npx jest --ci
+npm run -s test:unit -- --ci
 # Each phone platform resolves its own files (index.native.ts, index.ios.ts): bundle both.
 phone_bundle() {
   step "phone bundle: $1"

@@ -39,4 +39,6 @@ export interface DeploymentSettings {
   requestAnswerSeconds: number;
   /** Base of the live document store and file store when the sandbox adapter is used. */
   sandboxUrl: string;
+  /** Where crash reports go (a Sentry DSN); none: no report leaves the phone. */
+  crashReportsDsn: string | undefined;
 }

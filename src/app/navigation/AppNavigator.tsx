@@ -1,12 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { Spinner, useColors, useNavScreenOptions } from '../../ui';
 import { useSlice } from '../../store';
 import { AccountServicesProvider } from '../wiring/accountScreenServices';
 import { AuthStack } from './AuthStack';
 import { AUTH_NAVIGATOR, MAIN_STACK } from '../../navigation/routes';
+import { crashReports } from '../../platform/crashReports';
+import { focusedScreen } from './focusedScreen';
 import { applySessionCredential } from './sessionCredential';
 import { loadSignedInStack, signedInStackIfLoaded } from './signedInStack';
 
@@ -31,6 +33,8 @@ function SignedIn() {
 export function AppNavigator() {
   const authState = useSlice('auth');
   applySessionCredential(authState.token);
+  const driverId = authState.data?._id;
+  useEffect(() => crashReports.setScope({ driverId }), [driverId]);
   const screenOptions = useNavScreenOptions('stack');
   const palette = useColors();
   const theme = useMemo<Theme>(
@@ -42,7 +46,10 @@ export function AppNavigator() {
   );
   return (
     <AccountServicesProvider>
-      <NavigationContainer theme={theme}>
+      <NavigationContainer
+        theme={theme}
+        onStateChange={(state) => crashReports.setScope({ screen: focusedScreen(state) })}
+      >
         <RootStack.Navigator screenOptions={screenOptions}>
           {authState.loggedIn ? (
             <RootStack.Screen name={MAIN_STACK} component={SignedIn} />

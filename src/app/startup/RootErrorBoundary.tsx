@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { crashReports } from '../../platform/crashReports';
 import { Button, Typography } from '../../ui';
 
 interface Props {
@@ -13,7 +14,7 @@ interface State {
 
 /**
  * Catches what slips through, from a screen or a provider: the driver gets a way back instead of a
- * blank screen. "Try again" draws the whole tree afresh. Its view uses the kit's default theme, since
+ * blank screen, and the fault goes to the crash reports. "Try again" draws the whole tree afresh. Its view uses the kit's default theme, since
  * the theme's provider may be what failed.
  */
 export class RootErrorBoundary extends Component<Props, State> {
@@ -25,6 +26,7 @@ export class RootErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(failure: Error, info: ErrorInfo): void {
     console.error('Screen crashed:', failure, info.componentStack);
+    crashReports.report(failure, { componentStack: info.componentStack ?? undefined });
   }
 
   private readonly retry = () => this.setState({ failure: null });

@@ -1,4 +1,6 @@
 import { apiClient, documentTokenFrom } from '../../backend';
+import { settings } from '../../config/settings';
+import { crashReports } from '../../platform/crashReports';
 import { keyValue } from '../../platform/keyValue';
 import { notifications } from '../../platform/notifications';
 import { soundSession } from '../../platform/sound';
@@ -8,11 +10,12 @@ import { loadSignedInStack } from '../navigation/signedInStack';
 import { startSavedSessionReads } from './savedSessionReads';
 
 /**
- * What the process does before the root draws: keep the splash, start reading the saved session (a
+ * What the process does before the root draws: start the crash reports (off without a DSN), keep the splash, start reading the saved session (a
  * returning driver's signed-in screens are fetched as soon as the token is found), let sounds through
  * silent mode, show notifications, and hand the cloud stores' sign-in the backend's token call.
  */
 export function startProcess(): void {
+  crashReports.start(settings.crashReportsDsn);
   provideDocumentTokenFetch(documentTokenFrom(apiClient));
   splashScreen.keepVisible();
   startSavedSessionReads(
