@@ -7,3 +7,4 @@ export type * from './transaction';
 export type * from './trip';
 export * from './access';
 export * from './protocol';
+export * from './passwords';
