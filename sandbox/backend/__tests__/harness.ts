@@ -163,10 +163,12 @@ function callFrom(
   });
 }
 
-/** The latest code mailed to an address, as the /dev/ mailbox shows it. */
-export async function latestCode(test: TestSandbox, email: string): Promise<string> {
+/** The latest code mailed to an address (with that subject, when given), as the /dev/ mailbox shows it. */
+export async function latestCode(test: TestSandbox, email: string, subject?: string): Promise<string> {
   const answer = await test.call('GET', `/dev/api/mailbox?email=${encodeURIComponent(email)}`);
-  const [latest] = answer.body.data as { code: string }[];
+  const latest = (answer.body.data as { code: string; subject: string }[]).find(
+    (mail) => subject === undefined || mail.subject === subject,
+  );
   if (!latest) throw new Error(`no code for ${email}`);
   return latest.code;
 }
