@@ -54,3 +54,17 @@ export const idParam = z.object({ tripId: z.string().min(1).max(64) });
 
 export const latitude = z.number().finite().min(-90).max(90);
 export const longitude = z.number().finite().min(-180).max(180);
+
+export const DEFAULT_PAGE_SIZE = 50;
+export const MAX_PAGE_SIZE = 100;
+
+/** `?page=&limit=`: pages count from 1. */
+export const pageQuery = z.object({
+  page: z.coerce.number().int().min(1, { error: 'page starts at 1' }).max(1_000_000).default(1),
+  limit: z.coerce
+    .number()
+    .int()
+    .min(1, { error: `limit must be 1 to ${MAX_PAGE_SIZE}` })
+    .max(MAX_PAGE_SIZE, { error: `limit must be 1 to ${MAX_PAGE_SIZE}` })
+    .default(DEFAULT_PAGE_SIZE),
+});
