@@ -113,7 +113,8 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
       try {
         driver = createDriver(db, fields, passwordHash, clock());
       } catch (error) {
-        if (error instanceof HttpError && error.statusCode === 409) takenAddresses.add(client, clock());
+        if (error instanceof HttpError && error.statusCode === 409)
+          takenAddresses.add(client, clock());
         throw error;
       }
       sendCode(

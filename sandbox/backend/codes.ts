@@ -114,9 +114,7 @@ const mayGuess = (db: SandboxDatabase, email: string, client: string, now: numbe
 
 function isLockedFor(db: SandboxDatabase, email: string, codeHash: string, client: string) {
   const wrong = db
-    .prepare(
-      'SELECT COUNT(*) FROM code_guesses WHERE email = ? AND client = ? AND code_hash = ?',
-    )
+    .prepare('SELECT COUNT(*) FROM code_guesses WHERE email = ? AND client = ? AND code_hash = ?')
     .pluck()
     .get(email, client, codeHash) as number;
   return wrong >= MAX_WRONG_ATTEMPTS;

@@ -150,13 +150,22 @@ describe('password reset', () => {
   it('changes the password of a signed-in driver only with the old one, and ends the sessions', async () => {
     const driver = await test.makeDriver({ online: true });
     const refusals: [unknown, string][] = [
-      [{ oldPassword: 'wrong', newPassword: 'sturdy-kola-71' }, 'Your old password is not correct.'],
+      [
+        { oldPassword: 'wrong', newPassword: 'sturdy-kola-71' },
+        'Your old password is not correct.',
+      ],
       [{ oldPassword: PASSWORD, newPassword: '' }, 'Password must be at least 6 characters'],
       [{ oldPassword: PASSWORD, newPassword: 'abc' }, 'Password must be at least 6 characters'],
       [{ oldPassword: PASSWORD }, 'New password is required'],
       [{ oldPassword: PASSWORD, newPassword: ' \t     ' }, 'Password cannot be only spaces'],
-      [{ oldPassword: PASSWORD, newPassword: 'Password123' }, 'This password is too common. Choose another'],
-      [{ oldPassword: PASSWORD, newPassword: ' qwerty123 ' }, 'This password is too common. Choose another'],
+      [
+        { oldPassword: PASSWORD, newPassword: 'Password123' },
+        'This password is too common. Choose another',
+      ],
+      [
+        { oldPassword: PASSWORD, newPassword: ' qwerty123 ' },
+        'This password is too common. Choose another',
+      ],
     ];
     for (const [body, error] of refusals) {
       const refused = await post('/api/driver/change-password', body, driver.token);
@@ -172,7 +181,10 @@ describe('password reset', () => {
     expect(changed.body.message).toEqual(expect.any(String));
     expect((await test.call('GET', '/api/driver/info', { token: driver.token })).status).toBe(400);
     // No session is left to take requests with, so the driver is no longer offered any.
-    const signedIn = await post('/api/driver/login', { email: driver.email, password: 'sturdy-kola-71' });
+    const signedIn = await post('/api/driver/login', {
+      email: driver.email,
+      password: 'sturdy-kola-71',
+    });
     expect(signedIn.body.data).toMatchObject({ status: false });
   });
 

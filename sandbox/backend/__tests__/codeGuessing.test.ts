@@ -24,8 +24,9 @@ const askForCode = (from = '127.0.0.2', email = driver.email) =>
 const tryCode = (path: string, otpCode: number, from = '127.0.0.2') =>
   test.call('POST', path, { body: { email: driver.email, otpCode }, from });
 const mailbox = async (email = driver.email) =>
-  (await test.call('GET', `/dev/api/mailbox?email=${encodeURIComponent(email)}`)).body
-    .data as { code: string }[];
+  (await test.call('GET', `/dev/api/mailbox?email=${encodeURIComponent(email)}`)).body.data as {
+    code: string;
+  }[];
 
 /**
  * Guesses from each of `clients` in turn for most of a simulated day, asking for a code whenever the
@@ -59,7 +60,9 @@ describe('one-time codes against a guesser', () => {
   it('a scripted guesser from one client, asking for a new code whenever one locks, gets ten guesses a day', async () => {
     const { judged, refusals } = await guessForADay(['127.0.0.2']);
     expect(judged).toBe(WRONG_CODES_PER_ACCOUNT_AND_CLIENT);
-    expect([...refusals].join('\n')).toMatch(/Too many wrong codes for this account from this device/);
+    expect([...refusals].join('\n')).toMatch(
+      /Too many wrong codes for this account from this device/,
+    );
     expect(await driver.record()).toMatchObject({ is_verified: false });
   });
 

@@ -164,7 +164,11 @@ function callFrom(
 }
 
 /** The latest code mailed to an address (with that subject, when given), as the /dev/ mailbox shows it. */
-export async function latestCode(test: TestSandbox, email: string, subject?: string): Promise<string> {
+export async function latestCode(
+  test: TestSandbox,
+  email: string,
+  subject?: string,
+): Promise<string> {
   const answer = await test.call('GET', `/dev/api/mailbox?email=${encodeURIComponent(email)}`);
   const latest = (answer.body.data as { code: string; subject: string }[]).find(
     (mail) => subject === undefined || mail.subject === subject,

@@ -1,7 +1,13 @@
 import { MAX_WRONG_ATTEMPTS, WRONG_CODES_PER_ACCOUNT_AND_CLIENT } from '../codes';
 import { SIGN_INS_PER_ACCOUNT_AND_CLIENT } from '../signInGuard';
 
-import { latestCode, PASSWORD, startTestSandbox, type TestDriver, type TestSandbox } from './harness';
+import {
+  latestCode,
+  PASSWORD,
+  startTestSandbox,
+  type TestDriver,
+  type TestSandbox,
+} from './harness';
 
 const ATTACKER = '127.0.0.66';
 const VICTIM = '127.0.0.77';
@@ -50,8 +56,7 @@ const attacks: [string, () => Promise<unknown>][] = [
   ],
   [
     'code requests',
-    () =>
-      Promise.all(Array.from({ length: 30 }, () => post(ATTACKER, '/api/driver/getOtp', {}))),
+    () => Promise.all(Array.from({ length: 30 }, () => post(ATTACKER, '/api/driver/getOtp', {}))),
   ],
 ];
 

@@ -71,7 +71,8 @@ describe('sign-in limits', () => {
     );
     expect(await signIn('127.0.0.2', driver.email, PASSWORD)).toEqual({
       status: 429,
-      message: 'Too many sign-in attempts for this account from this device. Try again in 15 minutes.',
+      message:
+        'Too many sign-in attempts for this account from this device. Try again in 15 minutes.',
     });
     expect((await signIn('127.0.0.9', driver.email, PASSWORD)).status).toBe(200);
     test.advance(SIGN_IN_WINDOW_MS);
