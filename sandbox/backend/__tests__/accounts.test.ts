@@ -1,3 +1,4 @@
+import { CLIENT_WINDOW_MS, TAKEN_ADDRESSES_PER_CLIENT } from '../accountRoutes';
 import { CODE_LIFETIME_MS } from '../codes';
 import { digest } from '../secrets';
 
@@ -91,6 +92,34 @@ describe('sign-up, sign-in and the e-mail code', () => {
       state: 'lagos',
     });
     expect(again.status).toBe(409);
+  });
+
+  it('answers "already exists" to one client only so often, then refuses its sign-ups for the hour', async () => {
+    const taken = await test.makeDriver();
+    const signUp = (email: string, from: string) =>
+      test.call('POST', '/api/driver/register', {
+        from,
+        body: {
+          firstName: 'A',
+          lastName: 'B',
+          password: PASSWORD,
+          address: '',
+          gender: 'Female',
+          phoneNumber: '',
+          email,
+          dateOfBirth: '',
+          state: 'lagos',
+        },
+      });
+    for (let probe = 0; probe < TAKEN_ADDRESSES_PER_CLIENT; probe += 1)
+      expect((await signUp(taken.email, '127.0.0.2')).status).toBe(409);
+    expect(await signUp('free@velmo.test', '127.0.0.2')).toMatchObject({
+      status: 429,
+      body: { message: expect.stringMatching(/^Too many sign-ups from this device\. Try again/) },
+    });
+    expect((await signUp(taken.email, '127.0.0.3')).status).toBe(409);
+    test.advance(CLIENT_WINDOW_MS);
+    expect((await signUp('free@velmo.test', '127.0.0.2')).status).toBe(200);
   });
 
   it('answers 400 on /driver/info and 401 elsewhere for a token it does not accept', async () => {

@@ -28,7 +28,7 @@ export interface CallOptions {
 
 export interface Answer {
   status: number;
-  body: { data?: unknown; token?: string; message?: string; error?: string };
+  body: { data?: unknown; token?: string; message?: string; error?: string; total?: number };
 }
 
 export interface DriverOptions {
