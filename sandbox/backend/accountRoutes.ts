@@ -177,9 +177,10 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
     url: '/driver/verify-email',
     body: codeBody,
     handle({ body, client }) {
+      // The code first: an address without an account has none, and answers as one without a code.
+      checkCode(db, { email: body.email, purpose: 'verify', client }, body.otpCode, clock());
       const credentials = credentialsByEmail(db, body.email);
       if (!credentials) throw notFound('No account uses this email address.');
-      checkCode(db, { email: body.email, purpose: 'verify', client }, body.otpCode, clock());
       forgetCode(db, body.email, 'verify');
       const driver = changeProfile(db, credentials.id, (profile) => ({
         ...profile,

@@ -79,10 +79,7 @@ describe('the e-mail code', () => {
     const h = makeHarness(sandbox.url, { api: apiFor(await startOddServer(server), 300) });
     expect(await h.service.ResendOtpHandler('nobody@example.com', h.authDispatch)).toBe(false);
     expect(h.alerts.shown).toEqual([{ buttons: [], ...shown }]);
-    expect(h.actions).toEqual([
-      { type: 'LOADING' },
-      { type: 'ERROR', payload: shown.message },
-    ]);
+    expect(h.actions).toEqual([{ type: 'LOADING' }, { type: 'ERROR', payload: shown.message }]);
   });
 });
 
