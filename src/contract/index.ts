@@ -8,3 +8,4 @@ export type * from './trip';
 export * from './access';
 export * from './protocol';
 export * from './earth';
+export * from './readers';
