@@ -1,7 +1,11 @@
 import { errorMessage, serverMessage, type ResponseEnvelope } from '../../backend';
 import type { DataDispatch } from '../../store';
-import type { CommercialTripRecord } from '../../contract';
-import { isRecord } from './tripView';
+import {
+  isRecord,
+  listOfRecords,
+  readCommercialTrip,
+  type CommercialTripDocument,
+} from '../../contract';
 import type {
   CommercialTripDeps,
   CommercialTripService,
@@ -10,7 +14,7 @@ import type {
   SaveResult,
 } from './types';
 
-type TripsDispatch = DataDispatch<CommercialTripRecord[]>;
+type TripsDispatch = DataDispatch<CommercialTripDocument[]>;
 
 const LIST_FAILURE = "Couldn't get commercial trip";
 
@@ -30,7 +34,7 @@ export function createCommercialTripService(deps: CommercialTripDeps): Commercia
     dispatch({ type: 'LOADING' });
     try {
       const answer = await api.get<ResponseEnvelope<unknown>>('/driver/trip/commercial');
-      const list = Array.isArray(answer.data?.data) ? [...answer.data.data] : [];
+      const list = listOfRecords(answer.data?.data, (entry) => readCommercialTrip(entry));
       dispatch({ type: 'FETCHED_DATA', payload: list.reverse() });
     } catch (failure) {
       deps.flash({ type: 'error', title: LIST_FAILURE, message: errorMessage(failure) });

@@ -1,3 +1,5 @@
+import { isRecord } from '../../contract';
+
 /**
  * Commercial trip documents and list entries come from the backend and from passengers' bookings
  * written elsewhere, so every field is read for what it is; a field of the wrong type reads as absent.
@@ -33,8 +35,7 @@ export interface CommercialTripView {
   status: string;
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -1,8 +1,7 @@
 import type { ResponseEnvelope } from '../../backend';
 import type { DataDispatch } from '../../store';
-import type { TripDocument } from '../../contract';
+import { listOfRecords, readTrip, type TripDocument } from '../../contract';
 import { serverMessage } from '../../backend';
-import { toTripDocuments } from './tripView';
 import type { DriverDocument, TripDeps } from './types';
 
 const HISTORY_FAILED = "Couldn't get all Earning ";
@@ -20,7 +19,10 @@ export function listOperations({ api, documents }: TripDeps) {
     privateHistoryDispatch({ type: 'LOADING' });
     try {
       const answer = await api.get<ResponseEnvelope<unknown>>('/driver/trip/private/history');
-      privateHistoryDispatch({ type: 'FETCHED_DATA', payload: toTripDocuments(answer.data?.data) });
+      privateHistoryDispatch({
+        type: 'FETCHED_DATA',
+        payload: listOfRecords(answer.data?.data, (entry) => readTrip(entry)),
+      });
     } catch (failure) {
       privateHistoryDispatch({ type: 'ERROR', payload: serverMessage(failure) ?? HISTORY_FAILED });
     }
