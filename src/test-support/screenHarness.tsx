@@ -25,6 +25,8 @@ function marker(route: string) {
 export interface StackScreen {
   route: string;
   screen: ComponentType;
+  /** What the screen is opened with. */
+  params?: object;
   store: GlobalStore;
   /** The screen below it, where a back move lands. */
   below: string;
@@ -43,6 +45,7 @@ export interface StackScreen {
 export async function renderOnStack({
   route,
   screen,
+  params,
   store,
   below,
   destinations = [],
@@ -56,7 +59,7 @@ export async function renderOnStack({
         {withServices(
           <NavigationContainer
             ref={navigation}
-            initialState={{ index: 1, routes: [{ name: below }, { name: route }] }}
+            initialState={{ index: 1, routes: [{ name: below }, { name: route, params }] }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               {[below, ...destinations].map((name) => (

@@ -1,15 +1,16 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { Spinner, useColors, useNavScreenOptions } from '../../ui';
-import { useSlice } from '../../store';
+import { useGlobalStore, useSlice } from '../../store';
 import { AuthStack } from './AuthStack';
 import { AUTH_NAVIGATOR, MAIN_STACK } from '../../navigation/routes';
-import { applySessionCredential } from './sessionCredential';
+import type { RootParamList } from '../../navigation/params';
+import { followSessionCredential } from './sessionCredential';
 import { loadSignedInStack, signedInStackIfLoaded } from './signedInStack';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootParamList>();
 
 // The signed-in screens come in their own chunk on the web, so the welcome screen does not wait for them.
 const MainStack = lazy(() => loadSignedInStack().then((module) => ({ default: module.MainStack })));
@@ -28,8 +29,9 @@ function SignedIn() {
 
 /** The root switch: the signed-in stack while a driver record is held, else the signed-out stack. */
 export function AppNavigator() {
+  const store = useGlobalStore();
   const authState = useSlice('auth');
-  applySessionCredential(authState.token);
+  useEffect(() => followSessionCredential(store), [store]);
   const screenOptions = useNavScreenOptions('stack');
   const palette = useColors();
   const theme = useMemo<Theme>(

@@ -1,13 +1,24 @@
 import { sessionToken } from '../../platform/session';
 import { apiClient, setBearerToken } from '../../backend';
+import type { GlobalStore } from '../../store';
 
 /**
  * Keeps the backend client's bearer and the document and file stores' credential equal to the auth
- * slice's token. The navigator calls it while it draws, not in an effect: children's effects run before
- * their parent's, so a screen shown because the token changed would otherwise send its first request
- * with the old header. Applying the same token again changes nothing, so every draw may call it.
+ * slice's token, from the store's own subscription: a dispatch that changes the token applies it before
+ * React draws anything, so a screen shown because of that token sends its first request with it.
+ * Returns the stop.
  */
-export function applySessionCredential(token: string | undefined): void {
-  setBearerToken(apiClient, token);
-  sessionToken.set(token);
+export function followSessionCredential(store: Pick<GlobalStore, 'get' | 'subscribe'>): () => void {
+  let applied: { token: string | undefined } | null = null;
+  const apply = () => {
+    const { token } = store.get('auth');
+    if (applied !== null && applied.token === token) return;
+    applied = { token };
+    setBearerToken(apiClient, token);
+    sessionToken.set(token);
+  };
+  apply();
+  return store.subscribe((slice) => {
+    if (slice === 'auth') apply();
+  });
 }

@@ -100,7 +100,7 @@ export function isoDateOf(value: unknown): string {
 }
 
 /** What the screens show of one trip, whatever shape its record has. */
-export function readCommercialTrip(record: unknown, fallbackId = ''): CommercialTripView {
+export function commercialTripView(record: unknown, fallbackId = ''): CommercialTripView {
   const trip = isRecord(record) ? record : {};
   const bookedSeats = wholeNumbers(trip.bookedSeats, 1, MAX_SEATS);
   const bookedCount = finite(trip.numberOfBookedSeats);

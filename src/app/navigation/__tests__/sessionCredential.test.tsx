@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 
 import { sessionToken } from '../../../platform/session';
 import { apiClient } from '../../../backend';
-import { createGlobalStore, GlobalProvider, useSlice } from '../../../store';
-import { applySessionCredential } from '../sessionCredential';
+import { createGlobalStore, GlobalProvider, useGlobalStore, useSlice } from '../../../store';
+import { followSessionCredential } from '../sessionCredential';
 
 /** What a freshly shown screen's first request would carry. */
 const headersSeenByScreens: (string | undefined)[] = [];
@@ -20,8 +20,9 @@ function SignedInScreen() {
 }
 
 function Root() {
+  const store = useGlobalStore();
   const authState = useSlice('auth');
-  applySessionCredential(authState.token);
+  useEffect(() => followSessionCredential(store), [store]);
   return authState.loggedIn ? <SignedInScreen /> : null;
 }
 
@@ -44,4 +45,14 @@ test('the bearer and the store credential follow the token before a newly shown 
   act(() => auth({ type: 'LOGGED_OUT' }));
   expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
   expect(sessionToken.get()).toBeUndefined();
+});
+
+test('a token the store held before the navigator drew is applied at once; the stop ends following', () => {
+  const store = createGlobalStore();
+  store.dispatcher('auth')({ type: 'TOKEN', payload: 'restored-token' });
+  const stop = followSessionCredential(store);
+  expect(apiClient.defaults.headers.common.Authorization).toBe('Bearer restored-token');
+  stop();
+  store.dispatcher('auth')({ type: 'TOKEN', payload: 'later-token' });
+  expect(sessionToken.get()).toBe('restored-token');
 });
