@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { readTrip } from '../../../contract';
-import { createGlobalStore, type GlobalStore } from '../../../store';
+import { Text } from 'react-native';
+
+import { createGlobalStore, GLobalContext, type GlobalStore } from '../../../store';
 import { renderOnStack } from '../../../test-support/screenHarness';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { TripReceipt } from '../receipt/TripReceipt';
@@ -72,6 +74,29 @@ describe('the trip receipt, opened by the trip id', () => {
     expect(screen.getByText('This trip is not in your history.')).toBeTruthy();
     fireEvent.press(screen.getByText('Go back'));
     expect(screen.getByText('at history')).toBeTruthy();
+  });
+
+  test('opened first (a link), the way back goes to the tabs', () => {
+    const Stack = createNativeStackNavigator();
+    const Tabs = () => <Text>at the tabs</Text>;
+    render(
+      <KitTestProvider>
+        <GLobalContext.Provider value={storeWith()}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name="tripcompleted"
+                component={TripReceipt}
+                initialParams={{ tripId: 'gone' }}
+              />
+              <Stack.Screen name="TabsNavigator" component={Tabs} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </GLobalContext.Provider>
+      </KitTestProvider>,
+    );
+    fireEvent.press(screen.getByText('Go back'));
+    expect(screen.getByText('at the tabs')).toBeTruthy();
   });
 
   test('while the history loads, a trip not found yet waits; it shows once the list has it', async () => {
