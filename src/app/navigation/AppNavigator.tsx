@@ -1,13 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 
 import { Spinner, useColors, useNavScreenOptions } from '../../ui';
-import { useGlobalStore, useSlice } from '../../store';
+import { useSlice } from '../../store';
 import { AuthStack } from './AuthStack';
 import { AUTH_NAVIGATOR, MAIN_STACK } from '../../navigation/routes';
 import type { RootParamList } from '../../navigation/params';
-import { followSessionCredential } from './sessionCredential';
 import { loadSignedInStack, signedInStackIfLoaded } from './signedInStack';
 
 const RootStack = createNativeStackNavigator<RootParamList>();
@@ -29,9 +28,7 @@ function SignedIn() {
 
 /** The root switch: the signed-in stack while a driver record is held, else the signed-out stack. */
 export function AppNavigator() {
-  const store = useGlobalStore();
   const authState = useSlice('auth');
-  useEffect(() => followSessionCredential(store), [store]);
   const screenOptions = useNavScreenOptions('stack');
   const palette = useColors();
   const theme = useMemo<Theme>(
