@@ -7,7 +7,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { startSandboxProcess } from './sandboxProcess';
+import { startSandboxProcess, type RunningSandbox } from './sandboxProcess';
 
 export interface FileOutcome {
   file: string;
@@ -41,27 +41,23 @@ function runTestFile(file: string, sandboxUrl: string): Promise<{ report: string
   });
 }
 
-async function runOnOwnSandbox(file: string, webDir: string): Promise<FileOutcome> {
+/** Runs the file against the sandbox at `sandboxUrl` and prints its report in one piece. */
+async function runAgainst(file: string, sandboxUrl: string): Promise<FileOutcome> {
   const started = Date.now();
-  const sandbox = await startSandboxProcess(['--memory', '--port', '0', '--web', webDir]);
-  try {
-    const { report, code } = await runTestFile(file, sandbox.url);
-    const counted = countOf(report, 'fail') + countOf(report, 'cancelled');
-    const outcome = {
-      file: path.basename(file),
-      passed: countOf(report, 'pass'),
-      // A file that dies before its summary still fails the run.
-      failed: code !== 0 && counted === 0 ? 1 : counted,
-      seconds: (Date.now() - started) / 1000,
-    };
-    // A file's lines come out together, so two files running at once do not interleave.
-    process.stdout.write(
-      `\n=== ${outcome.file}: ${outcome.passed} passed, ${outcome.failed} failed, ${outcome.seconds.toFixed(1)} s\n${report}`,
-    );
-    return outcome;
-  } finally {
-    await sandbox.stop();
-  }
+  const { report, code } = await runTestFile(file, sandboxUrl);
+  const counted = countOf(report, 'fail') + countOf(report, 'cancelled');
+  const outcome = {
+    file: path.basename(file),
+    passed: countOf(report, 'pass'),
+    // A file that dies before its summary still fails the run.
+    failed: code !== 0 && counted === 0 ? 1 : counted,
+    seconds: (Date.now() - started) / 1000,
+  };
+  // A file's lines come out together, so two files running at once do not interleave.
+  process.stdout.write(
+    `\n=== ${outcome.file}: ${outcome.passed} passed, ${outcome.failed} failed, ${outcome.seconds.toFixed(1)} s\n${report}`,
+  );
+  return outcome;
 }
 
 /** Every file's outcome, in the order the files finished. */
@@ -71,9 +67,29 @@ export async function runEachOnOwnSandbox(
 ): Promise<FileOutcome[]> {
   const waiting = [...files];
   const outcomes: FileOutcome[] = [];
+  const startSandbox = () => {
+    const starting = startSandboxProcess(['--memory', '--port', '0', '--web', webDir]);
+    // A spare that fails to start is reported when its file awaits it, not as an unhandled rejection.
+    starting.catch(() => undefined);
+    return starting;
+  };
   const worker = async () => {
-    for (let file = waiting.shift(); file !== undefined; file = waiting.shift())
-      outcomes.push(await runOnOwnSandbox(file, webDir));
+    // The next file's sandbox boots while this file runs, so no file waits for one.
+    let ready: Promise<RunningSandbox> | undefined = startSandbox();
+    try {
+      for (let file = waiting.shift(); file !== undefined; file = waiting.shift()) {
+        const sandbox = await (ready ?? startSandbox());
+        ready = waiting.length > 0 ? startSandbox() : undefined;
+        try {
+          outcomes.push(await runAgainst(file, sandbox.url));
+        } finally {
+          await sandbox.stop();
+        }
+      }
+    } finally {
+      const spare = await ready?.catch(() => undefined);
+      await spare?.stop();
+    }
   };
   await Promise.all(Array.from({ length: Math.min(concurrency, files.length) }, worker));
   return outcomes;
