@@ -66,8 +66,17 @@ export const sandboxTarget: ContractTarget = {
   },
 };
 
-/** The emulators' project: a "demo-" one exists only in the emulators. */
-export const EMULATOR_PROJECT = 'demo-velmo-contract';
+/** The emulators' hosts and project, as `npm run test:cloud` hands them over. */
+export function emulatorSettings() {
+  const { FIRESTORE_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST, GCLOUD_PROJECT } = process.env;
+  if (!FIRESTORE_EMULATOR_HOST || !FIREBASE_AUTH_EMULATOR_HOST || !GCLOUD_PROJECT)
+    throw new Error('Run the emulator suites with `npm run test:cloud`: it starts the emulators');
+  return {
+    firestoreHost: FIRESTORE_EMULATOR_HOST,
+    authHost: FIREBASE_AUTH_EMULATOR_HOST,
+    projectId: GCLOUD_PROJECT,
+  };
+}
 
 const REPO = path.resolve(__dirname, '../../../..');
 /** A Firebase package's Node build, by path: the packages do not export those files by name. */
@@ -173,18 +182,15 @@ export const firestoreTarget: ContractTarget = {
     const { identityToolkit } =
       require('../../firebase/identityToolkit') as typeof import('../../firebase/identityToolkit');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '';
-    const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-    if (!authHost)
-      throw new Error('Set FIREBASE_AUTH_EMULATOR_HOST too: the suite signs in as a driver');
-    await loadFirestoreRules(firestoreHost, EMULATOR_PROJECT);
+    const { firestoreHost, authHost, projectId } = emulatorSettings();
+    await loadFirestoreRules(firestoreHost, projectId);
 
     const [host, port] = firestoreHost.split(':');
     const apps: import('firebase/app').FirebaseApp[] = [];
     const databases: import('firebase/firestore').Firestore[] = [];
     function emulatorDatabase(role: string, mockUserToken?: string) {
       const app = initializeApp(
-        { projectId: EMULATOR_PROJECT, apiKey: 'demo-key' },
+        { projectId, apiKey: 'demo-key' },
         `contract-${role}-${Date.now()}`,
       );
       const db = firestore.initializeFirestore(app, { ignoreUndefinedProperties: true });
