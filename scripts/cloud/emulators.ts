@@ -15,9 +15,15 @@ const STOP_WITHIN_MS = 5_000;
 const LAUNCHER_PLACES = [
   process.env.FIRESTORE_EMULATOR_LAUNCHER,
   process.env.CLOUDSDK_ROOT_DIR &&
-    path.join(process.env.CLOUDSDK_ROOT_DIR, 'platform/cloud-firestore-emulator/cloud_firestore_emulator'),
+    path.join(
+      process.env.CLOUDSDK_ROOT_DIR,
+      'platform/cloud-firestore-emulator/cloud_firestore_emulator',
+    ),
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator',
-  path.join(os.homedir(), 'google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator'),
+  path.join(
+    os.homedir(),
+    'google-cloud-sdk/platform/cloud-firestore-emulator/cloud_firestore_emulator',
+  ),
 ];
 
 export const MISSING_EMULATOR =
@@ -73,8 +79,19 @@ interface Running {
  * Starts a command in a process group of its own: the Firestore launcher is a shell script whose `java`
  * child outlives it, so only the group's end stops the emulator.
  */
-function startGroup(name: string, command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Running {
-  const child = spawn(command, args, { cwd, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+function startGroup(
+  name: string,
+  command: string,
+  args: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+): Running {
+  const child = spawn(command, args, {
+    cwd,
+    env,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const log: string[] = [];
   const keep = (chunk: Buffer) => {
     log.push(chunk.toString('utf8'));

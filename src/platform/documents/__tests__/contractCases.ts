@@ -1,6 +1,6 @@
 import { DocumentStoreError } from '../errors';
 import type { DocumentFields, DocumentStorePort, StoredDocument } from '../types';
-import { DRIVER_ID, recorder, type Backend, type ContractTarget } from './support';
+import { DRIVER_ID, recorder, type Backend, type ContractTarget, type Recorder } from './support';
 
 const run = Date.now().toString(36);
 const idOf = (name: string) => `${name}-${run}`;
@@ -13,6 +13,41 @@ function trip(status: string, extra: DocumentFields = {}): DocumentFields {
 /** Only this run's documents, as a shared emulator also holds those of other runs. */
 function ofThisRun(docs: StoredDocument[]): StoredDocument[] {
   return docs.filter((doc) => doc.id.endsWith(`-${run}`));
+}
+
+/**
+ * Firestore's emulator may miss a write made while it still registers a new listener, even after the
+ * listener's first delivery: the listener counts as live once it has delivered a write made for it,
+ * written again, round by round, until it does.
+ */
+async function untilLive<T>(
+  deliveries: Recorder<T>,
+  write: (round: number) => Promise<void>,
+  isSeen: (value: T, round: number) => boolean,
+): Promise<void> {
+  const rounds = 15;
+  for (let round = 1; round <= rounds; round += 1) {
+    await write(round);
+    const isDelivered = await deliveries
+      .next((value) => isSeen(value, round), 1000)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (isDelivered) return;
+  }
+  throw new Error(`The listener delivered none of ${rounds} writes`);
+}
+
+/** Until the store says its live link is up: Firestore's adapter says so once each listener has heard the server. */
+function linkUp(store: DocumentStorePort): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = store.watchConnection((state) => {
+      if (state !== 'connected') return;
+      resolve();
+      queueMicrotask(() => stop());
+    });
+  });
 }
 
 /** The contract every document store adapter keeps; each target's suite runs it. */
@@ -145,6 +180,15 @@ export function contract(target: ContractTarget) {
         deliveries.push(ofThisRun(docs)),
       );
       await deliveries.next((docs) => docs.length === 0);
+      await linkUp(store);
+      const probe = idOf('live-probe');
+      await untilLive(
+        deliveries,
+        (round) => backend.set('trips', probe, trip('Requested', { round })),
+        (docs, round) => docs.some((doc) => doc.id === probe && doc.data.round === round),
+      );
+      await backend.delete('trips', probe);
+      await deliveries.next((docs) => docs.length === 0);
 
       const [first, second] = [idOf('live-1'), idOf('live-2')];
       await backend.set('trips', first, trip('Requested'));
@@ -173,8 +217,12 @@ export function contract(target: ContractTarget) {
       const stopWitness = store.watchQuery('trips', filter, (docs) =>
         witness.push(ofThisRun(docs)),
       );
-      await backend.set('trips', idOf('live-3'), trip('Requested'));
-      await witness.next((docs) => docs.length === 1);
+      await witness.next(() => true);
+      await untilLive(
+        witness,
+        (round) => backend.set('trips', idOf('live-3'), trip('Requested', { round })),
+        (docs, round) => docs.length === 1 && docs[0].data.round === round,
+      );
       stopWitness();
       expect(deliveries.values).toHaveLength(countWhenStopped);
       await backend.delete('trips', idOf('live-3'));
@@ -187,6 +235,14 @@ export function contract(target: ContractTarget) {
         deliveries.push(data),
       );
       expect(await deliveries.next(() => true)).toBeNull();
+      await linkUp(store);
+      await untilLive(
+        deliveries,
+        (round) => backend.set('commercialTrips', id, { driver: mine, status: 'Probe', round }),
+        (data, round) => data?.round === round,
+      );
+      await backend.delete('commercialTrips', id);
+      await deliveries.next((data) => data === null);
 
       await store.set('commercialTrips', id, { driver: mine, status: 'Loading', bookedSeats: [] });
       await deliveries.next((data) => data?.status === 'Loading');
@@ -211,6 +267,7 @@ export function contract(target: ContractTarget) {
       const countWhenStopped = deliveries.values.length;
       const witness = recorder<DocumentFields | null>();
       const stopWitness = store.watchDocument('commercialTrips', id, (data) => witness.push(data));
+      await witness.next(() => true);
       await store.set('commercialTrips', id, { driver: mine, status: 'Ongoing' });
       await witness.next((data) => data?.status === 'Ongoing');
       stopWitness();

@@ -68,14 +68,12 @@ export const sandboxTarget: ContractTarget = {
 
 /** The emulators' hosts and project, as `npm run test:cloud` hands them over. */
 export function emulatorSettings() {
-  const { FIRESTORE_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST, GCLOUD_PROJECT } = process.env;
-  if (!FIRESTORE_EMULATOR_HOST || !FIREBASE_AUTH_EMULATOR_HOST || !GCLOUD_PROJECT)
+  const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
+  const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  const projectId = process.env.GCLOUD_PROJECT;
+  if (!firestoreHost || !authHost || !projectId)
     throw new Error('Run the emulator suites with `npm run test:cloud`: it starts the emulators');
-  return {
-    firestoreHost: FIRESTORE_EMULATOR_HOST,
-    authHost: FIREBASE_AUTH_EMULATOR_HOST,
-    projectId: GCLOUD_PROJECT,
-  };
+  return { firestoreHost, authHost, projectId };
 }
 
 const REPO = path.resolve(__dirname, '../../../..');
@@ -252,7 +250,7 @@ export function recorder<T>() {
         waiter = undefined;
       }
     },
-    next(check: (value: T) => boolean, timeoutMs = 3000): Promise<T> {
+    next(check: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
       const index = values.findIndex((value, at) => at >= taken && check(value));
       if (index >= 0) {
         taken = index + 1;
@@ -277,3 +275,5 @@ export function recorder<T>() {
     },
   };
 }
+
+export type Recorder<T> = ReturnType<typeof recorder<T>>;
