@@ -1,5 +1,4 @@
-import { errorMessage, type ResponseEnvelope } from '../../backend';
-import { isRecord } from '../../contract';
+import { errorMessage } from '../../backend';
 import type { TripDeps } from './types';
 
 type Report = (deps: TripDeps, text: string) => void;
@@ -10,17 +9,15 @@ const alertTitled =
     deps.alert(title, text);
 
 /**
- * Every driver action but the rejection: the backend call, then the answer's trip fields written into the trip's document,
- * from where the live query brings the new status to the views. A failure of either step is reported
- * and swallowed; the document keeps its status, so the driver can press again.
+ * A driver action: the backend call alone. The backend writes the move it accepts into the trip's
+ * document, from where the live query brings the new status to the views; the phone writes none of a
+ * trip's facts. A failure is reported and swallowed; the document keeps its status, so the driver can
+ * press again.
  */
-function driverAction(deps: TripDeps, report: Report, shouldWrite = true) {
-  return async (tripId: string, send: () => Promise<{ data: ResponseEnvelope<unknown> }>) => {
+function driverAction(deps: TripDeps, report: Report) {
+  return async (send: () => Promise<unknown>) => {
     try {
-      const answer = await send();
-      const fields = answer.data?.data;
-      if (!isRecord(fields)) throw new Error('The server sent no trip.');
-      if (shouldWrite) await deps.documents.update('trips', tripId, fields);
+      await send();
     } catch (failure) {
       report(deps, errorMessage(failure));
     }
@@ -30,28 +27,25 @@ function driverAction(deps: TripDeps, report: Report, shouldWrite = true) {
 export function driverActionOperations(deps: TripDeps) {
   const { api } = deps;
   const accept = driverAction(deps, alertTitled("Couldn't accept trip request"));
-  // The backend writes the rejected request into the document itself, for whoever takes it next: the
-  // trip is no longer this driver's to write.
-  const reject = driverAction(deps, alertTitled("Couldn't reject trip request"), false);
+  const reject = driverAction(deps, alertTitled("Couldn't reject trip request"));
   const arrive = driverAction(deps, (target, text) => target.alert(text));
   const start = driverAction(deps, alertTitled("Couldn't start trip"));
   const end = driverAction(deps, (target, text) => target.flash({ type: 'error', message: text }));
 
   return {
-    acceptTripRequest: (tripId: string) =>
-      accept(tripId, () => api.get(`driver/trip/accept/${tripId}`)),
+    acceptTripRequest: (tripId: string) => accept(() => api.get(`driver/trip/accept/${tripId}`)),
     /** Without a proposed driver the body carries no `driverId` at all. */
     rejectTrip: (tripId: string, proposedDriverId?: string) =>
-      reject(tripId, () =>
+      reject(() =>
         api.post(
           `driver/trip/reject/${tripId}`,
           proposedDriverId ? { driverId: proposedDriverId } : {},
         ),
       ),
     arrivedAtPickup: (tripId: string) =>
-      arrive(tripId, () => api.get(`driver/trip/arrive-pickup/${tripId}`)),
-    startTrip: (tripId: string) => start(tripId, () => api.get(`driver/trip/start/${tripId}`)),
+      arrive(() => api.get(`driver/trip/arrive-pickup/${tripId}`)),
+    startTrip: (tripId: string) => start(() => api.get(`driver/trip/start/${tripId}`)),
     endTrip: (tripId: string, tripPrice: number) =>
-      end(tripId, () => api.post(`driver/trip/end/${tripId}`, { tripPrice })),
+      end(() => api.post(`driver/trip/end/${tripId}`, { tripPrice })),
   };
 }

@@ -244,7 +244,6 @@ describe('the rating view', () => {
     expect(home.panel.reviewRider).toHaveBeenCalledWith(
       { rating: 4, review: 'No review', reviewerName: 'tunde bakare' },
       'trip-1',
-      false,
     );
   });
 
@@ -260,15 +259,11 @@ describe('the rating view', () => {
     expect(screen.getByText('20 mins')).toBeTruthy();
   });
 
-  test('a rider without an id asks for the document to be deleted; a failure keeps the stars', async () => {
+  test('a failed rating keeps the stars', async () => {
     const reviewRider = jest.fn(async () => ({ success: false }));
     await panelFor(makeTrip('Completed', { rider: { fullName: 'Guest' } }), { reviewRider });
     await press('Rate 5 of 5');
-    expect(reviewRider).toHaveBeenLastCalledWith(
-      expect.objectContaining({ rating: 5 }),
-      'trip-1',
-      true,
-    );
+    expect(reviewRider).toHaveBeenLastCalledWith(expect.objectContaining({ rating: 5 }), 'trip-1');
     await press('Rate 2 of 5');
     expect(reviewRider).toHaveBeenCalledTimes(2);
   });

@@ -60,7 +60,6 @@ export function CompletedStage() {
         reviewerName: `${driver?.firstName ?? ''} ${driver?.lastName ?? ''}`.trim(),
       },
       trip._id,
-      !trip.rider?._id,
     );
     if (success) navigation.goTo(HOME_SCREEN);
     setSending(false);
