@@ -4,6 +4,7 @@ import { registerBackend } from './backend';
 import { findCommercialTrip } from './backend/commercialTrips';
 import { findDriver } from './backend/drivers';
 import { answerNotFound, installErrorHandler } from './backend/failures';
+import { createRequestDispatch } from './backend/requestDispatch';
 import { driverForStoreToken } from './backend/sessions';
 import type { BackendContext, Clock } from './backend/types';
 import { capConnectionsPerClient, timeoutSettings } from './connections';
@@ -44,6 +45,8 @@ export interface SandboxOptions {
   clock?: Clock;
   /** Log warnings and failed requests (5xx) to stdout. */
   logger?: boolean;
+  /** Seconds a driver has to answer a request before the backend hands it on. */
+  requestAnswerSeconds?: number;
   /** How long a client may take to send a request before it is cut off; tests shorten it. */
   requestTimeoutMs?: number;
 }
@@ -99,9 +102,18 @@ export async function composeSandbox(
   const documents = parts.createDocumentHub(db, authenticate, facts);
   const provider = parts.createPaymentProvider(db);
   const maps = parts.createMapServices();
-  const context: BackendContext = { db, clock, documents, provider, places: maps.places };
+  const requests = createRequestDispatch({ db, clock, documents }, options.requestAnswerSeconds);
+  const context: BackendContext = {
+    db,
+    clock,
+    documents,
+    provider,
+    places: maps.places,
+    requests,
+  };
 
   const reset = async () => {
+    requests.clear();
     clearDatabase(db);
     documents.clear();
     if (options.seedDemo) await seedDemo(context, url);
@@ -115,6 +127,7 @@ export async function composeSandbox(
   await documents.register(app);
 
   const close = async () => {
+    requests.close();
     await app.close();
     documents.close();
     db.close();
