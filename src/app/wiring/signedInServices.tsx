@@ -46,7 +46,6 @@ const homeServices: HomeServices = {
   refreshDriver: accountService.getCurrentUser,
   keepAwake,
   connection: documentStore,
-  requestAnswerSeconds: settings.requestAnswerSeconds,
   toggleOnline: accountService.toggleOnlineStatus,
 };
 

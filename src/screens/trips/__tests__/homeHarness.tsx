@@ -75,7 +75,6 @@ export function renderHome(
     soundsLoaded?: Promise<void>;
     driver?: Partial<DriverRecord>;
     locationAccess?: LocationAccess;
-    requestAnswerSeconds?: number;
   } = {},
 ) {
   const store = createGlobalStore();
@@ -112,7 +111,6 @@ export function renderHome(
       hold: (tag) => awake.add(tag),
       release: (tag) => awake.delete(tag),
     },
-    requestAnswerSeconds: options.requestAnswerSeconds ?? 20,
     connection: { watchConnection: (onChange) => link.watch(onChange) },
     toggleOnline: jest.fn(async () => undefined),
   };

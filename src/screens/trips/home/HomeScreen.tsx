@@ -55,7 +55,7 @@ export function HomeScreen() {
   useRefreshOnFocus(refresh);
   useRefreshAfterTrip(trip !== null, refresh);
   useRefreshWhilePending(isAwaitingReview(authState.data?.verifiedStatus), refresh);
-  const [countdown] = useState(() => createRequestCountdown(services.requestAnswerSeconds));
+  const [countdown] = useState(() => createRequestCountdown());
   useEffect(() => countdown.follow(trip), [countdown, trip]);
   useEffect(() => () => countdown.stop(), [countdown]);
   const isRequestExpired = useIsRequestExpired(countdown);
