@@ -3,6 +3,7 @@ import { settings } from '../../config/settings';
 import { crashReports } from '../../platform/crashReports';
 import { keyValue } from '../../platform/keyValue';
 import { notifications } from '../../platform/notifications';
+import { isShownByApp } from '../../services/tripRequestPush';
 import { soundSession } from '../../platform/sound';
 import { splashScreen } from '../../platform/splash';
 import { provideDocumentTokenFetch } from '../../platform/storeSignIn';
@@ -12,7 +13,7 @@ import { startSavedSessionReads } from './savedSessionReads';
 /**
  * What the process does before the root draws: start the crash reports (off without a DSN), keep the splash, start reading the saved session (a
  * returning driver's signed-in screens are fetched as soon as the token is found), let sounds through
- * silent mode, show notifications, and hand the cloud stores' sign-in the backend's token call.
+ * silent mode, show notifications (but requests, which Home shows), and hand the cloud stores' sign-in the backend's token call.
  */
 export function startProcess(): void {
   crashReports.start(settings.crashReportsDsn);
@@ -23,5 +24,6 @@ export function startProcess(): void {
     () => void loadSignedInStack().catch(() => undefined),
   );
   soundSession.playInSilentMode().catch((failure) => console.warn('Audio mode not set:', failure));
-  notifications.presentInForeground();
+  // A request push is not shown over the open app: the live query already shows and rings it.
+  notifications.presentInForeground(isShownByApp);
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { settings } from '../../config/settings';
 import { systemAlert } from '../../platform/alert';
 import { dialer } from '../../platform/dialer';
 import { documentStore } from '../../platform/documents';
