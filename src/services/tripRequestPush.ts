@@ -14,10 +14,7 @@ export function tripIdOfPush(data: NotificationData): string | null {
 export const isShownByApp = (data: NotificationData): boolean => tripIdOfPush(data) !== null;
 
 /** What a tapped request push leads to, once the live query has said what this driver holds. */
-export type TappedRequest =
-  | { kind: 'waiting' }
-  | { kind: 'onShow' }
-  | { kind: 'passed' };
+export type TappedRequest = { kind: 'waiting' } | { kind: 'onShow' } | { kind: 'passed' };
 
 /**
  * `isDelivered` is false until the live query's first answer: a push that opened a killed app is read

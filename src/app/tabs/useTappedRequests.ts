@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { REQUEST_PASSED } from '../../contract';
+import { REQUEST_PASSED, type TripDocument } from '../../contract';
 import { useAppNavigation } from '../../navigation/goTo';
 import { HOME_SCREEN } from '../../navigation/routes';
 import type { NotificationsPort } from '../../platform/notifications';
@@ -22,8 +22,23 @@ export interface TappedRequestSources {
 export function useTappedRequests({ notifications, flash, now }: TappedRequestSources): void {
   const tripState = useSlice('trip');
   const navigation = useAppNavigation();
-  // A record, so a second tap on the same request is a change too.
-  const [tapped, setTapped] = useState<{ tripId: string } | null>(null);
+  const pendingTripId = useRef<string | null>(null);
+  const query = useRef<{ activeTrip: TripDocument | null; loading: boolean }>(tripState);
+
+  const tellPending = useCallback(() => {
+    const tripId = pendingTripId.current;
+    if (tripId === null) return;
+    const { activeTrip, loading } = query.current;
+    const outcome = tappedRequest(tripId, activeTrip, !loading, now());
+    if (outcome.kind === 'waiting') return;
+    pendingTripId.current = null;
+    if (outcome.kind === 'passed') flash({ type: 'info', message: REQUEST_PASSED });
+  }, [flash, now]);
+
+  useEffect(() => {
+    query.current = tripState;
+    tellPending();
+  }, [tripState, tellPending]);
 
   useEffect(
     () =>
@@ -31,16 +46,9 @@ export function useTappedRequests({ notifications, flash, now }: TappedRequestSo
         const tripId = tripIdOfPush(data);
         if (tripId === null) return;
         navigation.goTo(HOME_SCREEN);
-        setTapped({ tripId });
+        pendingTripId.current = tripId;
+        tellPending();
       }),
-    [notifications, navigation],
+    [notifications, navigation, tellPending],
   );
-
-  useEffect(() => {
-    if (!tapped) return;
-    const outcome = tappedRequest(tapped.tripId, tripState.activeTrip, !tripState.loading, now());
-    if (outcome.kind === 'waiting') return;
-    setTapped(null);
-    if (outcome.kind === 'passed') flash({ type: 'info', message: REQUEST_PASSED });
-  }, [tapped, tripState, flash, now]);
 }

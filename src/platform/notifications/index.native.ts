@@ -93,7 +93,9 @@ export const notifications: NotificationsPort = {
         deliver(response);
         return clearLastNotificationResponseAsync();
       })
-      .catch((failure: unknown) => console.warn('The tapped notification could not be read:', failure));
+      .catch((failure: unknown) =>
+        console.warn('The tapped notification could not be read:', failure),
+      );
     return () => {
       isListening = false;
       subscription.remove();

@@ -11,7 +11,6 @@ import {
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 
 import { notifications } from '..';
-import { isShownByApp } from '../../../services/tripRequestPush';
 
 const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
 
@@ -31,14 +30,18 @@ jest.mock('expo-notifications/build/NotificationsEmitter', () => ({
 const notification = (identifier: string, data: Record<string, unknown>) =>
   ({ request: { identifier, content: { data } } }) as unknown as Notification;
 const response = (identifier: string, data: Record<string, unknown>, action = DEFAULT_ACTION) =>
-  ({ actionIdentifier: action, notification: notification(identifier, data) }) as NotificationResponse;
+  ({
+    actionIdentifier: action,
+    notification: notification(identifier, data),
+  }) as NotificationResponse;
 
 const request = { tripId: 'trip-7' };
 const news = { kind: 'wallet-credit' };
 
 describe('the phone adapter of the notifications port', () => {
   test('a request push arriving with the app open is left to the app (shown once, by Home); others show', async () => {
-    notifications.presentInForeground(isShownByApp);
+    // The app claims the pushes that carry a trip.
+    notifications.presentInForeground((data) => 'tripId' in data);
     const { handleNotification } = jest.mocked(setNotificationHandler).mock.calls[0][0] ?? {};
     const behaviour = (data: Record<string, unknown>) =>
       (handleNotification as (n: Notification) => Promise<NotificationBehavior>)(
