@@ -3,6 +3,8 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { PhoneCareContext } from '../../tripViews/phoneCare/phoneCareServices';
+import { memoryPhoneCare, type MemoryPhoneCareOptions } from '../../../test-support/phoneCare';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -75,8 +77,10 @@ export function renderHome(
     soundsLoaded?: Promise<void>;
     driver?: Partial<DriverRecord>;
     locationAccess?: LocationAccess;
+    phoneCare?: MemoryPhoneCareOptions;
   } = {},
 ) {
+  const care = memoryPhoneCare(options.phoneCare);
   const store = createGlobalStore();
   store.dispatcher('auth')({ type: 'SUCCESS', payload: { ...DRIVER, ...options.driver } });
   store.dispatcher('trip')({ type: 'ACTIVE_TRIP', payload: options.trip ?? null });
@@ -97,7 +101,7 @@ export function renderHome(
       };
     },
   };
-  const phone = memoryLocationService(options.locationAccess);
+  const phone = memoryLocationService(options.locationAccess, care.services.backgroundConsent);
   const services: HomeServices = {
     sounds: port,
     fetchRoute: (from, to) => {
@@ -139,12 +143,14 @@ export function renderHome(
         <LocationProvider service={phone.service}>
           <HomeServicesContext.Provider value={services}>
             <PanelServicesContext.Provider value={panel}>
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Home" component={HomeScreen} />
-                  <Stack.Screen name="settings" component={Settings} />
-                </Stack.Navigator>
-              </NavigationContainer>
+              <PhoneCareContext.Provider value={care.services}>
+                <NavigationContainer ref={navigation}>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Home" component={HomeScreen} />
+                    <Stack.Screen name="settings" component={Settings} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </PhoneCareContext.Provider>
             </PanelServicesContext.Provider>
           </HomeServicesContext.Provider>
         </LocationProvider>
@@ -155,6 +161,8 @@ export function renderHome(
   return {
     store,
     view,
+    phone,
+    care,
     sounds,
     refreshes,
     awake,
