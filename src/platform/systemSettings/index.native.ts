@@ -1,6 +1,8 @@
 import * as Device from 'expo-device';
-import { isBatteryOptimizationEnabledAsync } from 'expo-battery';
-import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
+// The native modules alone: the packages' entries add the battery listeners and a table of every
+// settings action Android has, none of which the app uses.
+import ExpoBattery from 'expo-battery/build/ExpoBattery';
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { Linking, Platform } from 'react-native';
 
 import type { SystemSettingsPort } from './types';
@@ -9,6 +11,23 @@ export type { SystemSettingsPort } from './types';
 
 const isAndroid = Platform.OS === 'android';
 const PACKAGE = 'com.velmo.driver';
+
+const SETTINGS = {
+  batteryOptimisation: 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS',
+  appDetails: 'android.settings.APPLICATION_DETAILS_SETTINGS',
+  location: 'android.settings.LOCATION_SOURCE_SETTINGS',
+} as const;
+
+interface IntentLauncherModule {
+  startActivity(action: string, params: { data?: string }): Promise<unknown>;
+}
+
+interface BatteryModule {
+  isBatteryOptimizationEnabledAsync(): Promise<boolean>;
+}
+
+const startActivityAsync = (action: string, params: { data?: string } = {}) =>
+  (ExpoIntentLauncher as unknown as IntentLauncherModule).startActivity(action, params);
 
 async function opened(open: () => Promise<unknown>): Promise<boolean> {
   try {
@@ -27,14 +46,17 @@ async function opened(open: () => Promise<unknown>): Promise<boolean> {
 export const systemSettings: SystemSettingsPort = {
   hasBatteryOptimisation: isAndroid,
   isBatteryOptimised: () =>
-    isAndroid ? isBatteryOptimizationEnabledAsync().catch(() => false) : Promise.resolve(false),
+    isAndroid
+      ? (ExpoBattery as unknown as BatteryModule)
+          .isBatteryOptimizationEnabledAsync()
+          .catch(() => false)
+      : Promise.resolve(false),
   manufacturer: Device.manufacturer,
-  openBatterySettings: () =>
-    opened(() => startActivityAsync(ActivityAction.IGNORE_BATTERY_OPTIMIZATION_SETTINGS)),
+  openBatterySettings: () => opened(() => startActivityAsync(SETTINGS.batteryOptimisation)),
   openAppDetails: () =>
     isAndroid
       ? opened(() =>
-          startActivityAsync(ActivityAction.APPLICATION_DETAILS_SETTINGS, {
+          startActivityAsync(SETTINGS.appDetails, {
             data: `package:${PACKAGE}`,
           }),
         )
@@ -42,6 +64,6 @@ export const systemSettings: SystemSettingsPort = {
   hasLocationSettings: true,
   openLocationSettings: () =>
     isAndroid
-      ? opened(() => startActivityAsync(ActivityAction.LOCATION_SOURCE_SETTINGS))
+      ? opened(() => startActivityAsync(SETTINGS.location))
       : opened(() => Linking.openSettings()),
 };
