@@ -36,12 +36,13 @@ describe('trip requests by push', () => {
   const browser = browserForSuite();
 
   test('a push for each request written, handed on by a reject and by the deadline; a tap lands on the request or says it has passed', async () => {
-    const [yaba, lagosIsland, unilag, stadium, surulere] = await Promise.all([
-      place('Yaba'),
-      place('Lagos Island'),
-      place('University of Lagos'),
-      place('National Stadium'),
-      place('Surulere'),
+    // Around Ikeja, away from the other files' drivers near Yaba, so no request strays between them.
+    const [ikeja, victoriaIsland, airport, computerVillage, allenAvenue] = await Promise.all([
+      place('Ikeja'),
+      place('Victoria Island'),
+      place('Murtala Muhammed International Airport'),
+      place('Computer Village'),
+      place('Allen Avenue'),
     ]);
     const drivers = await Promise.all(
       ['Kemi', 'Bayo', 'Chidi'].map((name) => readyDriver(name, { online: true })),
@@ -50,14 +51,14 @@ describe('trip requests by push', () => {
       drivers.map((driver, n) => withPushToken(driver, `ExponentPushToken[e2e-${driver.id}-${n}]`)),
     );
     const phones = [
-      await openDriverPhone(browser(), drivers[0], unilag),
-      await openDriverPhone(browser(), drivers[1], stadium),
-      await openDriverPhone(browser(), drivers[2], surulere),
+      await openDriverPhone(browser(), drivers[0], airport),
+      await openDriverPhone(browser(), drivers[1], computerVillage),
+      await openDriverPhone(browser(), drivers[2], allenAvenue),
     ];
-    await untilPositionMirrored(phones[1], drivers[1], stadium);
-    await untilPositionMirrored(phones[2], drivers[2], surulere);
+    await untilPositionMirrored(phones[1], drivers[1], computerVillage);
+    await untilPositionMirrored(phones[2], drivers[2], allenAvenue);
 
-    const trip = await riderRequests(yaba, lagosIsland, drivers[0].id);
+    const trip = await riderRequests(ikeja, victoriaIsland, drivers[0].id);
     const [first] = await eventually(
       () => pushesTo(tokens),
       (pushes) => pushes.length === 1,
@@ -66,7 +67,7 @@ describe('trip requests by push', () => {
       { to: first.to, data: first.data, priority: first.priority, channelId: first.channelId },
       { to: tokens[0], data: { tripId: trip._id }, priority: 'high', channelId: 'trip-requests' },
     );
-    assert.match(first.body, /^Yaba to Lagos Island, ₦[\d,]+$/);
+    assert.match(first.body, /^Ikeja to Victoria Island, ₦[\d,]+$/);
     assert.equal(first.ttl, 20);
 
     // The first driver turns it down: the backend pushes it to whoever it passes to.
