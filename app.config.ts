@@ -13,11 +13,6 @@ function pick(env: Environment, name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-function positiveNumber(text: string | undefined, fallback: number): number {
-  const value = Number(text);
-  return text && Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
 /** Deployment settings from the build's environment; with none set, everything points at the sandbox. */
 export function readDeploymentSettings(env: Environment): DeploymentSettings {
   const sandboxUrl = pick(env, 'VELMO_SANDBOX_URL', SANDBOX_URL);
@@ -46,7 +41,8 @@ export function readDeploymentSettings(env: Environment): DeploymentSettings {
     },
     pushProjectId: pick(env, 'VELMO_PUSH_PROJECT_ID', '00000000-0000-4000-8000-000000000000'),
     documentStore: env.VELMO_DOCUMENT_STORE === 'firebase' ? 'firebase' : 'sandbox',
-    requestAnswerSeconds: positiveNumber(env.VELMO_REQUEST_ANSWER_SECONDS, 20),
+    // Android gets no push token without the Firebase Cloud Messaging file.
+    hasAndroidPushCredentials: Boolean(env.GOOGLE_SERVICES_JSON),
     sandboxUrl,
     crashReportsDsn: env.VELMO_SENTRY_DSN ? env.VELMO_SENTRY_DSN : undefined,
   };
@@ -64,11 +60,11 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
 /** iOS usage descriptions the app needs; each must be the app's own text. */
 export const IOS_RATIONALES = {
   NSLocationWhenInUseUsageDescription:
-    'Your position is shared with riders while you are online and during your trips.',
+    'While you are online and during your trips, riders and the dispatcher see where you are.',
   NSLocationAlwaysAndWhenInUseUsageDescription:
-    'While you are online or on a trip, your position keeps reaching riders when you navigate in another app.',
+    'While you are online and during your trips, riders and the dispatcher keep seeing where you are when the screen is off or you navigate in another app.',
   NSLocationAlwaysUsageDescription:
-    'While you are online or on a trip, your position keeps reaching riders when you navigate in another app.',
+    'While you are online and during your trips, riders and the dispatcher keep seeing where you are when the screen is off or you navigate in another app.',
   NSPhotoLibraryUsageDescription:
     'The photos you choose become your profile picture and your vehicle pictures.',
 };
@@ -193,7 +189,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       [
         'expo-notifications',
-        { icon: './src/assets/images/notification-icon.png', color: '#8833AA' },
+        {
+          icon: './src/assets/images/notification-icon.png',
+          color: '#8833AA',
+          // The trip request channel's sound, and the iOS alert sound of a request push.
+          sounds: ['./src/assets/sounds/tripRequest.wav'],
+        },
       ],
       [
         'expo-location',

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerBackend } from './backend';
 import { findDriver } from './backend/drivers';
 import { answerNotFound, installErrorHandler } from './backend/failures';
+import { createRequestDispatch } from './backend/requestDispatch';
 import { driverForStoreToken } from './backend/sessions';
 import type { BackendContext, Clock } from './backend/types';
 import {
@@ -49,6 +50,8 @@ export interface SandboxOptions {
   clock?: Clock;
   /** Log warnings and failed requests (5xx) to stdout. */
   logger?: boolean;
+  /** Seconds a driver has to answer a request before the backend hands it on. */
+  requestAnswerSeconds?: number;
   /** How long a client may take to send a request before it is cut off; tests shorten it. */
   requestTimeoutMs?: number;
   /** How long a JSON body may take after its headers; tests shorten it. */
@@ -111,9 +114,18 @@ export async function composeSandbox(
   const documents = parts.createDocumentHub(db, authenticate, facts);
   const provider = parts.createPaymentProvider(db);
   const maps = parts.createMapServices();
-  const context: BackendContext = { db, clock, documents, provider, places: maps.places };
+  const requests = createRequestDispatch({ db, clock, documents }, options.requestAnswerSeconds);
+  const context: BackendContext = {
+    db,
+    clock,
+    documents,
+    provider,
+    places: maps.places,
+    requests,
+  };
 
   const reset = async () => {
+    requests.clear();
     clearDatabase(db);
     documents.clear();
     if (options.seedDemo) await seedDemo(context, url);
@@ -127,6 +139,7 @@ export async function composeSandbox(
   await documents.register(app);
 
   const close = async () => {
+    requests.close();
     await app.close();
     documents.close();
     db.close();

@@ -3,6 +3,15 @@ import { parseArgs } from 'node:util';
 
 import { closeOnSignals, createSandbox, DEFAULT_PORT } from './server';
 
+/** The backend's time to answer a request, from the deployment's setting; the default without one. */
+function answerSeconds(value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const seconds = Number(value);
+  if (!Number.isFinite(seconds) || seconds <= 0)
+    throw new Error(`VELMO_REQUEST_ANSWER_SECONDS must be a positive number, not ${value}`);
+  return seconds;
+}
+
 /** `npm run sandbox`: prints `SANDBOX_URL=...` once listening; stops on SIGINT or SIGTERM. */
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -28,6 +37,7 @@ async function main(): Promise<void> {
     reset: values.reset,
     webDir: values.web,
     seedDemo: values['seed-demo'],
+    requestAnswerSeconds: answerSeconds(process.env.VELMO_REQUEST_ANSWER_SECONDS),
     logger: true,
   });
   console.info(`SANDBOX_URL=${sandbox.url}`);

@@ -7,7 +7,10 @@ import type { BackendContext } from './types';
 
 /** How the backend picks a driver for a request: the nearest verified, online, free one. */
 
-function currentLocationOf({ documents }: BackendContext, driverId: string): Point | undefined {
+function currentLocationOf(
+  { documents }: Pick<BackendContext, 'documents'>,
+  driverId: string,
+): Point | undefined {
   const location = documents.get('driver', driverId)?.currentLocation as Partial<Point> | undefined;
   const { latitude, longitude } = location ?? {};
   return typeof latitude === 'number' && typeof longitude === 'number' && latitude !== 0
@@ -28,7 +31,7 @@ export function isFreeToTake(db: SandboxDatabase, driverId: string): boolean {
 
 /** The nearest free driver who has shared a position, leaving out `excluded`; undefined when none is. */
 export function nearestFreeDriver(
-  context: BackendContext,
+  context: Pick<BackendContext, 'db' | 'documents'>,
   pickup: Point,
   excluded: ReadonlySet<string> = new Set(),
 ): string | undefined {

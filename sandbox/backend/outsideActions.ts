@@ -77,7 +77,7 @@ function chooseDriver(
 
 /** Like the operator's dispatcher: the backend writes the new request into the trips documents itself. */
 export function requestPrivateTrip(context: BackendContext, request: TripRequest): TripRecord {
-  const { db, clock, places, documents } = context;
+  const { db, clock, places } = context;
   const pickupPlace = placeById(places, request.pickupPlaceId, 0);
   const dropoffPlace = placeById(places, request.dropoffPlaceId, 1);
   if (pickupPlace.placeId === dropoffPlace.placeId)
@@ -99,9 +99,7 @@ export function requestPrivateTrip(context: BackendContext, request: TripRequest
     basePrice: quoteFare(pickup, dropoff),
     tripDate: new Date(clock()).toISOString(),
   };
-  saveTrip(db, trip, clock());
-  documents.set('trips', trip._id, { ...trip });
-  return trip;
+  return context.requests.offer(trip, driverId);
 }
 
 /** The rider may cancel until the ride starts; the document goes, so the driver's app returns to idle. */

@@ -1,17 +1,15 @@
 import { z } from 'zod';
 
-import { isFreeToTake, nearestFreeDriver } from './dispatch';
 import { findDriver } from './drivers';
 import { fareForMinutes } from './fare';
 import {
   completedTripsOf,
-  recordRejection,
-  rejectersOf,
   requireStatus,
   saveRiderReview,
   saveTrip,
   tripOfDriver,
 } from './privateTrips';
+import { requireOpenRequest } from './requestDispatch';
 import type { Routes } from './routes';
 import { idParam, nairaAmount, text } from './schemas';
 import type { BackendContext } from './types';
@@ -98,6 +96,7 @@ export function registerTripRoutes(routes: Routes, context: BackendContext): voi
       handle({ params, driverId }) {
         const trip = tripOfDriver(db, idParam.parse(params).tripId, driverId);
         requireStatus(trip, step.from, step.action);
+        requireOpenRequest(trip, clock());
         return {
           data: advance(trip, { status: step.to, [step.stamp]: new Date(clock()).toISOString() }),
         };
@@ -112,21 +111,10 @@ export function registerTripRoutes(routes: Routes, context: BackendContext): voi
     handle({ params, body, driverId }) {
       const trip = tripOfDriver(db, idParam.parse(params).tripId, driverId);
       requireStatus(trip, 'Requested', 'rejected');
-      recordRejection(db, trip._id, driverId);
-      const rejecters = rejectersOf(db, trip._id);
-      const proposed = body.driverId;
       // The proposal is taken when it names another free driver; else the nearest free one who has not
       // turned this request down takes it, and with nobody free it waits unassigned.
-      const nextId =
-        proposed !== undefined && !rejecters.has(proposed) && isFreeToTake(db, proposed)
-          ? proposed
-          : nearestFreeDriver(context, trip.pickup, rejecters);
-      const next = findDriver(db, nextId ?? '');
-      const passed = advance(trip, {
-        driver: next
-          ? { _id: next._id, phoneNumber: next.phoneNumber }
-          : { _id: null, phoneNumber: '' },
-      });
+      const passed = context.requests.handOn(trip, driverId, body.driverId);
+      const next = findDriver(db, passed.driver._id ?? '');
       return {
         data: passed,
         message: next

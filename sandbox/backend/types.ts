@@ -2,6 +2,7 @@ import type { SandboxDatabase } from '../db';
 import type { DocumentHub } from '../documents/types';
 import type { GazetteerPlace } from '../maps/types';
 import type { PaymentProvider } from '../provider/types';
+import type { RequestDispatch } from './requestDispatch';
 import type { DriverRecord, VehicleEntry } from '../../src/contract';
 
 /** Milliseconds since the epoch; tests inject their own to move time on. */
@@ -13,6 +14,8 @@ export interface BackendContext {
   documents: DocumentHub;
   provider: PaymentProvider;
   places: readonly GazetteerPlace[];
+  /** Offers trip requests to drivers, with their deadlines and pushes. */
+  requests: RequestDispatch;
 }
 
 /**

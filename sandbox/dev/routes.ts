@@ -132,6 +132,12 @@ export async function registerDevRoutes(
       });
 
       scope.get('/api/trips', () => ({ data: tripsForOperator(db) }));
+      // What the push service would have been asked to deliver, optionally to one token.
+      scope.get('/api/pushes', (request) => {
+        const { to } = z.object({ to: text(300).optional() }).parse(request.query);
+        const pushes = context.requests.pushes();
+        return { data: to === undefined ? pushes : pushes.filter((push) => push.to === to) };
+      });
       scope.post('/api/trips', (request) => ({
         data: requestPrivateTrip(context, tripRequestBody.parse(request.body)),
       }));

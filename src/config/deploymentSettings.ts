@@ -35,8 +35,8 @@ export interface DeploymentSettings {
   firebase: FirebaseSettings;
   pushProjectId: string;
   documentStore: DocumentStoreAdapter;
-  /** Seconds a driver has to answer a trip request before it passes to the next driver. */
-  requestAnswerSeconds: number;
+  /** Whether the Android build carries the Firebase Cloud Messaging file, without which no push token comes. */
+  hasAndroidPushCredentials: boolean;
   /** Base of the live document store and file store when the sandbox adapter is used. */
   sandboxUrl: string;
   /** Where crash reports go (a Sentry DSN); none: no report leaves the phone. */

@@ -11,3 +11,4 @@ export * from './earth';
 export * from './html';
 export * from './passwords';
 export * from './readers';
+export * from './tripRequest';

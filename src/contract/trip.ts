@@ -34,6 +34,8 @@ export interface TripRecord {
   /** The fare quoted with the request. */
   basePrice: number;
   tripDate: string;
+  /** While "Requested": when the backend hands the request on unless the driver answered (ISO). */
+  answerBy?: string;
   acceptedAt?: string;
   arrivedAt?: string;
   startTime?: string;

@@ -1,11 +1,20 @@
 import type { LocationAccess, PositionFix } from '../platform/location/types';
-import { createLocationService } from '../services/location';
+import { createLocationService, type BackgroundConsent } from '../services/location';
+import { createValueStore, type ValueFeed } from '../util/valueStore';
 
-/** The app's location service over a phone the test moves: it answers the permission as told. */
-export function memoryLocationService(access: LocationAccess = 'granted') {
+/**
+ * The app's location service over a phone the test moves: it answers the permission as told; the
+ * driver has agreed to background location unless told otherwise.
+ */
+export function memoryLocationService(
+  access: LocationAccess = 'granted',
+  backgroundConsent: ValueFeed<BackgroundConsent> = createValueStore<BackgroundConsent>('agreed'),
+) {
   let onFix: ((fix: PositionFix) => void) | null = null;
   let watches = 0;
+  let backgroundWatches = 0;
   const service = createLocationService({
+    backgroundConsent,
     location: {
       requestForegroundAccess: async () => access,
       hasSettings: true,
@@ -17,7 +26,10 @@ export function memoryLocationService(access: LocationAccess = 'granted') {
       onFix = listener;
       return { stop: () => (onFix = null) };
     },
-    watchInBackground: async () => ({ stop: () => undefined }),
+    watchInBackground: async () => {
+      backgroundWatches += 1;
+      return { stop: () => undefined };
+    },
     writeDriverLocation: async () => undefined,
   });
   return {
@@ -28,5 +40,6 @@ export function memoryLocationService(access: LocationAccess = 'granted') {
       return onFix !== null;
     },
     watchesStarted: () => watches,
+    backgroundWatchesStarted: () => backgroundWatches,
   };
 }

@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 
 import type { VerifiedPayment } from '../../provider/types';
-import { createSandbox, type Sandbox } from '../../server';
+import { createSandbox, type Sandbox, type SandboxOptions } from '../../server';
 
 /** An in-process sandbox on a free port with an in-memory database, a clock the test moves, and a provider
  * whose verdicts the test writes. */
@@ -49,12 +49,14 @@ export interface TestDriver {
 export const PASSWORD = 'secret-pass';
 const START = Date.parse('2026-03-02T08:00:00.000Z');
 
-export async function startTestSandbox(): Promise<TestSandbox> {
+export async function startTestSandbox(
+  options: Pick<SandboxOptions, 'requestAnswerSeconds'> = {},
+): Promise<TestSandbox> {
   let now = START;
   let drivers = 0;
   const payments = new Map<string, VerifiedPayment>();
   const sandbox = await createSandbox(
-    { port: 0, clock: () => now },
+    { port: 0, clock: () => now, ...options },
     {
       createPaymentProvider: () => ({
         register: async () => {},

@@ -3,6 +3,7 @@ import { settings } from '../../config/settings';
 import { crashReports } from '../../platform/crashReports';
 import { keyValue } from '../../platform/keyValue';
 import { notifications } from '../../platform/notifications';
+import { isShownByApp } from '../../services/tripRequestPush';
 import { splashScreen } from '../../platform/splash';
 import { provideDocumentTokenFetch } from '../../platform/storeSignIn';
 import { loadSignedInStack } from '../navigation/signedInStack';
@@ -11,8 +12,8 @@ import { startSavedSessionReads } from './savedSessionReads';
 /**
  * What the process does before the root draws: start the crash reports (off without a DSN), keep the
  * splash, start reading the saved session (a returning driver's signed-in screens are fetched as soon
- * as the token is found), show notifications, and hand the cloud stores' sign-in the backend's token
- * call.
+ * as the token is found), show notifications (but requests, which Home shows), and hand the cloud
+ * stores' sign-in the backend's token call.
  */
 export function startProcess(): void {
   crashReports.start(settings.crashReportsDsn);
@@ -22,5 +23,6 @@ export function startProcess(): void {
     (key) => keyValue.getItem(key),
     () => void loadSignedInStack().catch(() => undefined),
   );
-  notifications.presentInForeground();
+  // A request push is not shown over the open app: the live query already shows and rings it.
+  notifications.presentInForeground(isShownByApp);
 }

@@ -6,11 +6,14 @@ import type { Unsubscribe } from '../../platform/documents/types';
 import { getDriverPrivateHistory, watchActiveTrip } from '../wiring/tripService';
 import { fetchBankList } from '../../backend';
 import { useDispatch, useSlice, type DataDispatch, type TripDispatch } from '../../store';
+import { notifications } from '../../platform/notifications';
+import { showFlashMessage } from '../../ui';
 import { useActiveTripQuery, useFocusFetches } from './tabBarHooks';
+import { useTappedRequests, type TappedRequestSources } from './useTappedRequests';
 import { getDriverVehicleInfo } from '../wiring/lookups';
 
-/** Where the tab bar's query and lists come from; tests hand in their own. */
-export interface TabBarSources {
+/** Where the tab bar's query, lists and tapped pushes come from; tests hand in their own. */
+export interface TabBarSources extends TappedRequestSources {
   watchActiveTrip(tripDispatch: TripDispatch, driverId: string): Unsubscribe;
   fetchBankList(): Promise<unknown>;
   getDriverPrivateHistory(privateHistoryDispatch: DataDispatch<TripDocument[]>): Promise<void>;
@@ -22,10 +25,14 @@ const appSources: TabBarSources = {
   fetchBankList: () => fetchBankList(),
   getDriverPrivateHistory,
   getDriverVehicleInfo: (vehicleDispatch) => getDriverVehicleInfo(vehicleDispatch),
+  notifications,
+  flash: showFlashMessage,
+  now: () => Date.now(),
 };
 
 /**
- * What the tab bar keeps running for the signed-in driver: the live trip query and the focus fetches.
+ * What the tab bar keeps running for the signed-in driver: the live trip query, the focus fetches and
+ * the tapped request pushes.
  * A component of its own, so the driver record's changes redraw this and not the tabs.
  */
 export function TabBarDuties({ sources = appSources }: { sources?: TabBarSources }) {
@@ -36,6 +43,8 @@ export function TabBarDuties({ sources = appSources }: { sources?: TabBarSources
   const vehicleDispatch = useDispatch('vehicle');
   const isFocused = useIsFocused();
   useActiveTripQuery(authState.data?._id, tripDispatch, sources.watchActiveTrip);
+  // After the query's start, so a tap that opened the app finds the query loading.
+  useTappedRequests(sources);
 
   const fetchAll = useCallback(() => {
     // A failed bank list keeps the previous one and shows nothing.

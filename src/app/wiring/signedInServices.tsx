@@ -1,16 +1,21 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { settings } from '../../config/settings';
 import { systemAlert } from '../../platform/alert';
 import { dialer } from '../../platform/dialer';
 import { documentStore } from '../../platform/documents';
 import { keepAwake } from '../../platform/keepAwake';
 import { keyValue } from '../../platform/keyValue';
-import { location, watchInBackground, watchPosition } from '../../platform/location';
+import {
+  canWatchInBackground,
+  location,
+  watchInBackground,
+  watchPosition,
+} from '../../platform/location';
 import { imagePicker } from '../../platform/imagePicker';
 import { navigationApps, type NavigationApp } from '../../platform/navigationApps';
 import { sharer } from '../../platform/share';
 import { soundPlayer, soundSession } from '../../platform/sound';
+import { systemSettings } from '../../platform/systemSettings';
 import {
   CommercialServicesContext,
   type CommercialServices,
@@ -23,7 +28,16 @@ import { HomeServicesContext, type HomeServices } from '../../screens/trips/home
 import { PanelServicesContext, type PanelServices } from '../../screens/trips/panel/tripServices';
 import { fetchAppRoute } from '../../screens/tripViews/map/routing/appDirections';
 import { WalletServicesContext, type WalletServices } from '../../screens/wallet/walletServices';
-import { createLocationService, LocationProvider } from '../../services/location';
+import {
+  PhoneCareContext,
+  type PhoneCareServices,
+} from '../../screens/tripViews/phoneCare/phoneCareServices';
+import { createBatteryGuide } from '../../services/batteryGuide';
+import {
+  createBackgroundConsent,
+  createLocationService,
+  LocationProvider,
+} from '../../services/location';
 import { uploadHelper } from '../../services/upload';
 import { showFlashMessage } from '../../ui';
 import { accountService } from './accountService';
@@ -32,8 +46,17 @@ import { profileService } from './profileService';
 import { tripService, writeDriverLocation } from './tripService';
 import { fundWallet, pendingCredits, walletService } from './walletService';
 
+const backgroundConsent = createBackgroundConsent(keyValue, canWatchInBackground);
+
+const phoneCare: PhoneCareServices = {
+  batteryGuide: createBatteryGuide(systemSettings, keyValue),
+  backgroundConsent,
+  systemSettings,
+};
+
 /** The one watch of the phone's position, shared by every signed-in screen. */
 export const appLocationService = createLocationService({
+  backgroundConsent,
   location,
   watchPosition,
   watchInBackground,
@@ -46,7 +69,6 @@ const homeServices: HomeServices = {
   refreshDriver: accountService.getCurrentUser,
   keepAwake,
   connection: documentStore,
-  requestAnswerSeconds: settings.requestAnswerSeconds,
   toggleOnline: accountService.toggleOnlineStatus,
 };
 
@@ -108,7 +130,7 @@ export function SignedInServices({ children }: { children: ReactNode }) {
           <ProfileServicesContext.Provider value={profileServices}>
             <CommercialServicesContext.Provider value={commercialServices}>
               <WalletServicesContext.Provider value={walletServices}>
-                {children}
+                <PhoneCareContext.Provider value={phoneCare}>{children}</PhoneCareContext.Provider>
               </WalletServicesContext.Provider>
             </CommercialServicesContext.Provider>
           </ProfileServicesContext.Provider>

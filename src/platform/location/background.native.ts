@@ -32,6 +32,9 @@ async function stopUpdates(): Promise<void> {
     await Location.stopLocationUpdatesAsync(TASK);
 }
 
+/** Phones report the position from the background, once the driver allows it. */
+export const canWatchInBackground = true;
+
 /**
  * Phone adapter: the system's background location updates, which go on while the driver navigates in
  * another app. Android shows its foreground-service notification for as long as they run; iOS shows
@@ -57,7 +60,7 @@ export const watchInBackground: WatchPosition = async (options, onFix) => {
         foregroundService: {
           notificationTitle: 'velmo driver is sharing your position',
           notificationBody:
-            'Riders near you can be matched to you while you are online or on a trip.',
+            'While you are online and during your trips, riders and the dispatcher see where you are.',
           notificationColor: '#83A',
         },
       });

@@ -9,4 +9,4 @@ export type {
 } from './types';
 export type { PositionWatch, PositionWatchOptions, WatchPosition } from './watchTypes';
 export { watchPosition } from './watch';
-export { watchInBackground } from './background';
+export { canWatchInBackground, watchInBackground } from './background';

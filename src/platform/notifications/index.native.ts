@@ -4,7 +4,14 @@ import * as Device from 'expo-device';
 // the device-token auto-registration that keeps the Expo push token valid when the device token
 // changes.
 import { getExpoPushTokenAsync } from 'expo-notifications/build/getExpoPushTokenAsync';
+import type { NotificationResponse } from 'expo-notifications/build/Notifications.types';
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import {
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponseAsync,
+  DEFAULT_ACTION_IDENTIFIER,
+  getLastNotificationResponseAsync,
+} from 'expo-notifications/build/NotificationsEmitter';
 import {
   getPermissionsAsync,
   requestPermissionsAsync,
@@ -12,10 +19,21 @@ import {
 import type { NotificationPermissionsStatus } from 'expo-notifications/build/NotificationPermissions.types';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
+import { Platform } from 'react-native';
 
-import type { ChannelImportance, NotificationPermission, NotificationsPort } from './types';
+import type {
+  ChannelImportance,
+  NotificationData,
+  NotificationPermission,
+  NotificationsPort,
+} from './types';
 
-export type { AndroidChannel, NotificationPermission, NotificationsPort } from './types';
+export type {
+  AndroidChannel,
+  NotificationData,
+  NotificationPermission,
+  NotificationsPort,
+} from './types';
 
 const IMPORTANCE: Record<ChannelImportance, AndroidImportance> = {
   min: AndroidImportance.MIN,
@@ -29,8 +47,12 @@ function permissionOf({ status }: NotificationPermissionsStatus): NotificationPe
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
 }
 
+const dataOf = (response: NotificationResponse): NotificationData =>
+  (response.notification.request.content.data as NotificationData | null) ?? {};
+
 /** Phone adapter: expo-notifications and expo-device. */
 export const notifications: NotificationsPort = {
+  needsPushCredentialsFile: Platform.OS === 'android',
   isDevice: () => Device.isDevice,
   getPermission: async () => permissionOf(await getPermissionsAsync()),
   requestPermission: async () => permissionOf(await requestPermissionsAsync()),
@@ -39,14 +61,44 @@ export const notifications: NotificationsPort = {
     await setNotificationChannelAsync(id, { ...channel, importance: IMPORTANCE[importance] });
   },
   getPushToken: async (projectId) => (await getExpoPushTokenAsync({ projectId })).data,
-  presentInForeground() {
+  presentInForeground(isShownByApp = () => false) {
     setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
+      handleNotification: async (notification) => {
+        const data = (notification.request.content.data as NotificationData | null) ?? {};
+        const isShown = !isShownByApp(data);
+        return {
+          shouldShowBanner: isShown,
+          shouldShowList: isShown,
+          shouldPlaySound: isShown,
+          shouldSetBadge: isShown,
+        };
+      },
     });
+  },
+  onTap(onTap) {
+    let isListening = true;
+    const delivered = new Set<string>();
+    const deliver = (response: NotificationResponse) => {
+      const id = response.notification.request.identifier;
+      // Only a tap on the notification itself; the same one from the listener and the launch, once.
+      if (response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER || delivered.has(id)) return;
+      delivered.add(id);
+      onTap(dataOf(response));
+    };
+    const subscription = addNotificationResponseReceivedListener(deliver);
+    // A push that opened a killed app is handed over once; cleared, so a later sign-in does not repeat it.
+    getLastNotificationResponseAsync()
+      .then((response) => {
+        if (!response || !isListening) return;
+        deliver(response);
+        return clearLastNotificationResponseAsync();
+      })
+      .catch((failure: unknown) =>
+        console.warn('The tapped notification could not be read:', failure),
+      );
+    return () => {
+      isListening = false;
+      subscription.remove();
+    };
   },
 };

@@ -5,22 +5,33 @@ import {
 } from '../../platform/notifications/memory';
 import {
   DEFAULT_NOTIFICATION_CHANNEL,
+  logOnce,
+  PUSH_OFF_NOTICE,
   PUSH_TOKEN_FAILURE,
   registerForPushNotificationsAsync,
+  TRIP_REQUEST_CHANNEL,
+  type PushRegistrationDeps,
 } from '../push';
 
 const PROJECT_ID = '3f0c6a52-8d1e-4a43-9b52-6c1d2f3e4a5b';
 
-function phone(options: MemoryNotificationsOptions) {
+function phone(options: MemoryNotificationsOptions, hasAndroidPushCredentials = true) {
   const notifications = createMemoryNotifications(options);
   const alert = createMemoryAlert();
-  const register = () =>
-    registerForPushNotificationsAsync({ notifications, alert, projectId: PROJECT_ID });
-  return { notifications, alert, register };
+  const logged: string[] = [];
+  const deps: PushRegistrationDeps = {
+    notifications,
+    alert,
+    projectId: PROJECT_ID,
+    hasAndroidPushCredentials,
+    logPushOff: logOnce((notice) => logged.push(notice)),
+  };
+  const register = () => registerForPushNotificationsAsync(deps);
+  return { notifications, alert, register, logged, deps };
 }
 
 describe('registerForPushNotificationsAsync', () => {
-  it('sets up the default channel and returns the token for the push project', async () => {
+  it('sets up the default channel and the request channel, and returns the token for the push project', async () => {
     const { notifications, alert, register } = phone({
       permission: 'granted',
       token: 'ExponentPushToken[abc]',
@@ -36,6 +47,15 @@ describe('registerForPushNotificationsAsync', () => {
         vibrationPattern: [0, 250, 250, 250],
         lightColor: '#FF231F7C',
       },
+      {
+        id: 'trip-requests',
+        name: 'Trip requests',
+        importance: 'max',
+        sound: 'tripRequest.wav',
+        showBadge: true,
+        vibrationPattern: [0, 400, 200, 400],
+        lightColor: '#FF8833AA',
+      },
     ]);
     expect(notifications.tokenRequests).toEqual([PROJECT_ID]);
     expect(notifications.permissionRequests).toBe(0);
@@ -45,7 +65,7 @@ describe('registerForPushNotificationsAsync', () => {
   it('returns nothing on an emulator, after the channel, without asking', async () => {
     const { notifications, register } = phone({ isDevice: false, permission: 'undetermined' });
     await expect(register()).resolves.toBeUndefined();
-    expect(notifications.channels).toEqual([DEFAULT_NOTIFICATION_CHANNEL]);
+    expect(notifications.channels).toEqual([DEFAULT_NOTIFICATION_CHANNEL, TRIP_REQUEST_CHANNEL]);
     expect(notifications.permissionRequests).toBe(0);
     expect(notifications.tokenRequests).toEqual([]);
   });
@@ -69,10 +89,22 @@ describe('registerForPushNotificationsAsync', () => {
   });
 
   it('lets a failure of the push service reach the caller', async () => {
-    const { notifications, alert } = phone({});
+    const { notifications, register } = phone({});
     notifications.getPushToken = () => Promise.reject(new Error('push service down'));
-    await expect(
-      registerForPushNotificationsAsync({ notifications, alert, projectId: PROJECT_ID }),
-    ).rejects.toThrow('push service down');
+    await expect(register()).rejects.toThrow('push service down');
+  });
+
+  it('on an Android build without the push credentials file, says once that pushes are off and asks nothing', async () => {
+    const { notifications, alert, register, logged } = phone(
+      { needsPushCredentialsFile: true, permission: 'undetermined' },
+      false,
+    );
+    await expect(register()).resolves.toBeUndefined();
+    await expect(register()).resolves.toBeUndefined();
+    expect(logged).toEqual([PUSH_OFF_NOTICE]);
+    expect(notifications.channels).toContainEqual(TRIP_REQUEST_CHANNEL);
+    expect(notifications.permissionRequests).toBe(0);
+    expect(notifications.tokenRequests).toEqual([]);
+    expect(alert.shown).toEqual([]);
   });
 });

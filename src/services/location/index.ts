@@ -2,6 +2,7 @@ export {
   BACKGROUND_OPTIONS,
   createLocationService,
   PERMISSION_DENIED,
+  STALL_MS,
   TRACKING_OPTIONS,
   type LocationService,
 } from './locationService';
@@ -12,4 +13,9 @@ export {
   type LocationTracker,
 } from './useLocationTracker';
 export { useCurrentLocation, useHasLocation, type PositionFeed } from './positionStore';
-export type { LocationServiceDeps, TrackingStatus } from './types';
+export type { BackgroundConsent, LocationServiceDeps, TrackingStatus } from './types';
+export {
+  BACKGROUND_CONSENT_KEY,
+  createBackgroundConsent,
+  type BackgroundConsentStore,
+} from './backgroundConsent';

@@ -14,6 +14,9 @@ import type { LocationServiceDeps, TrackingDemand, TrackingHold, TrackingStatus 
 
 export const PERMISSION_DENIED = 'Permission to access location was denied';
 
+/** While online or on a trip, this long without a fix means the position has stopped reaching riders. */
+export const STALL_MS = 60_000;
+
 /** Balanced accuracy, every metre, as often as every 10 ms. */
 export const TRACKING_OPTIONS: PositionWatchOptions = {
   accuracy: 'balanced',
@@ -34,6 +37,10 @@ export interface LocationService {
   /** The platform's last fix, with its accuracy and time. */
   lastFix(): PositionFix | null;
   status: ValueFeed<TrackingStatus>;
+  /** True while online or on a trip and no fresh fix has come for `STALL_MS`. */
+  stalled: ValueFeed<boolean>;
+  /** Stops the watches and starts them again, as a driver would by reopening the app. */
+  restart(): void;
   /** Tracking runs while any view holds it: one watch and one mirror, whoever asks. */
   hold(demand: TrackingDemand): TrackingHold;
   /** Asks for the permission again (a refusal the phone may still answer) and starts if given. */
@@ -61,6 +68,8 @@ interface TrackingRun {
 export function createLocationService(deps: LocationServiceDeps): LocationService {
   const positions = createPositionStore();
   const status = createValueStore<TrackingStatus>({ access: null, error: null });
+  const stalled = createValueStore(false);
+  let stallTimer: ReturnType<typeof setTimeout> | undefined;
   const holds = new Map<object, TrackingDemand>();
   let lastFix: PositionFix | null = null;
   let run: TrackingRun | null = null;
@@ -70,12 +79,33 @@ export function createLocationService(deps: LocationServiceDeps): LocationServic
   const mirroredDriver = () =>
     [...holds.values()].reduce<string | undefined>((found, d) => d.driverId ?? found, undefined);
 
+  const setStalled = (isStalled: boolean) => {
+    if (stalled.get() !== isStalled) stalled.publish(isStalled);
+  };
+  // Counts from the watch's start (or the driver going to work) and from each fresh fix; only a
+  // driver at work (online or on a trip) is told.
+  let isCountingStall = false;
+  const armStallTimer = () => {
+    clearTimeout(stallTimer);
+    setStalled(false);
+    if (isCountingStall) stallTimer = setTimeout(() => setStalled(true), STALL_MS);
+  };
+  const syncStall = () => {
+    const shouldCount = Boolean(run?.foreground) && wantsBackground();
+    if (shouldCount === isCountingStall) return;
+    isCountingStall = shouldCount;
+    armStallTimer();
+  };
+
   const onFix = (fix: PositionFix) => {
     if (!run?.isActive) return;
+    // A fix the system kept from long ago (a background watch may hand one over) is no news.
+    if (Date.now() - fix.timestamp >= STALL_MS) return;
     const location: CurrentLocation = toCurrentLocation(fix);
     lastFix = fix;
     mirror?.writes.push(location, fix.accuracy);
     positions.publish(location);
+    armStallTimer();
   };
 
   const syncMirror = () => {
@@ -99,11 +129,12 @@ export function createLocationService(deps: LocationServiceDeps): LocationServic
   const syncBackground = () => {
     const current = run;
     if (!current?.foreground) return;
-    if (wantsBackground() && !current.background) {
+    const isWanted = wantsBackground() && deps.backgroundConsent.get() === 'agreed';
+    if (isWanted && !current.background) {
       current.background = deps
         .watchInBackground(BACKGROUND_OPTIONS, onFix)
         .then((watch) => stopWhenGone(current, watch));
-    } else if (!wantsBackground() && current.background) {
+    } else if (!isWanted && current.background) {
       void current.background.then((watch) => watch.stop()).catch(() => undefined);
       current.background = null;
     }
@@ -132,15 +163,27 @@ export function createLocationService(deps: LocationServiceDeps): LocationServic
       setStatus(current, { access, error: errorText(failure) });
       return;
     }
-    if (current.isActive) syncBackground();
+    if (!current.isActive) return;
+    syncBackground();
+    syncStall();
   };
 
   const stop = () => {
+    isCountingStall = false;
+    armStallTimer();
     if (!run) return;
     run.isActive = false;
     run.foreground?.stop();
     void run.background?.then((watch) => watch.stop()).catch(() => undefined);
     run = null;
+  };
+
+  deps.backgroundConsent.subscribe(() => syncBackground());
+
+  const restart = () => {
+    if (holds.size === 0) return;
+    stop();
+    void start();
   };
 
   const getAddress = async (point: Coordinates) =>
@@ -150,33 +193,37 @@ export function createLocationService(deps: LocationServiceDeps): LocationServic
     position: positions,
     lastFix: () => lastFix,
     status,
+    stalled,
+    restart,
     hold(demand) {
       const key = {};
       holds.set(key, demand);
       syncMirror();
-      if (run) syncBackground();
-      else void start();
+      if (run) {
+        syncBackground();
+        syncStall();
+      } else void start();
       return {
         update(next) {
           if (!holds.has(key)) return;
           holds.set(key, next);
           syncMirror();
           syncBackground();
+          syncStall();
         },
         release() {
           if (!holds.delete(key)) return;
           syncMirror();
           // A write still waiting is dropped with the mirror, so nothing is written after the last view.
           if (holds.size === 0) stop();
-          else syncBackground();
+          else {
+            syncBackground();
+            syncStall();
+          }
         },
       };
     },
-    askAgain() {
-      if (holds.size === 0) return;
-      stop();
-      void start();
-    },
+    askAgain: restart,
     canOpenSettings: deps.location.hasSettings,
     openSettings: () => deps.location.openSettings().catch(() => false),
     getAddress,

@@ -1,6 +1,14 @@
 import type { CurrentLocation } from '../../contract';
 import type { LocationAccess, LocationPort } from '../../platform/location/types';
 import type { WatchPosition } from '../../platform/location/watchTypes';
+import type { ValueFeed } from '../../util/valueStore';
+
+/**
+ * The driver's answer to the in-app disclosure that comes before the system's "always" request: not
+ * read yet, not needed (no background position on this platform), not yet shown, agreed ("Continue")
+ * or put off ("Not now": the foreground watch alone).
+ */
+export type BackgroundConsent = 'unknown' | 'unneeded' | 'unasked' | 'agreed' | 'declined';
 
 /** The platform and backend the location service runs on; tests hand in their own. */
 export interface LocationServiceDeps {
@@ -9,8 +17,12 @@ export interface LocationServiceDeps {
     'requestForegroundAccess' | 'hasSettings' | 'openSettings' | 'reverseGeocode'
   >;
   watchPosition: WatchPosition;
-  /** Goes on while the app is in the background (phones); starts nothing where it cannot. */
+  /**
+   * Goes on while the app is in the background (phones); starts nothing where it cannot. It asks the
+   * system for "always" location, so it starts only once the driver agreed to the disclosure.
+   */
   watchInBackground: WatchPosition;
+  backgroundConsent: ValueFeed<BackgroundConsent>;
   writeDriverLocation(driverId: string, currentLocation: CurrentLocation): Promise<unknown>;
 }
 

@@ -34,7 +34,11 @@ export function useLocationService(): LocationService {
 }
 
 /** What a view reads of the tracking; `error` is `PERMISSION_DENIED` when the permission was refused. */
-export type LocationTracker = Omit<LocationService, 'status' | 'hold' | 'lastFix'> & TrackingStatus;
+export type LocationTracker = Omit<
+  LocationService,
+  'status' | 'hold' | 'lastFix' | 'stalled' | 'restart'
+> &
+  TrackingStatus;
 
 /**
  * Keeps the phone's position followed while the calling view exists, and mirrored into the document

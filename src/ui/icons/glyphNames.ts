@@ -6,6 +6,7 @@ export const GLYPH_NAMES = {
   Ionicons: [
     'add',
     'add-circle-outline',
+    'battery-half-outline',
     'bus-outline',
     'calendar-outline',
     'call',

@@ -9,7 +9,9 @@ import { Text } from 'react-native';
 
 import { createGlobalStore, GLobalContext } from '../../../store';
 import type { DriverRecord } from '../../../contract';
-import { makeDriver } from '../../../test-support/factories';
+import { createMemoryNotifications } from '../../../platform/notifications/memory';
+import { makeDriver, makeTrip } from '../../../test-support/factories';
+import type { FlashMessageOptions } from '../../../ui';
 import { TabBarDuties, type TabBarSources } from '../TabBarDuties';
 
 const Stack = createNativeStackNavigator();
@@ -25,7 +27,12 @@ function setUp({ token, banks }: { token?: string; banks?: () => Promise<unknown
   const watching: string[] = [];
   const stopped: string[] = [];
   const fetched: string[] = [];
+  const flashes: FlashMessageOptions[] = [];
+  const notifications = createMemoryNotifications();
   const sources: TabBarSources = {
+    notifications,
+    flash: (options) => flashes.push(options),
+    now: () => Date.now(),
     watchActiveTrip: (_dispatch, driverId) => {
       watching.push(driverId);
       return () => stopped.push(driverId);
@@ -43,6 +50,7 @@ function setUp({ token, banks }: { token?: string; banks?: () => Promise<unknown
   };
   const Tabs = () => <TabBarDuties sources={sources} />;
   const Settings = () => <Text>settings</Text>;
+
   const navigation = createNavigationContainerRef<ParamListBase>();
   store.dispatcher('auth')({ type: 'SUCCESS', payload: makeDriver() });
   store.dispatcher('auth')({ type: 'TOKEN', payload: token });
@@ -57,7 +65,22 @@ function setUp({ token, banks }: { token?: string; banks?: () => Promise<unknown
     </GLobalContext.Provider>,
   );
   const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-  return { store, signIn, watching, stopped, fetched, navigation, view, wait };
+  const deliver = (trip: ReturnType<typeof makeTrip> | null) =>
+    act(() => store.dispatcher('trip')({ type: 'ACTIVE_TRIP', payload: trip }));
+  const tap = (data: Record<string, unknown>) => act(() => notifications.tap(data));
+  return {
+    store,
+    signIn,
+    watching,
+    stopped,
+    fetched,
+    navigation,
+    view,
+    wait,
+    flashes,
+    deliver,
+    tap,
+  };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -74,6 +97,43 @@ describe('the live trip query', () => {
     expect(t.watching).toHaveLength(2);
     t.view.unmount();
     expect(t.stopped).toEqual(['driver-1', 'driver-2']);
+  });
+});
+
+describe('a tapped request push', () => {
+  const inSeconds = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
+  const passed = [{ type: 'info', message: 'This request has passed to another driver' }];
+
+  test.each([
+    ['still on offer to this driver', makeTrip({ answerBy: inSeconds(10) }), []],
+    ['accepted already', makeTrip({ status: 'Accepted' }), []],
+    ['out of time, not yet handed on', makeTrip({ answerBy: inSeconds(-1) }), passed],
+    ['handed on to another driver', null, passed],
+    ['another trip on show', makeTrip({ _id: 'trip-2' }), passed],
+  ])('opens Home; a request %s says so only when it has passed', async (_, trip, flashes) => {
+    const t = setUp({ token: 'token-1' });
+    await t.deliver(trip);
+    await t.tap({ tripId: 'trip-1' });
+    // The Home tab, above whatever covered the tab bar.
+    expect(t.navigation.getCurrentRoute()).toMatchObject({
+      name: 'TabsNavigator',
+      params: { screen: 'Home' },
+    });
+    expect(t.flashes).toEqual(flashes);
+  });
+
+  test('that opened the app waits for the live query before it tells; other pushes do nothing', async () => {
+    const t = setUp({ token: 'token-1' });
+    await t.tap({ kind: 'wallet-credit' });
+    expect(t.navigation.getCurrentRoute()?.params).toBeUndefined();
+    await act(() => t.store.dispatcher('trip')({ type: 'LOADING' }));
+    await t.tap({ tripId: 'trip-1' });
+    expect(t.flashes).toEqual([]);
+    await t.deliver(null);
+    expect(t.flashes).toEqual(passed);
+    // Told once, not again at the next delivery.
+    await t.deliver(null);
+    expect(t.flashes).toHaveLength(1);
   });
 });
 

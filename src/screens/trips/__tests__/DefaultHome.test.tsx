@@ -20,7 +20,6 @@ const services: HomeServices = {
   refreshDriver: unused,
   keepAwake: { hold: unused, release: unused },
   connection: { watchConnection: unused },
-  requestAnswerSeconds: 20,
   toggleOnline: toggleOnlineStatus,
 };
 

@@ -87,33 +87,37 @@ describe('a request', () => {
 });
 
 describe('the time to answer', () => {
-  test('counts down; at zero the request passes on as a rejection and stops ringing', async () => {
-    const home = renderHome({ trip: makeTrip('Requested'), requestAnswerSeconds: 3 });
+  const answerIn = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
+
+  test("counts down to the backend's deadline; at zero it says so, takes no answer and stops ringing, and the phone hands nothing on", async () => {
+    const home = renderHome({ trip: makeTrip('Requested', { answerBy: answerIn(3) }) });
     await home.move(0);
     expect(screen.getByText('3 s to answer')).toBeTruthy();
     expect(home.sounds).toContain('play TripRequest');
     await home.wait(1000);
     expect(screen.getByText('2 s to answer')).toBeTruthy();
-    expect(home.panel.rejectTrip).not.toHaveBeenCalled();
     await home.wait(2000);
-    expect(home.panel.getOnlineDrivers).toHaveBeenCalledTimes(1);
-    expect(home.panel.rejectTrip).toHaveBeenCalledWith('trip-1', undefined);
+    expect(screen.getByText('This request has passed to another driver')).toBeTruthy();
+    expect(isDisabled('Accept')).toBe(true);
+    expect(isDisabled('Reject')).toBe(true);
     expect(home.sounds.at(-1)).toBe('stop TripRequest');
-    // Still on show until the live query drops it, and passed on only once.
+    // The backend hands it on; the phone, perhaps asleep, plays no part.
     await home.wait(5000);
-    expect(home.panel.rejectTrip).toHaveBeenCalledTimes(1);
+    expect(home.panel.rejectTrip).not.toHaveBeenCalled();
+    expect(home.panel.getOnlineDrivers).not.toHaveBeenCalled();
   });
 
-  test('an answered request stops its clock; the next request gets its full time', async () => {
-    const home = renderHome({ trip: makeTrip('Requested'), requestAnswerSeconds: 5 });
+  test('a request shown late keeps only the time the backend left; one without a deadline shows no clock', async () => {
+    const home = renderHome({ trip: makeTrip('Requested', { answerBy: answerIn(-1) }) });
     await home.move(0);
-    await home.wait(3000);
-    await home.setTrip(makeTrip('Accepted'));
+    expect(screen.getByText('This request has passed to another driver')).toBeTruthy();
+    await home.setTrip(makeTrip('Requested', { _id: 'trip-2', answerBy: answerIn(12) }));
+    expect(screen.getByText('12 s to answer')).toBeTruthy();
+    await home.setTrip(makeTrip('Accepted', { _id: 'trip-2' }));
     expect(screen.queryByTestId('answer-countdown')).toBeNull();
-    await home.wait(5000);
-    expect(home.panel.rejectTrip).not.toHaveBeenCalled();
-    await home.setTrip(makeTrip('Requested', { _id: 'trip-2' }));
-    expect(screen.getByText('5 s to answer')).toBeTruthy();
+    await home.setTrip(makeTrip('Requested', { _id: 'trip-3' }));
+    expect(screen.queryByTestId('answer-countdown')).toBeNull();
+    expect(isDisabled('Accept')).toBe(false);
   });
 });
 

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PhoneCareContext } from '../../tripViews/phoneCare/phoneCareServices';
+import { memoryPhoneCare, type MemoryPhoneCareOptions } from '../../../test-support/phoneCare';
+
 import { createGlobalStore } from '../../../store';
 import type { DriverRecord, TripDocument } from '../../../contract';
 import { makeDriver } from '../../../test-support/factories';
@@ -66,9 +69,10 @@ export function renderHome(
     soundsLoaded?: Promise<void>;
     driver?: Partial<DriverRecord>;
     locationAccess?: LocationAccess;
-    requestAnswerSeconds?: number;
+    phoneCare?: MemoryPhoneCareOptions;
   } = {},
 ) {
+  const care = memoryPhoneCare(options.phoneCare);
   const store = createGlobalStore();
   store.dispatcher('auth')({ type: 'SUCCESS', payload: { ...DRIVER, ...options.driver } });
   store.dispatcher('trip')({ type: 'ACTIVE_TRIP', payload: options.trip ?? null });
@@ -89,7 +93,7 @@ export function renderHome(
       };
     },
   };
-  const phone = memoryLocationService(options.locationAccess);
+  const phone = memoryLocationService(options.locationAccess, care.services.backgroundConsent);
   const services: HomeServices = {
     sounds: port,
     fetchRoute: (from, to) => {
@@ -103,7 +107,6 @@ export function renderHome(
       hold: (tag) => awake.add(tag),
       release: (tag) => awake.delete(tag),
     },
-    requestAnswerSeconds: options.requestAnswerSeconds ?? 20,
     connection: { watchConnection: (onChange) => link.watch(onChange) },
     toggleOnline: jest.fn(async () => undefined),
   };
@@ -133,7 +136,9 @@ export function renderHome(
     withServices: (children) => (
       <LocationProvider service={phone.service}>
         <HomeServicesContext.Provider value={services}>
-          <PanelServicesContext.Provider value={panel}>{children}</PanelServicesContext.Provider>
+          <PanelServicesContext.Provider value={panel}>
+            <PhoneCareContext.Provider value={care.services}>{children}</PhoneCareContext.Provider>
+          </PanelServicesContext.Provider>
         </HomeServicesContext.Provider>
       </LocationProvider>
     ),
@@ -142,6 +147,8 @@ export function renderHome(
   return {
     store,
     view,
+    phone,
+    care,
     sounds,
     refreshes,
     awake,

@@ -10,6 +10,7 @@ import {
   useRouteFiguresStore,
 } from '../../tripViews/map';
 import { DefaultHome } from './DefaultHome';
+import { HomePhoneCare } from './HomePhoneCare';
 import { LocationRefused } from './LocationRefused';
 import { ReconnectingStrip, useLiveConnection } from './ReconnectingStrip';
 import { isAwaitingReview } from './dashboardFigures';
@@ -37,7 +38,8 @@ export function HomeScreen() {
   const tripState = useSlice('trip');
   const trip = tripState.activeTrip;
   // Online or on a trip, the position keeps reaching the backend while the driver navigates elsewhere.
-  const isAtWork = authState.data?.status === true || trip !== null;
+  const isOnline = authState.data?.status === true;
+  const isAtWork = isOnline || trip !== null;
   const tracker = useLocationTracker(isAtWork);
   const hasLocation = useHasLocation(tracker.position);
   const isLocationRefused = tracker.error === PERMISSION_DENIED;
@@ -55,7 +57,7 @@ export function HomeScreen() {
   useRefreshOnFocus(refresh);
   useRefreshAfterTrip(trip !== null, refresh);
   useRefreshWhilePending(isAwaitingReview(authState.data?.verifiedStatus), refresh);
-  const [countdown] = useState(() => createRequestCountdown(services.requestAnswerSeconds));
+  const [countdown] = useState(() => createRequestCountdown());
   useEffect(() => countdown.follow(trip), [countdown, trip]);
   useEffect(() => () => countdown.stop(), [countdown]);
   const isRequestExpired = useIsRequestExpired(countdown);
@@ -84,6 +86,7 @@ export function HomeScreen() {
         <DefaultHome isLocationRefused={isLocationRefused} />
       )}
       {isReconnecting ? <ReconnectingStrip /> : null}
+      <HomePhoneCare isOnline={isOnline} isAtWork={isAtWork} />
     </View>
   );
 }

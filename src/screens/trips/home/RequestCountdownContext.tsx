@@ -1,9 +1,9 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { createRequestCountdown, type RequestCountdown } from './requestCountdown';
 
 /** Outside a Home tab there is no request clock: a countdown that never starts. */
-export const RequestCountdownContext = createContext<RequestCountdown>(createRequestCountdown(0));
+export const RequestCountdownContext = createContext<RequestCountdown>(createRequestCountdown());
 
 /** Seconds left to answer the request on show; redraws its caller once a second. */
 export function useSecondsToAnswer(): number | null {
@@ -14,19 +14,4 @@ export function useSecondsToAnswer(): number | null {
 /** Whether the request's time is up; redraws its caller only when that changes. */
 export function useIsRequestExpired(countdown: RequestCountdown): boolean {
   return useSyncExternalStore(countdown.subscribe, () => countdown.get() === 0);
-}
-
-/** Runs `onExpire` once each time a request's time is up. */
-export function useOnRequestExpired(onExpire: () => void): void {
-  const isExpired = useIsRequestExpired(useContext(RequestCountdownContext));
-  const hasFired = useRef(false);
-  useEffect(() => {
-    if (!isExpired) {
-      hasFired.current = false;
-      return;
-    }
-    if (hasFired.current) return;
-    hasFired.current = true;
-    onExpire();
-  }, [isExpired, onExpire]);
 }

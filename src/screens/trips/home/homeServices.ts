@@ -14,8 +14,6 @@ export interface HomeServices {
   keepAwake: KeepAwakePort;
   /** The live connection that brings requests and trip changes. */
   connection: Pick<DocumentStorePort, 'watchConnection'>;
-  /** Seconds to answer a request before it passes on. */
-  requestAnswerSeconds: number;
   /** Takes the driver online or offline. */
   toggleOnline(authDispatch: AuthDispatch): Promise<void>;
 }

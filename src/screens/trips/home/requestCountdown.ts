@@ -7,21 +7,22 @@ export interface RequestCountdown {
   /** Whole seconds left to answer the request on show, 0 once its time is up, null without one. */
   get(): number | null;
   subscribe(listener: () => void): () => void;
-  /** Follows the active trip: a new request starts the clock; anything that is no request stops it. */
+  /**
+   * Follows the active trip: a request with a deadline runs the clock to it; anything else stops it (a
+   * request without `answerBy` shows no countdown).
+   */
   follow(trip: TripDocument | null): void;
   stop(): void;
 }
 
 /**
- * The time a driver has to answer a request, from the moment this phone shows it. One clock per
- * Home tab; it ticks only while a request waits, and only the views that show it redraw.
+ * The time left to answer a request, to the deadline the backend wrote into it (`answerBy`): the
+ * backend hands the request on then, whether or not this phone was awake. One clock per Home tab; it
+ * ticks only while a request waits, and only the views that show it redraw.
  */
-export function createRequestCountdown(
-  seconds: number,
-  now: () => number = Date.now,
-): RequestCountdown {
+export function createRequestCountdown(now: () => number = Date.now): RequestCountdown {
   const listeners = new Set<() => void>();
-  let tripId: string | null = null;
+  let shownDeadline: string | null = null;
   let deadline = 0;
   let left: number | null = null;
   let timer: ReturnType<typeof setInterval> | undefined;
@@ -50,15 +51,17 @@ export function createRequestCountdown(
       };
     },
     follow(trip) {
-      const isRequest = trip?.status === 'Requested';
-      if (isRequest && trip._id === tripId) return;
+      const answerBy = trip?.status === 'Requested' ? trip.answerBy : undefined;
+      const parsed = answerBy === undefined ? NaN : Date.parse(answerBy);
+      const key = Number.isFinite(parsed) ? `${trip?._id} ${answerBy}` : null;
+      if (key !== null && key === shownDeadline) return;
       halt();
-      tripId = isRequest ? trip._id : null;
-      if (!isRequest) {
+      shownDeadline = key;
+      if (key === null) {
         publish(null);
         return;
       }
-      deadline = now() + seconds * 1000;
+      deadline = parsed;
       tick();
       if (left !== 0) timer = setInterval(tick, TICK_MS);
     },

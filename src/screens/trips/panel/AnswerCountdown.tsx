@@ -1,3 +1,4 @@
+import { REQUEST_PASSED } from '../../../contract';
 import { Typography } from '../../../ui';
 import { useSecondsToAnswer } from '../home/RequestCountdownContext';
 
@@ -13,7 +14,7 @@ export function AnswerCountdown() {
       accessibilityLiveRegion="polite"
       testID="answer-countdown"
     >
-      {seconds > 0 ? `${seconds} s to answer` : 'Passing the request on'}
+      {seconds > 0 ? `${seconds} s to answer` : REQUEST_PASSED}
     </Typography>
   );
 }

@@ -5,7 +5,7 @@ import type { TripDocument } from '../../../contract';
 import { Ionicons } from '../../../ui/icons';
 import { Button, LinkButton, Typography } from '../../../ui';
 import type { RouteFiguresFeed } from '../../tripViews/map';
-import { useOnRequestExpired } from '../home/RequestCountdownContext';
+import { useSecondsToAnswer } from '../home/RequestCountdownContext';
 import { AnswerCountdown } from './AnswerCountdown';
 import { CompactRow } from './CompactRow';
 import { Fare } from './Fare';
@@ -20,13 +20,11 @@ export interface StageProps {
 }
 
 /**
- * A request: accept it, or reject it (the closest other online driver is proposed). Left unanswered
- * until its time is up, it is passed on as a rejection passes it.
+ * A request: accept it, or reject it (the closest other online driver is proposed). Once its time is
+ * up the backend hands it on itself; until the live query drops it, it can no longer be answered.
  */
 export function RequestedStage({ trip, figures, actions }: StageProps) {
-  useOnRequestExpired(() => {
-    if (!actions.isBusy) void actions.reject();
-  });
+  const isPassed = useSecondsToAnswer() === 0;
   return (
     <>
       <AnswerCountdown />
@@ -40,13 +38,13 @@ export function RequestedStage({ trip, figures, actions }: StageProps) {
             variant="text"
             color="error"
             loading={actions.isRejecting}
-            disabled={actions.isBusy}
+            disabled={actions.isBusy || isPassed}
             onPress={() => void actions.reject()}
           />
           <Button
             title="Accept"
             loading={actions.isPrimaryBusy}
-            disabled={actions.isBusy}
+            disabled={actions.isBusy || isPassed}
             onPress={() => void actions.accept()}
           />
         </View>

@@ -17,9 +17,12 @@ import {
   TRACKING_OPTIONS,
   useCurrentLocation,
   useLocationTracker,
+  STALL_MS,
+  type BackgroundConsent,
   type LocationServiceDeps,
   type LocationTracker,
 } from '..';
+import { createValueStore } from '../../../util/valueStore';
 
 const LAGOS: GeocodedAddress = {
   formattedAddress: '1 Herbert Macaulay Way, Yaba, Lagos, Nigeria',
@@ -36,7 +39,7 @@ const fix = (metres: number, extra: Partial<PositionFix> = {}): PositionFix => (
   heading: 10,
   speed: 9.5,
   accuracy: 5,
-  timestamp: metres,
+  timestamp: Date.now(),
   ...extra,
 });
 
@@ -44,7 +47,9 @@ const fix = (metres: number, extra: Partial<PositionFix> = {}): PositionFix => (
 function memoryLocation({
   answers = ['granted'] as LocationAccess[],
   startsLate = false,
-}: { answers?: LocationAccess[]; startsLate?: boolean } = {}) {
+  consent = 'agreed',
+}: { answers?: LocationAccess[]; startsLate?: boolean; consent?: BackgroundConsent } = {}) {
+  const backgroundConsent = createValueStore<BackgroundConsent>(consent);
   let startWatch = () => undefined as void;
   const state = {
     requests: 0,
@@ -71,6 +76,7 @@ function memoryLocation({
     };
   };
   const services: LocationServiceDeps = {
+    backgroundConsent,
     location: {
       // Each request takes the next answer; the last one repeats.
       requestForegroundAccess: async () => answers[Math.min(state.requests++, answers.length - 1)],
@@ -95,7 +101,7 @@ function memoryLocation({
     },
   };
   const move = (next: PositionFix) => act(() => state.onFix?.(next));
-  return { state, services, move, startWatch: () => startWatch() };
+  return { state, services, move, backgroundConsent, startWatch: () => startWatch() };
 }
 
 function storeWithDriver(driver: Partial<DriverRecord> | null) {
@@ -134,6 +140,7 @@ function mountTracker(
   return {
     seen,
     view,
+    service,
     setInBackground: (inBackground: boolean) => view.rerender(tree(inBackground)),
   };
 }
@@ -320,6 +327,70 @@ describe('location tracker', () => {
     expect(await seen.tracker!.getState()).toBe('Lagos');
     expect(phone.state.geocoded).toEqual([{ latitude: 6.5, longitude: 3.3 }]);
     expect(await seen.tracker!.getAddress({ latitude: 6.45, longitude: 3.4 })).toEqual(LAGOS);
+  });
+});
+
+describe('the background-location disclosure', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  test('no "always" request (the background watch) before the driver agrees; "Not now" keeps the foreground watch alone', async () => {
+    const phone = memoryLocation({ consent: 'unasked' });
+    mountTracker(phone.services, { _id: 'drv-1' }, true);
+    await flush();
+    expect(phone.state.onFix).not.toBeNull();
+    expect(phone.state.backgroundOptions).toBeNull();
+    act(() => phone.backgroundConsent.publish('declined'));
+    await flush();
+    expect(phone.state.backgroundOptions).toBeNull();
+    act(() => phone.backgroundConsent.publish('agreed'));
+    await flush();
+    expect(phone.state.onBackgroundFix).not.toBeNull();
+  });
+});
+
+describe('a stalled position', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  test('online: a minute without a fix is told, the next fix clears it; restart starts the watch again', async () => {
+    const phone = memoryLocation();
+    const { service } = mountTracker(phone.services, { _id: 'drv-1' }, true);
+    await flush();
+    const stalled = service.stalled;
+    await phone.move(fix(0));
+    act(() => jest.advanceTimersByTime(STALL_MS - 1));
+    expect(stalled.get()).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(stalled.get()).toBe(true);
+    await phone.move(fix(50));
+    expect(stalled.get()).toBe(false);
+
+    act(() => jest.advanceTimersByTime(STALL_MS));
+    act(() => service.restart());
+    await flush();
+    expect(phone.state.watches).toBe(2);
+    expect(stalled.get()).toBe(false);
+  });
+
+  test('offline and on no trip nothing is told; a fix the system kept from long ago is neither shown nor written', async () => {
+    const phone = memoryLocation();
+    const { seen, service, setInBackground } = mountTracker(
+      phone.services,
+      { _id: 'drv-1' },
+      false,
+    );
+    await flush();
+    act(() => jest.advanceTimersByTime(STALL_MS * 3));
+    expect(service.stalled.get()).toBe(false);
+
+    setInBackground(true);
+    await flush();
+    await phone.move(fix(0, { timestamp: Date.now() - STALL_MS }));
+    expect(phone.state.writes).toEqual([]);
+    expect(seen.tracker?.position.get()).toBeNull();
+    act(() => jest.advanceTimersByTime(STALL_MS));
+    expect(service.stalled.get()).toBe(true);
   });
 });
 
