@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { button, field, recordDialogs } from '../support/account';
+import { countsByRule, screenFindings, type ScreenFinding } from '../support/accessibility';
+import { browserForSuite } from '../support/chromium';
+import { baseUrl, openPhone, screenshot } from '../support/phone';
+import { openProfileTab } from '../support/profileTab';
+import { openDriverPhone, place, readyDriver, riderRequests } from '../support/tripWorld';
+import { fundThroughBackend, openEarningTab, rideThroughBackend } from '../support/wallet';
+import { WAIT, screenSettled } from '../support/waiting';
+
+const THEMES = ['light', 'dark'] as const;
+
+/** Walks screens, keeping what each shows a screen reader and a thumb; fails once at the end. */
+function screenWalk(page: Page, theme: string) {
+  const findings: ScreenFinding[] = [];
+  return {
+    async check(screen: string): Promise<void> {
+      await screenSettled(page);
+      await screenshot(page, `a11y-${screen}-${theme}`);
+      findings.push(...(await screenFindings(page, screen)));
+    },
+    assertClean(): void {
+      const lines = findings.map(
+        (finding) =>
+          `${finding.screen}: ${finding.rule} (${finding.impact}) ${finding.targets.join(' | ')}`,
+      );
+      console.info(`accessibility ${theme}:`, JSON.stringify(countsByRule(findings)));
+      assert.deepEqual(lines, [], `by rule: ${JSON.stringify(countsByRule(findings))}`);
+    },
+  };
+}
+
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const back = (page: Page) => button(page, 'Back').filter({ visible: true }).click();
+
+describe('the main screens read aloud and fit a thumb', () => {
+  const browser = browserForSuite();
+
+  for (const theme of THEMES) {
+    test(`welcome, sign-in, recovery and the sign-up steps (${theme})`, async () => {
+      const { context, page } = await openPhone(browser(), { colorScheme: theme });
+      recordDialogs(page);
+      const walk = screenWalk(page, theme);
+      await page.goto(baseUrl);
+      await page.getByText("Let's get you onboard").waitFor(WAIT);
+      await walk.check('welcome');
+      await button(page, 'Log In').click();
+      await field(page, 'Email').waitFor(WAIT);
+      await walk.check('signin');
+      await button(page, 'Forgot password?').click();
+      await page.getByPlaceholder('Email').filter({ visible: true }).waitFor(WAIT);
+      await walk.check('recovery');
+      await back(page);
+      await back(page);
+      await button(page, 'Sign up').click();
+      await page.getByText('1  of 3').waitFor(WAIT);
+      await walk.check('signup-1');
+      await page.getByPlaceholder('First Name').fill('Chidi');
+      await page.getByPlaceholder('Last Name').fill('Okafor');
+      await page.getByPlaceholder('Phone Number').fill('08031234567');
+      await button(page, 'Continue').click();
+      await page.getByText('2  of 3').waitFor(WAIT);
+      await walk.check('signup-2');
+      await page.getByPlaceholder('Address').fill('14 Adeola Odeku Street, Victoria Island');
+      await button(page, 'Date of birth').click();
+      await page.getByLabel('Pick a date').fill('1990-03-05');
+      await button(page, 'OK').click();
+      await button(page, 'Continue').click();
+      await page.getByText('3  of 3').waitFor(WAIT);
+      await walk.check('signup-3');
+      walk.assertClean();
+      await context.close();
+    });
+
+    test(`account, settings, password, travel mode, profile, vehicles (${theme})`, async () => {
+      const { context, page } = await openProfileTab(browser(), await readyDriver('Bisi'), theme);
+      const walk = screenWalk(page, theme);
+      await walk.check('account');
+      await button(page, 'Settings').click();
+      await heading(page, 'Settings').waitFor(WAIT);
+      await walk.check('settings');
+      await button(page, 'Password').click();
+      await heading(page, 'Password').waitFor(WAIT);
+      await walk.check('password');
+      await back(page);
+      await button(page, 'Travel mode').click();
+      await heading(page, 'Travel Mode').waitFor(WAIT);
+      await walk.check('travel-mode');
+      await back(page);
+      await back(page);
+      await button(page, 'Profile').click();
+      await heading(page, 'Edit Profile').waitFor(WAIT);
+      await walk.check('profile');
+      await back(page);
+      await button(page, 'Vehicles').click();
+      await button(page, 'Add vehicle').waitFor(WAIT);
+      await walk.check('vehicles');
+      walk.assertClean();
+      await context.close();
+    });
+
+    test(`earning, fund and withdraw sheets, plans, history and receipts (${theme})`, async () => {
+      const driver = await readyDriver('Kunle', { online: true });
+      const [yaba, lagosIsland, unilag] = await Promise.all([
+        place('Yaba'),
+        place('Lagos Island'),
+        place('University of Lagos'),
+      ]);
+      await fundThroughBackend(driver, 3000);
+      await rideThroughBackend(driver, yaba.placeId, lagosIsland.placeId, 1200);
+      const phone = await openDriverPhone(browser(), driver, unilag, { colorScheme: theme });
+      const { page } = phone;
+      const walk = screenWalk(page, theme);
+      await openEarningTab(page);
+      await page.getByText('Wallet funding').first().waitFor(WAIT);
+      await walk.check('earning');
+      await page.getByTestId('earnings-card').getByText('Fund', { exact: true }).click();
+      await page.getByPlaceholder('Enter amount to fund').waitFor(WAIT);
+      await walk.check('fund-sheet');
+      await page.keyboard.press('Escape');
+      await page.getByPlaceholder('Enter amount to fund').waitFor({ state: 'hidden', ...WAIT });
+      await page.getByRole('button', { name: 'Withdraw funds' }).click();
+      await page.getByPlaceholder('Enter amount to withdraw').waitFor(WAIT);
+      await walk.check('withdraw-sheet');
+      await page.keyboard.press('Escape');
+      await page.getByPlaceholder('Enter amount to withdraw').waitFor({ state: 'hidden', ...WAIT });
+      await page.getByTestId('plan-box').click();
+      await phone.moveTo(unilag);
+      await page.getByRole('button', { name: 'Commission' }).waitFor(WAIT);
+      await walk.check('plans');
+      await back(page);
+      await page.getByRole('button', { name: 'History' }).click();
+      await page
+        .getByRole('button', { name: /Trip Completed/ })
+        .first()
+        .waitFor(WAIT);
+      await walk.check('history-trips');
+      await page
+        .getByRole('button', { name: /Trip Completed/ })
+        .first()
+        .click();
+      await page.getByRole('button', { name: 'Save Receipt' }).waitFor(WAIT);
+      await walk.check('trip-receipt');
+      await back(page);
+      await page.getByRole('tab', { name: 'Transactions' }).click();
+      await page
+        .getByRole('button', { name: /Wallet funding/ })
+        .first()
+        .waitFor(WAIT);
+      await walk.check('history-transactions');
+      await page
+        .getByRole('button', { name: /Wallet funding/ })
+        .first()
+        .click();
+      await page.getByText('Amount added', { exact: true }).waitFor(WAIT);
+      await walk.check('payment-receipt');
+      walk.assertClean();
+      await phone.context.close();
+    });
+
+    test(`Home online, the request and each trip stage (${theme})`, async () => {
+      const driver = await readyDriver('Sade', { online: true });
+      const [yaba, lagosIsland, unilag] = await Promise.all([
+        place('Yaba'),
+        place('Lagos Island'),
+        place('University of Lagos'),
+      ]);
+      const phone = await openDriverPhone(browser(), driver, unilag, { colorScheme: theme });
+      const { page } = phone;
+      const walk = screenWalk(page, theme);
+      await page.getByText('You are Online').first().waitFor(WAIT);
+      await page.getByTestId('trip-map').waitFor(WAIT);
+      await walk.check('home-online');
+      await riderRequests(yaba, lagosIsland, driver.id);
+      await page.getByRole('button', { name: 'Accept' }).waitFor(WAIT);
+      await walk.check('request');
+      await page.getByRole('button', { name: 'Accept' }).click();
+      await page.getByRole('button', { name: 'Arrived', exact: true }).waitFor(WAIT);
+      await walk.check('accepted');
+      await page.getByRole('button', { name: 'Arrived', exact: true }).click();
+      await page.getByRole('button', { name: 'Start Trip' }).waitFor(WAIT);
+      await walk.check('arrived');
+      await page.getByRole('button', { name: 'Start Trip' }).click();
+      await page.getByRole('button', { name: 'Complete Trip' }).waitFor(WAIT);
+      await walk.check('ongoing');
+      await page.getByRole('button', { name: 'Complete Trip' }).click();
+      await page.getByText('TRIP ENDED').waitFor(WAIT);
+      await walk.check('trip-end');
+      walk.assertClean();
+      await phone.context.close();
+    });
+  }
+});
