@@ -131,7 +131,7 @@ describe('the main screens read aloud and fit a thumb', () => {
       await page.getByPlaceholder('Enter amount to withdraw').waitFor({ state: 'hidden', ...WAIT });
       await page.getByTestId('plan-box').click();
       await phone.moveTo(unilag);
-      await page.getByRole('button', { name: 'Commission' }).waitFor(WAIT);
+      await page.getByRole('radio', { name: 'Commission' }).waitFor(WAIT);
       await walk.check('plans');
       await back(page);
       await page.getByRole('button', { name: 'History' }).click();

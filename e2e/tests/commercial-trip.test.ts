@@ -140,7 +140,7 @@ describe('a commercial trip, as the driver lives it', () => {
     );
     await page.waitForTimeout(600);
     await screenshot(page, 'commercial-4-seat-info');
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('seat-info').waitFor({ state: 'detached', ...WAIT });
 
     await page.getByRole('button', { name: 'Start Trip' }).click();

@@ -98,7 +98,8 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, frame, style]}
@@ -121,6 +122,7 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A thumb needs 44 points whatever the size's spacing gives.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   indicator: { marginRight: 10 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useColors } from '../theme/hooks';
@@ -41,11 +41,17 @@ export function LinkButton({
     <Pressable
       testID={testID}
       accessibilityRole="link"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      style={styles.target}
     >
       <Text style={[textStyle, style]}>{title}</Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // The text is small; the pressable area around it is a thumb's size.
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+});

@@ -114,7 +114,7 @@ function ModeSelector(props: {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: props.isActive }}
+      aria-checked={props.isActive}
       accessibilityLabel={props.label}
       onPress={() => props.onSelect(props.mode)}
       style={styles.mode}

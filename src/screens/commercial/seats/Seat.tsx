@@ -73,9 +73,8 @@ export function Seat({
   return (
     <Pressable
       testID={`seat-${seatNumber}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Seat ${seatNumber}, ${variant}`}
-      accessibilityState={{ disabled: !isPressable, selected }}
+      accessibilityRole={isPressable ? 'button' : 'image'}
+      accessibilityLabel={`Seat ${seatNumber}, ${variant}${selected ? ', selected' : ''}`}
       disabled={!isPressable}
       onPress={() => onPress?.(seatNumber)}
       style={[

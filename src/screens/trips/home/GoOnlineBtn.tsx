@@ -21,7 +21,7 @@ export function GoOnlineBtn({ onPress }: GoOnlineBtnProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: authState.loading }}
+      aria-busy={authState.loading}
       onPress={onPress}
       style={({ pressed }) => [
         styles.block,

@@ -149,6 +149,6 @@ export function OngoingStage({ trip, figures, actions }: StageProps) {
 const styles = StyleSheet.create({
   fareRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   choices: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(8) },
-  fold: { position: 'absolute', top: -moderateScale(34), left: 0, right: 0, alignItems: 'center' },
+  fold: { position: 'absolute', top: -moderateScale(48), left: 0, right: 0, alignItems: 'center' },
   carGlyph: { marginLeft: 8 },
 });

@@ -126,8 +126,8 @@ describe('Button', () => {
 describe('IconButton', () => {
   it('ignores presses and greys its glyph when disabled', () => {
     const onPress = jest.fn();
-    inKit(<IconButton icon="arrow-back" disabled onPress={onPress} />);
-    const button = screen.getByLabelText('arrow-back');
+    inKit(<IconButton accessibilityLabel="Back" icon="arrow-back" disabled onPress={onPress} />);
+    const button = screen.getByLabelText('Back');
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     const glyph = within(button).getByText(
@@ -140,10 +140,10 @@ describe('IconButton', () => {
     const onPress = jest.fn();
     render(
       <KitTestProvider theme="dark">
-        <IconButton icon="close" iconType="ion" bg size={20} onPress={onPress} />
+        <IconButton accessibilityLabel="Close" icon="close" iconType="ion" bg size={20} onPress={onPress} />
       </KitTestProvider>,
     );
-    const button = screen.getByLabelText('close');
+    const button = screen.getByLabelText('Close');
     const plate = StyleSheet.flatten(button.props.style);
     expect(plate).toMatchObject({
       backgroundColor: '#222',

@@ -114,7 +114,7 @@ describe('showFlashMessage', () => {
   });
 
   it('does nothing before the host has drawn', () => {
-    render(<Popup open />);
+    render(<Popup open title="Early" />);
     show({ message: 'Too early' });
     expect(screen.queryByText('Too early', { includeHiddenElements: true })).toBeNull();
   });
