@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, field, recordDialogs } from '../support/account';
+import { button, field, link, recordDialogs } from '../support/account';
 import { countsByRule, screenFindings, type ScreenFinding } from '../support/accessibility';
 import { browserForSuite } from '../support/chromium';
 import { baseUrl, openPhone, screenshot } from '../support/phone';
@@ -52,8 +52,8 @@ describe('the main screens read aloud and fit a thumb', () => {
       await button(page, 'Log In').click();
       await field(page, 'Email').waitFor(WAIT);
       await walk.check('signin');
-      await button(page, 'Forgot password?').click();
-      await page.getByPlaceholder('Email').filter({ visible: true }).waitFor(WAIT);
+      await link(page, 'Forgot password?').click();
+      await page.getByText('Forgotten Password').waitFor(WAIT);
       await walk.check('recovery');
       await back(page);
       await back(page);

@@ -1,5 +1,5 @@
 import { errorMessage, type ResponseEnvelope } from '../../backend';
-import type { TripDeps } from './types';
+import type { RejectionReason, TripDeps } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -17,17 +17,25 @@ const alertTitled =
  * and swallowed; the document keeps its status, so the driver can press again.
  */
 function driverAction(deps: TripDeps, report: Report, shouldWrite = true) {
-  return async (tripId: string, send: () => Promise<{ data: ResponseEnvelope<unknown> }>) => {
+  return async (
+    tripId: string,
+    send: () => Promise<{ data: ResponseEnvelope<unknown> }>,
+  ): Promise<ResponseEnvelope<unknown> | null> => {
     try {
       const answer = await send();
       const fields = answer.data?.data;
       if (!isRecord(fields)) throw new Error('The server sent no trip.');
       if (shouldWrite) await deps.documents.update('trips', tripId, fields);
+      return answer.data;
     } catch (failure) {
       report(deps, errorMessage(failure));
+      return null;
     }
   };
 }
+
+/** What the driver reads when a request's time ran out and it went on to someone else. */
+export const REQUEST_PASSED_NOTE = 'This request has passed to another driver';
 
 export function driverActionOperations(deps: TripDeps) {
   const { api } = deps;
@@ -40,20 +48,36 @@ export function driverActionOperations(deps: TripDeps) {
   const end = driverAction(deps, (target, text) => target.flash({ type: 'error', message: text }));
 
   return {
-    acceptTripRequest: (tripId: string) =>
-      accept(tripId, () => api.get(`driver/trip/accept/${tripId}`)),
-    /** Without a proposed driver the body carries no `driverId` at all. */
-    rejectTrip: (tripId: string, proposedDriverId?: string) =>
-      reject(tripId, () =>
+    acceptTripRequest: async (tripId: string) => {
+      await accept(tripId, () => api.get(`driver/trip/accept/${tripId}`));
+    },
+    /**
+     * Without a proposed driver the body carries no `driverId` at all. A turned-down request says where
+     * it went, in the backend's words; an expired one says only that it has gone.
+     */
+    rejectTrip: async (
+      tripId: string,
+      proposedDriverId?: string,
+      reason: RejectionReason = 'declined',
+    ) => {
+      const answer = await reject(tripId, () =>
         api.post(
           `driver/trip/reject/${tripId}`,
           proposedDriverId ? { driverId: proposedDriverId } : {},
         ),
-      ),
-    arrivedAtPickup: (tripId: string) =>
-      arrive(tripId, () => api.get(`driver/trip/arrive-pickup/${tripId}`)),
-    startTrip: (tripId: string) => start(tripId, () => api.get(`driver/trip/start/${tripId}`)),
-    endTrip: (tripId: string, tripPrice: number) =>
-      end(tripId, () => api.post(`driver/trip/end/${tripId}`, { tripPrice })),
+      );
+      if (!answer) return;
+      const message = reason === 'expired' ? REQUEST_PASSED_NOTE : answer.message;
+      if (message) deps.flash({ type: 'info', message });
+    },
+    arrivedAtPickup: async (tripId: string) => {
+      await arrive(tripId, () => api.get(`driver/trip/arrive-pickup/${tripId}`));
+    },
+    startTrip: async (tripId: string) => {
+      await start(tripId, () => api.get(`driver/trip/start/${tripId}`));
+    },
+    endTrip: async (tripId: string, tripPrice: number) => {
+      await end(tripId, () => api.post(`driver/trip/end/${tripId}`, { tripPrice }));
+    },
   };
 }

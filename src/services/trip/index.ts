@@ -2,12 +2,14 @@ export type {
   DistanceUnit,
   DriverDocument,
   GeoPoint,
+  RejectionReason,
   ReviewRecord,
   ReviewResult,
   TripDeps,
   TripService,
 } from './types';
 export { createTripService } from './createTripService';
+export { REQUEST_PASSED_NOTE } from './driverActions';
 export { getClosestDrivers, getDistance } from './distance';
 export { toTripDocument } from './tripView';
 export { createDriverLocationWriter } from './driverLocation';

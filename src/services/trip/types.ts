@@ -4,6 +4,9 @@ import type { TripDocument } from '../../contract';
 import type { DocumentStorePort, Unsubscribe } from '../../platform/documents/types';
 import type { Notice } from '../notice';
 
+/** Why a request leaves this driver: turned down, or left unanswered until its time was up. */
+export type RejectionReason = 'declined' | 'expired';
+
 /** The body of the rider rating call. */
 export interface ReviewRecord {
   /** 1 to 5. */
@@ -44,7 +47,7 @@ export interface TripDeps {
 export interface TripService {
   watchActiveTrip(tripDispatch: TripDispatch, driverId: string): Unsubscribe;
   acceptTripRequest(tripId: string): Promise<void>;
-  rejectTrip(tripId: string, proposedDriverId?: string): Promise<void>;
+  rejectTrip(tripId: string, proposedDriverId?: string, reason?: RejectionReason): Promise<void>;
   arrivedAtPickup(tripId: string): Promise<void>;
   startTrip(tripId: string): Promise<void>;
   endTrip(tripId: string, tripPrice: number): Promise<void>;

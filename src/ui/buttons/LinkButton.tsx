@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'rea
 import { moderateScale } from 'react-native-size-matters';
 
 import { useColors } from '../theme/hooks';
-import { colorGroup } from '../theme/palette';
+import { groupInk } from '../theme/ink';
+import { paletteGroup } from '../theme/palette';
 import type { FontWeightNumber } from '../theme/Typography';
 
 export type LinkButtonProps = {
@@ -33,7 +34,8 @@ export function LinkButton({
 }: LinkButtonProps) {
   const palette = useColors();
   const textStyle: TextStyle = {
-    color: disabled ? '#777' : colorGroup(palette, color, 'blue').main,
+    // A link is text: a fill colour too faint on the surface is drawn in its nearest legible tone.
+    color: disabled ? '#777' : groupInk(palette, paletteGroup(palette, color) ? color : 'blue'),
     fontSize: moderateScale(fontSize),
     fontWeight: String(fontWeight) as TextStyle['fontWeight'],
   };

@@ -159,8 +159,21 @@ function Buttons() {
       <GalleryRow>
         <IconButton accessibilityLabel="Back" icon="arrow-back" onPress={press} />
         <IconButton accessibilityLabel="Close" icon="close" bg onPress={press} />
-        <IconButton accessibilityLabel="Settings" icon="settings" elevation={3} color="primary" onPress={press} />
-        <IconButton accessibilityLabel="Notifications" icon="notifications" iconType="ion" bg elevation={2} onPress={press} />
+        <IconButton
+          accessibilityLabel="Settings"
+          icon="settings"
+          elevation={3}
+          color="primary"
+          onPress={press}
+        />
+        <IconButton
+          accessibilityLabel="Notifications"
+          icon="notifications"
+          iconType="ion"
+          bg
+          elevation={2}
+          onPress={press}
+        />
         <IconButton accessibilityLabel="Delete" icon="delete" disabled onPress={press} />
         <LinkButton title="Forgot password?" onPress={press} />
         <LinkButton title="Disabled link" disabled onPress={press} />

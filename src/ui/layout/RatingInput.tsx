@@ -102,7 +102,12 @@ export function RatingInput({
         ))}
       </View>
       {noReview ? null : (
-        <Popup open={isSheetOpen} onClose={() => setSheetOpen(false)} sheet label="Rating and review">
+        <Popup
+          open={isSheetOpen}
+          onClose={() => setSheetOpen(false)}
+          sheet
+          label="Rating and review"
+        >
           <View style={styles.sheetStars}>
             <RatingStars rating={selected} size={24} />
           </View>
