@@ -73,7 +73,7 @@ describe('a request', () => {
   ])('%s', async (_case, getOnlineDrivers, proposed) => {
     const home = await panelFor(makeTrip('Requested'), { getOnlineDrivers });
     await press('Reject');
-    expect(home.panel.rejectTrip).toHaveBeenCalledWith('trip-1', proposed);
+    expect(home.panel.rejectTrip).toHaveBeenCalledWith('trip-1', proposed, 'declined');
   });
 
   test('online drivers that cannot be read: no rejection, nothing shown, Reject can be pressed again', async () => {
@@ -97,7 +97,7 @@ describe('the time to answer', () => {
     expect(home.panel.rejectTrip).not.toHaveBeenCalled();
     await home.wait(2000);
     expect(home.panel.getOnlineDrivers).toHaveBeenCalledTimes(1);
-    expect(home.panel.rejectTrip).toHaveBeenCalledWith('trip-1', undefined);
+    expect(home.panel.rejectTrip).toHaveBeenCalledWith('trip-1', undefined, 'expired');
     expect(home.sounds.at(-1)).toBe('stop TripRequest');
     // Still on show until the live query drops it, and passed on only once.
     await home.wait(5000);

@@ -25,7 +25,7 @@ export interface StageProps {
  */
 export function RequestedStage({ trip, figures, actions }: StageProps) {
   useOnRequestExpired(() => {
-    if (!actions.isBusy) void actions.reject();
+    if (!actions.isBusy) void actions.expire();
   });
   return (
     <>

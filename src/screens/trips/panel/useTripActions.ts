@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { useSlice } from '../../../store';
 import type { TripDocument } from '../../../contract';
-import { getClosestDrivers } from '../../../services/trip';
+import { getClosestDrivers, type RejectionReason } from '../../../services/trip';
 import { getPricing } from '../../../util';
 import { rideMinutes } from './tripMinutes';
 import { usePanelServices } from './tripServices';
@@ -35,25 +35,31 @@ export function useTripActions(trip: TripDocument) {
 
   const primary = (action: () => Promise<void>) => once('primary', action);
 
-  const reject = once('reject', async () => {
+  const passOn = (reason: RejectionReason) => async () => {
     try {
       const online = await services.getOnlineDrivers();
       // The driver rejecting is the nearest by construction: the next one is proposed instead.
       const others = online.filter((driver) => driver._id !== ownId);
       const closest = trip.pickup ? getClosestDrivers(others, trip.pickup) : null;
       const proposed = closest?.[0]?._id;
-      await services.rejectTrip(trip._id, typeof proposed === 'string' ? proposed : undefined);
+      await services.rejectTrip(
+        trip._id,
+        typeof proposed === 'string' ? proposed : undefined,
+        reason,
+      );
     } catch {
       // The online drivers could not be read: nothing is sent and nothing shown; the driver may retry.
     }
-  });
+  };
 
   return {
     isBusy: busy !== null,
     isPrimaryBusy: busy === 'primary',
     isRejecting: busy === 'reject',
     accept: primary(() => services.acceptTripRequest(trip._id)),
-    reject,
+    reject: once('reject', passOn('declined')),
+    /** The request's time is up: it is passed on as a rejection passes it. */
+    expire: once('reject', passOn('expired')),
     arrive: primary(() => services.arrivedAtPickup(trip._id)),
     start: primary(() => services.startTrip(trip._id)),
     complete: primary(() =>

@@ -9,6 +9,7 @@ import {
   startOddServer,
   type TestDriver,
 } from './harness';
+import { REQUEST_PASSED_NOTE } from '../driverActions';
 
 const sandbox = sandboxForTests();
 const drivers: TestDriver[] = [];
@@ -119,6 +120,21 @@ describe('rejecting a request', () => {
     await untilNoTrip(d);
     expect(d.alerts.shown).toEqual([]);
   });
+
+  test.each([
+    ['declined', /^Trip passed to \S+/],
+    ['expired', new RegExp(`^${REQUEST_PASSED_NOTE}$`)],
+  ] as const)(
+    'a request %s leaves one note: where it went, or that it passed on',
+    async (reason, note) => {
+      const first = await driver({ online: true });
+      const second = await driver({ online: true });
+      const trip = await requestTrip(sandbox.url, first.id);
+      await first.service.rejectTrip(trip._id, second.id, reason);
+      expect(first.flashes).toEqual([{ type: 'info', message: expect.stringMatching(note) }]);
+      expect(first.alerts.shown).toEqual([]);
+    },
+  );
 });
 
 describe('a failed action is reported its own way and leaves the trip as it was', () => {
