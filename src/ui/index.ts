@@ -55,6 +55,7 @@ export {
 export {
   AlertX,
   Animator,
+  dismissErrorBanner,
   Popup,
   showFlashMessage,
   Spinner,
