@@ -11,6 +11,7 @@ import {
   riderRequests,
   tripDocumentsOf,
   untilPositionMirrored,
+  REVIEW_PENDING,
 } from '../support/tripWorld';
 import { WAIT, eventually } from '../support/waiting';
 
@@ -70,7 +71,7 @@ describe('a request that does not end in a ride', () => {
   test('a pending driver cannot go online', async () => {
     const driver = await readyDriver('Chidi', { verified: false });
     const phone = await openDriverPhone(browser(), driver, await place('Ikeja'));
-    await phone.page.getByText('Account not verified').waitFor(WAIT);
+    await phone.page.getByText(REVIEW_PENDING).waitFor(WAIT);
     const refusal = "You can't go online yet\n\nYour account is still pending verification";
     const goOnline = phone.page.getByRole('button', { name: 'Go Online' });
     await goOnline.click();
@@ -89,7 +90,7 @@ describe('a request that does not end in a ride', () => {
       async () => phone.dialogs,
       (texts) => texts.includes(refusal),
     );
-    await phone.page.getByText('Account not verified').waitFor(WAIT);
+    await phone.page.getByText(REVIEW_PENDING).waitFor(WAIT);
     await screenshot(phone.page, 'trip-turns-3-pending');
     await phone.context.close();
   });

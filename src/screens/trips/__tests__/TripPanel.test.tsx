@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TripDocument } from '../../../contract';
 import type { PanelServices } from '../panel/tripServices';
+import { colors } from '../../../ui/theme/palette';
 import { makeTrip, renderHome } from './homeHarness';
 
 const NOW = Date.parse('2024-03-05T10:30:00.000Z');
@@ -86,14 +88,21 @@ describe('a request', () => {
   });
 });
 
+const timeBar = () => StyleSheet.flatten(screen.getByTestId('countdown-fill').props.style);
+
 describe('the time to answer', () => {
   test('counts down; at zero the request passes on as a rejection and stops ringing', async () => {
     const home = renderHome({ trip: makeTrip('Requested'), requestAnswerSeconds: 3 });
     await home.move(0);
     expect(screen.getByText('3 s to answer')).toBeTruthy();
+    expect(timeBar()).toMatchObject({ width: '100%' });
     expect(home.sounds).toContain('play TripRequest');
     await home.wait(1000);
     expect(screen.getByText('2 s to answer')).toBeTruthy();
+    expect(parseFloat(String(timeBar().width))).toBeCloseTo(66.67, 1);
+    await home.wait(1000);
+    // The last seconds: the bar turns red.
+    expect(timeBar().backgroundColor).toBe(colors('light').error.main);
     expect(home.panel.rejectTrip).not.toHaveBeenCalled();
     await home.wait(2000);
     expect(home.panel.getOnlineDrivers).toHaveBeenCalledTimes(1);

@@ -16,7 +16,7 @@ export function GoOnlineBtn({ onPress }: GoOnlineBtnProps) {
   const authState = useSlice('auth');
   const isOnline = authState.data?.status === true;
   const label = isOnline ? 'Go Offline' : 'Go Online';
-  const look = goOnlineLook(palette, isOnline);
+  const look = goOnlineLook(palette, isOnline, authState.data?.verifiedStatus === 'verified');
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,6 +4,8 @@ import type { TripDocument } from '../../../contract';
 const TICK_MS = 250;
 
 export interface RequestCountdown {
+  /** The whole time a request is given, in seconds. */
+  readonly totalSeconds: number;
   /** Whole seconds left to answer the request on show, 0 once its time is up, null without one. */
   get(): number | null;
   subscribe(listener: () => void): () => void;
@@ -42,6 +44,7 @@ export function createRequestCountdown(
   };
 
   return {
+    totalSeconds: seconds,
     get: () => left,
     subscribe(listener) {
       listeners.add(listener);

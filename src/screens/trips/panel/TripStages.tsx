@@ -6,7 +6,7 @@ import { Ionicons } from '../../../ui/icons';
 import { Button, LinkButton, Typography } from '../../../ui';
 import type { RouteFiguresFeed } from '../../tripViews/map';
 import { useOnRequestExpired } from '../home/RequestCountdownContext';
-import { AnswerCountdown } from './AnswerCountdown';
+import { AnswerCountdown, AnswerCountdownFrame } from './AnswerCountdown';
 import { CompactRow } from './CompactRow';
 import { Fare } from './Fare';
 import { PlaceLines } from './PlaceLines';
@@ -43,12 +43,14 @@ export function RequestedStage({ trip, figures, actions }: StageProps) {
             disabled={actions.isBusy}
             onPress={() => void actions.reject()}
           />
-          <Button
-            title="Accept"
-            loading={actions.isPrimaryBusy}
-            disabled={actions.isBusy}
-            onPress={() => void actions.accept()}
-          />
+          <AnswerCountdownFrame>
+            <Button
+              title="Accept"
+              loading={actions.isPrimaryBusy}
+              disabled={actions.isBusy}
+              onPress={() => void actions.accept()}
+            />
+          </AnswerCountdownFrame>
         </View>
       </View>
     </>
