@@ -6,8 +6,9 @@ import { useColors } from '../../ui';
 import { Ionicons } from '../../ui/icons';
 import { BackHeader } from './BackHeader';
 import { MenuRow } from './MenuRow';
+import { ThemeRow } from './ThemeRow';
 
-/** The settings: the password change and the travel mode. */
+/** The settings: the password change, the travel mode and the theme. */
 export function Settings() {
   const palette = useColors();
   const navigation = useAppNavigation();
@@ -25,6 +26,7 @@ export function Settings() {
         icon={<Ionicons name="bus-outline" size={24} color={glyph} />}
         onPress={() => navigation.goTo(TRAVEL_MODE)}
       />
+      <ThemeRow />
     </View>
   );
 }

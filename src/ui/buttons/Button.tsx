@@ -106,7 +106,10 @@ export function Button({
     >
       {start}
       {/* In the label's colour: the group's text colour would vanish on an unfilled frame. */}
-      {loading ? <ActivityIndicator color={labelColor} style={styles.indicator} /> : null}
+      {/* The button says it is busy itself; the wheel is only its picture. */}
+      {loading ? (
+        <ActivityIndicator color={labelColor} style={styles.indicator} aria-hidden />
+      ) : null}
       {title !== undefined ? (
         <Typography
           color={labelColor}

@@ -29,7 +29,7 @@ export function GoOnlineBtn({ onPress }: GoOnlineBtnProps) {
       ]}
     >
       {authState.loading ? (
-        <ActivityIndicator color={look.text} />
+        <ActivityIndicator color={look.text} aria-hidden />
       ) : (
         <>
           <AntDesign
