@@ -3,12 +3,20 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, field, link, recordDialogs } from '../support/account';
+import { button, field, link, mailedCode, newEmail, recordDialogs } from '../support/account';
 import { countsByRule, screenFindings, type ScreenFinding } from '../support/accessibility';
 import { browserForSuite } from '../support/chromium';
-import { baseUrl, openPhone, screenshot } from '../support/phone';
+import { baseUrl, openPhone, PHONE_VIEWPORT, screenshot } from '../support/phone';
 import { openProfileTab } from '../support/profileTab';
-import { openDriverPhone, place, readyDriver, riderRequests } from '../support/tripWorld';
+import { publishTrip, publishThroughWizard } from '../support/commercial';
+import {
+  call,
+  openDriverPhone,
+  place,
+  readyDriver,
+  REVIEW_PENDING,
+  riderRequests,
+} from '../support/tripWorld';
 import { fundThroughBackend, openEarningTab, rideThroughBackend } from '../support/wallet';
 import { WAIT, screenSettled } from '../support/waiting';
 
@@ -37,6 +45,7 @@ function screenWalk(page: Page, theme: string) {
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const back = (page: Page) => button(page, 'Back').filter({ visible: true }).click();
+const tabBar = (page: Page) => page.getByRole('tab', { name: 'Home' });
 
 describe('the main screens read aloud and fit a thumb', () => {
   const browser = browserForSuite();
@@ -73,6 +82,38 @@ describe('the main screens read aloud and fit a thumb', () => {
       await button(page, 'Continue').click();
       await page.getByText('3  of 3').waitFor(WAIT);
       await walk.check('signup-3');
+      walk.assertClean();
+      await context.close();
+    });
+
+    test(`the registration checklist (${theme})`, async () => {
+      const email = newEmail('a11y-checklist');
+      const signUp = await call<Record<string, unknown>>('/api/driver/register', {
+        firstName: 'Tunde',
+        lastName: 'Bakare',
+        password: 'secret-123',
+        address: '12 Allen Avenue, Ikeja',
+        gender: 'male',
+        phoneNumber: '08031234567',
+        email,
+        dateOfBirth: '1990-04-12',
+        state: 'Lagos',
+      });
+      const verified = await call<Record<string, unknown>>('/api/driver/verify-email', {
+        email,
+        otpCode: Number(await mailedCode(email)),
+      });
+      const { context, page } = await openPhone(browser(), {
+        colorScheme: theme,
+        stored: { userData: JSON.stringify(verified.data), 'nd-rest-tkn': String(signUp.token) },
+      });
+      const walk = screenWalk(page, theme);
+      await page.goto(baseUrl);
+      await page.getByText('Welcome to velmo').waitFor(WAIT);
+      await walk.check('getting-started');
+      await button(page, 'Continue to Driver Verification').click();
+      await heading(page, 'Driver Verification').waitFor(WAIT);
+      await walk.check('checklist');
       walk.assertClean();
       await context.close();
     });
@@ -178,9 +219,19 @@ describe('the main screens read aloud and fit a thumb', () => {
       await walk.check('home-online');
       await riderRequests(yaba, lagosIsland, driver.id);
       await page.getByRole('button', { name: 'Accept' }).waitFor(WAIT);
+      // The tab bar steps aside while the request waits; the Accept button sits in its time bar.
+      await tabBar(page).waitFor({ state: 'hidden', ...WAIT });
+      await page.getByTestId('countdown-fill').waitFor(WAIT);
       await walk.check('request');
       await page.getByRole('button', { name: 'Accept' }).click();
-      await page.getByRole('button', { name: 'Arrived', exact: true }).waitFor(WAIT);
+      const arrived = page.getByRole('button', { name: 'Arrived', exact: true });
+      await arrived.waitFor(WAIT);
+      await tabBar(page).waitFor(WAIT);
+      const arrivedBox = await arrived.boundingBox();
+      assert.ok(
+        arrivedBox && arrivedBox.width > PHONE_VIEWPORT.width * 0.8,
+        'Arrived spans the panel',
+      );
       await walk.check('accepted');
       await page.getByRole('button', { name: 'Arrived', exact: true }).click();
       await page.getByRole('button', { name: 'Start Trip' }).waitFor(WAIT);
@@ -193,6 +244,63 @@ describe('the main screens read aloud and fit a thumb', () => {
       await walk.check('trip-end');
       walk.assertClean();
       await phone.context.close();
+    });
+
+    test(`Home while the documents are reviewed (${theme})`, async () => {
+      const driver = await readyDriver('Ireti', { verified: false });
+      const phone = await openDriverPhone(browser(), driver, await place('Ikeja'), {
+        colorScheme: theme,
+      });
+      const walk = screenWalk(phone.page, theme);
+      await phone.page.getByText(REVIEW_PENDING).waitFor(WAIT);
+      assert.equal(await phone.page.getByText('Account not verified').count(), 0);
+      await walk.check('home-pending');
+      walk.assertClean();
+      await phone.context.close();
+    });
+
+    test(`commercial list, wizard pages, trip and seat sheet (${theme})`, async () => {
+      const driver = await readyDriver('Femi');
+      await publishTrip(driver);
+      const phone = await openDriverPhone(browser(), driver, await place('Ojota'), {
+        colorScheme: theme,
+      });
+      const { page } = phone;
+      const walk = screenWalk(page, theme);
+      await page.getByRole('tab', { name: 'Commercial' }).click();
+      const card = page.getByTestId('commercial-trip-card').first();
+      await card.waitFor(WAIT);
+      await walk.check('commercial-list');
+      await card.click();
+      await page.getByTestId('bookings-block').waitFor(WAIT);
+      await walk.check('commercial-trip');
+      await page.getByTestId('bookings-block').click();
+      await page.getByTestId('seat-info').waitFor(WAIT);
+      await walk.check('seat-sheet');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('seat-info').waitFor({ state: 'detached', ...WAIT });
+      await back(page);
+      await page.getByRole('button', { name: 'Create commercial trip' }).click();
+      await page.getByTestId('create-trip').waitFor(WAIT);
+      await publishThroughWizard(page, (name) => walk.check(`wizard-${name}`));
+      await page.getByText('Commercial trip created successfully').waitFor(WAIT);
+      walk.assertClean();
+      await phone.context.close();
+    });
+
+    test(`the theme row: the chosen theme holds across a restart (${theme})`, async () => {
+      const other = theme === 'light' ? 'Dark' : 'Light';
+      const { context, page } = await openProfileTab(browser(), await readyDriver('Uche'), theme);
+      await button(page, 'Settings').click();
+      await page.getByRole('radio', { name: 'System', checked: true }).waitFor(WAIT);
+      await page.getByRole('radio', { name: other }).click();
+      await page.getByRole('radio', { name: other, checked: true }).waitFor(WAIT);
+      await screenshot(page, `a11y-theme-chosen-${other.toLowerCase()}-on-${theme}`);
+      await page.reload();
+      await page.getByRole('tab', { name: 'Profile' }).click(WAIT);
+      await button(page, 'Settings').click();
+      await page.getByRole('radio', { name: other, checked: true }).waitFor(WAIT);
+      await context.close();
     });
   }
 });

@@ -37,7 +37,10 @@ describe('a request nobody answers', () => {
     await firstPhone.page.getByText(/^\d+ s to answer$/).waitFor(WAIT);
     await screenshot(firstPhone.page, 'request-countdown-1-first-driver-dark');
     // Nobody presses anything.
-    await firstPhone.page.getByText('You are Online').waitFor(ANSWER_WAIT);
+    await firstPhone.page
+      .getByText('This request has passed to another driver')
+      .waitFor(ANSWER_WAIT);
+    await firstPhone.page.getByText('You are Online').waitFor(WAIT);
     await secondPhone.page.getByRole('button', { name: 'Accept' }).waitFor(WAIT);
     await secondPhone.page.getByText(/^\d+ s to answer$/).waitFor(WAIT);
     await screenshot(secondPhone.page, 'request-countdown-2-second-driver-light');

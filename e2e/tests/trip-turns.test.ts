@@ -36,6 +36,8 @@ describe('a request that does not end in a ride', () => {
     const trip = await riderRequests(yaba, lagosIsland, first.id);
     await firstPhone.page.getByRole('button', { name: 'Reject' }).waitFor(WAIT);
     await firstPhone.page.getByRole('button', { name: 'Reject' }).click();
+    // The backend's word on where the request went.
+    await firstPhone.page.getByText('Trip passed to Kemi').waitFor(WAIT);
 
     await firstPhone.page.getByText('You are Online').waitFor(WAIT);
     await secondPhone.page.getByRole('button', { name: 'Accept' }).waitFor(WAIT);
