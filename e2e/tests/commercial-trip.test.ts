@@ -134,6 +134,9 @@ describe('a commercial trip, as the driver lives it', () => {
     await continueButton.click();
     const price = page.getByRole('textbox', { name: 'Price' }).or(page.getByLabel('Price')).first();
     await price.fill('4200x');
+    // A booking while the driver edits changes the trip's document; the form keeps what was typed, and
+    // the refusal of the price below shows the typed text was still there.
+    await passengerBooks(trip._id, [2]);
     await page.getByRole('checkbox', { name: 'Repeat weekly' }).click();
     await page.getByRole('button', { name: 'Friday' }).click();
     await page.getByRole('button', { name: 'Sunday' }).click();
@@ -169,7 +172,7 @@ describe('a commercial trip, as the driver lives it', () => {
         isTripRepeated: true,
         repeatedDays: [5, 0],
         faultySeats: [4, 3],
-        bookedSeats: [1],
+        bookedSeats: [1, 2],
       },
     );
 

@@ -155,8 +155,7 @@ describe('the wallet, as a driver lives it', () => {
   test('choose the weekly subscription, then the commission, and the card follows', async () => {
     const driver = await readyDriver('Bola');
     await fundThroughBackend(driver, 20000);
-    const phone = await openDriverPhone(browser(), driver, unilag);
-    const { page, context } = phone;
+    const { page, context } = await openDriverPhone(browser(), driver, unilag);
     await openEarningTab(page);
     const planBox = page.getByTestId('plan-box');
     await eventually(
@@ -170,10 +169,8 @@ describe('the wallet, as a driver lives it', () => {
         return route.fulfill({ status: 503, json: { message: 'Plans are resting.' } });
       return route.continue();
     });
+    // No new fix: the plans screen reads the state from the position Home already knows.
     await planBox.click();
-    await page.getByTestId('plans-loading').waitFor(WAIT);
-    // The plans screen's own position watch starts with the phone's next fix.
-    await phone.moveTo(unilag);
     await text(page, "Couldn't load the plans: Plans are resting.").waitFor(WAIT);
     await screenshot(page, 'wallet-7-plans-refused');
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -193,7 +190,6 @@ describe('the wallet, as a driver lives it', () => {
     await text(page, '- ₦ 9,000.00').waitFor(WAIT);
 
     await planBox.click();
-    await phone.moveTo(unilag);
     await page.getByRole('radio', { name: 'Commission' }).click({ timeout: 20000 });
     await page.getByRole('button', { name: 'Choose Plan' }).click();
     await eventually(

@@ -70,3 +70,10 @@ export function endSessions(db: SandboxDatabase, driverId: string): void {
 export function endSession(db: SandboxDatabase, token: string): void {
   db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest(token));
 }
+
+export function sessionsLeft(db: SandboxDatabase, driverId: string, now: number): number {
+  return db
+    .prepare('SELECT COUNT(*) FROM sessions WHERE driver_id = ? AND expires_at > ?')
+    .pluck()
+    .get(driverId, now) as number;
+}

@@ -1,8 +1,6 @@
 import { errorMessage, type ResponseEnvelope } from '../../backend';
+import { isRecord } from '../../contract';
 import type { RejectionReason, TripDeps } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 type Report = (deps: TripDeps, text: string) => void;
 

@@ -11,5 +11,4 @@ export type {
 export { createTripService } from './createTripService';
 export { REQUEST_PASSED_NOTE } from './driverActions';
 export { getClosestDrivers, getDistance } from './distance';
-export { toTripDocument } from './tripView';
 export { createDriverLocationWriter } from './driverLocation';
