@@ -154,6 +154,8 @@ describe('the main screens read aloud and fit a thumb', () => {
       ]);
       await fundThroughBackend(driver, 3000);
       await rideThroughBackend(driver, yaba.placeId, lagosIsland.placeId, 1200);
+      // Offline again: a request passed on by another test must not land here mid-walk.
+      await call('/api/driver/trip/toggle-status', undefined, driver.token);
       const phone = await openDriverPhone(browser(), driver, unilag, { colorScheme: theme });
       const { page } = phone;
       const walk = screenWalk(page, theme);
@@ -280,7 +282,7 @@ describe('the main screens read aloud and fit a thumb', () => {
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByTestId('seat-info').waitFor({ state: 'detached', ...WAIT });
       await back(page);
-      await page.getByRole('button', { name: 'Create commercial trip' }).click();
+      await page.getByRole('button', { name: 'New commercial trip' }).click();
       await page.getByTestId('create-trip').waitFor(WAIT);
       await publishThroughWizard(page, (name) => walk.check(`wizard-${name}`));
       await page.getByText('Commercial trip created successfully').waitFor(WAIT);

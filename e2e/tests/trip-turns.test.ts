@@ -13,7 +13,7 @@ import {
   untilPositionMirrored,
   REVIEW_PENDING,
 } from '../support/tripWorld';
-import { WAIT, eventually } from '../support/waiting';
+import { WAIT, eventually, screenSettled } from '../support/waiting';
 
 describe('a request that does not end in a ride', () => {
   const browser = browserForSuite();
@@ -38,6 +38,8 @@ describe('a request that does not end in a ride', () => {
     await firstPhone.page.getByRole('button', { name: 'Reject' }).click();
     // The backend's word on where the request went.
     await firstPhone.page.getByText('Trip passed to Kemi').waitFor(WAIT);
+    await screenSettled(firstPhone.page);
+    await screenshot(firstPhone.page, 'trip-turns-0-rejected-note');
 
     await firstPhone.page.getByText('You are Online').waitFor(WAIT);
     await secondPhone.page.getByRole('button', { name: 'Accept' }).waitFor(WAIT);
