@@ -2,11 +2,8 @@
  * What a screen reader and a thumb meet on the screen on top: axe-core's findings, and the controls
  * smaller than a fingertip.
  */
-import { createRequire } from 'node:module';
-
+import axe from 'axe-core';
 import type { Page } from 'playwright-core';
-
-const axeScript = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 /** The smallest control a thumb hits reliably, in CSS pixels on both sides. */
 export const MIN_TAP_TARGET = 44;
@@ -21,7 +18,7 @@ export interface ScreenFinding {
 
 /** axe-core's critical and serious findings on the page as it is now. */
 export async function axeFindings(page: Page, screen: string): Promise<ScreenFinding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
   // Kept as source text: functions compiled for Node may carry helpers that do not exist in the page.
   const violations = (await page.evaluate(`axe
     .run(document, { resultTypes: ['violations'] })

@@ -1,11 +1,6 @@
 import { createContext, type Dispatch } from 'react';
 
-import {
-  initialThemeState,
-  type ThemeAction,
-  type ThemeMode,
-  type ThemeState,
-} from './themeState';
+import { initialThemeState, type ThemeAction, type ThemeMode, type ThemeState } from './themeState';
 
 export type UIThemeContextValue = {
   themeState: ThemeState;
