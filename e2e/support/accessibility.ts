@@ -18,7 +18,8 @@ export interface ScreenFinding {
 
 /** axe-core's critical and serious findings on the page as it is now. */
 export async function axeFindings(page: Page, screen: string): Promise<ScreenFinding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axe.source });
   // Kept as source text: functions compiled for Node may carry helpers that do not exist in the page.
   const violations = (await page.evaluate(`axe
     .run(document, { resultTypes: ['violations'] })
