@@ -21,6 +21,9 @@ import { fundThroughBackend, openEarningTab, rideThroughBackend } from '../suppo
 import { WAIT, screenSettled } from '../support/waiting';
 
 const THEMES = ['light', 'dark'] as const;
+/** History rows read what, how much and when. */
+const TRIP_ROW = /^Trip Completed, ₦ [\d,]+\.\d\d, \w{3}, \d+\w\w \w+, \d{4}/;
+const FUNDING_ROW = /^Wallet funding, \+ ₦ 3,000\.00, \w{3}, \d+\w\w \w+, \d{4}/;
 
 /** Walks screens, keeping what each shows a screen reader and a thumb; fails once at the end. */
 function screenWalk(page: Page, theme: string) {

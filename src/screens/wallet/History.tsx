@@ -105,6 +105,7 @@ export function History() {
                   label={`Trip ${trip.status}`}
                   description={formatDateAndTime(trip.tripDate).formattedDate}
                   duration={minutes(trip.tripDuration)}
+                  amount={trip.tripPrice ?? trip.basePrice}
                   data={trip}
                 />
               ))}
