@@ -181,28 +181,16 @@ describe('the main screens read aloud and fit a thumb', () => {
       await walk.check('plans');
       await back(page);
       await page.getByRole('button', { name: 'History' }).click();
-      await page
-        .getByRole('button', { name: /Trip Completed/ })
-        .first()
-        .waitFor(WAIT);
+      await page.getByRole('button', { name: TRIP_ROW }).first().waitFor(WAIT);
       await walk.check('history-trips');
-      await page
-        .getByRole('button', { name: /Trip Completed/ })
-        .first()
-        .click();
+      await page.getByRole('button', { name: TRIP_ROW }).first().click();
       await page.getByRole('button', { name: 'Save Receipt' }).waitFor(WAIT);
       await walk.check('trip-receipt');
       await back(page);
       await page.getByRole('tab', { name: 'Transactions' }).click();
-      await page
-        .getByRole('button', { name: /Wallet funding/ })
-        .first()
-        .waitFor(WAIT);
+      await page.getByRole('button', { name: FUNDING_ROW }).first().waitFor(WAIT);
       await walk.check('history-transactions');
-      await page
-        .getByRole('button', { name: /Wallet funding/ })
-        .first()
-        .click();
+      await page.getByRole('button', { name: FUNDING_ROW }).first().click();
       await page.getByText('Amount added', { exact: true }).waitFor(WAIT);
       await walk.check('payment-receipt');
       walk.assertClean();
