@@ -12,6 +12,7 @@ import { keyValue } from './src/platform/keyValue';
 import { UIThemeProvider } from './src/ui';
 
 const readStoredTheme = () => keyValue.getItem('theme');
+const writeStoredTheme = (mode: string) => keyValue.setItem('theme', mode);
 
 /** The boundary holds everything, the providers too: whatever fails, the driver can try again. */
 export default function App() {
@@ -28,7 +29,7 @@ function AppTree() {
     return developmentGallery();
   });
   return (
-    <UIThemeProvider readStoredTheme={readStoredTheme}>
+    <UIThemeProvider readStoredTheme={readStoredTheme} writeStoredTheme={writeStoredTheme}>
       {Gallery ? (
         <Suspense>
           <Gallery />

@@ -2,9 +2,12 @@
  * The commercial-trip browser tests' world: trips published through the backend, passengers booking
  * seats through the sandbox's control API, and a phone whose live connection the test can cut.
  */
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { call, place, type ReadyDriver } from './tripWorld';
+import { WAIT } from './waiting';
 
 export interface PublishedTrip {
   _id: string;
@@ -93,4 +96,57 @@ export async function seatState(
     .getByTestId(`seat-${seat}`)
     .getAttribute('aria-label');
   return /, (\w+)$/.exec(label ?? '')?.[1] ?? 'missing';
+}
+
+/**
+ * Ojota to Ibadan, two days ahead at 07:30, in the driver's car, seat 4 faulty, seat 1 sold, ₦ 3,500;
+ * `onPage` sees each page filled in, before it moves on.
+ */
+export async function publishThroughWizard(
+  page: Page,
+  onPage: (name: string) => Promise<void>,
+): Promise<void> {
+  const continueButton = page.getByRole('button', { name: 'Continue' });
+  assert.equal(await continueButton.isDisabled(), true);
+  await page.getByLabel('Pickup').pressSequentially('Ojot');
+  await page.getByText('Ojota, Kosofe, Lagos, Nigeria').click();
+  await page.getByLabel('Drop-off').pressSequentially('Ibad');
+  await page.getByText('Ibadan, Oyo, Nigeria').click();
+  assert.equal(await continueButton.isDisabled(), true, 'no description yet');
+  await page
+    .getByPlaceholder('Eg: I will be taking the express way')
+    .fill('Through the Lagos-Ibadan expressway');
+  await onPage('0-route');
+  await continueButton.click();
+
+  const departure = new Date(Date.now() + 2 * 24 * 3600_000);
+  const day = departure.toISOString().slice(0, 10);
+  await page.getByRole('button', { name: /^Departure / }).click();
+  await page.getByLabel('Pick a date').fill(`${day}T07:30`);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: /^Departure .*07:30 AM/ }).waitFor(WAIT);
+  await onPage('1-departure');
+  await continueButton.click();
+
+  assert.equal(await continueButton.isDisabled(), true, 'no vehicle yet');
+  await page.getByRole('radio', { name: /Toyota Camry/ }).click();
+  await onPage('2-vehicle');
+  await continueButton.click();
+
+  const seats = page.getByTestId('wizard-seats');
+  await seats.getByTestId('seat-4').click();
+  await page.getByRole('radio', { name: 'Select booked seats' }).click();
+  await seats.getByTestId('seat-1').click();
+  assert.equal(await seatState(page, 4, 'wizard-seats'), 'faulty');
+  assert.equal(await seatState(page, 1, 'wizard-seats'), 'booked');
+  await onPage('3-seats');
+  await continueButton.click();
+
+  const finish = page.getByRole('button', { name: 'Finish' });
+  assert.equal(await finish.isDisabled(), true, 'no fare yet');
+  const fare = page.getByPlaceholder('Enter amount');
+  await fare.pressSequentially('35x00');
+  assert.equal(await fare.inputValue(), '3500');
+  await onPage('4-fare');
+  await finish.click();
 }

@@ -242,3 +242,6 @@ export async function tripDocumentsOf(driverId: string): Promise<{ id: string }[
   const answer = await call<{ tripDocuments: { id: string }[] }>(`/dev/api/drivers/${driverId}`);
   return answer.data.tripDocuments;
 }
+
+/** What Home says while the operator has yet to review the driver's documents. */
+export const REVIEW_PENDING = "We're reviewing your documents. This usually takes up to 24 hours.";

@@ -39,6 +39,7 @@ export async function rideThroughBackend(
     { rating: 5, review: 'No review', reviewerName: 'T B' },
     driver.token,
   );
+  await call(`/dev/api/trips/${id}/release`, {});
   return id;
 }
 

@@ -8,6 +8,7 @@ import {
   publishTrip,
   cutConnection,
   passengerBooks,
+  publishThroughWizard,
   restoreConnection,
   seatState,
   SOCKET_CUTTER,
@@ -16,53 +17,6 @@ import { browserForSuite } from '../support/chromium';
 import { screenshot } from '../support/phone';
 import { call, openDriverPhone, place, readyDriver } from '../support/tripWorld';
 import { WAIT, eventually } from '../support/waiting';
-
-/** Ojota to Ibadan, two days ahead at 07:30, in the driver's car, seat 4 faulty, seat 1 sold, ₦ 3,500. */
-async function publishThroughWizard(page: Page) {
-  const continueButton = page.getByRole('button', { name: 'Continue' });
-  assert.equal(await continueButton.isDisabled(), true);
-  await page.getByLabel('Pickup').pressSequentially('Ojot');
-  await page.getByText('Ojota, Kosofe, Lagos, Nigeria').click();
-  await page.getByLabel('Drop-off').pressSequentially('Ibad');
-  await page.getByText('Ibadan, Oyo, Nigeria').click();
-  assert.equal(await continueButton.isDisabled(), true, 'no description yet');
-  await page
-    .getByPlaceholder('Eg: I will be taking the express way')
-    .fill('Through the Lagos-Ibadan expressway');
-  await screenshot(page, 'commercial-wizard-0-route');
-  await continueButton.click();
-
-  const departure = new Date(Date.now() + 2 * 24 * 3600_000);
-  const day = departure.toISOString().slice(0, 10);
-  await page.getByRole('button', { name: /^Departure / }).click();
-  await page.getByLabel('Pick a date').fill(`${day}T07:30`);
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('button', { name: /^Departure .*07:30 AM/ }).waitFor(WAIT);
-  await screenshot(page, 'commercial-wizard-1-departure');
-  await continueButton.click();
-
-  assert.equal(await continueButton.isDisabled(), true, 'no vehicle yet');
-  await page.getByRole('radio', { name: /Toyota Camry/ }).click();
-  await screenshot(page, 'commercial-wizard-2-vehicle');
-  await continueButton.click();
-
-  const seats = page.getByTestId('wizard-seats');
-  await seats.getByTestId('seat-4').click();
-  await page.getByRole('radio', { name: 'Select booked seats' }).click();
-  await seats.getByTestId('seat-1').click();
-  assert.equal(await seatState(page, 4, 'wizard-seats'), 'faulty');
-  assert.equal(await seatState(page, 1, 'wizard-seats'), 'booked');
-  await screenshot(page, 'commercial-wizard-3-seats');
-  await continueButton.click();
-
-  const finish = page.getByRole('button', { name: 'Finish' });
-  assert.equal(await finish.isDisabled(), true, 'no fare yet');
-  const fare = page.getByPlaceholder('Enter amount');
-  await fare.pressSequentially('35x00');
-  assert.equal(await fare.inputValue(), '3500');
-  await screenshot(page, 'commercial-wizard-4-fare');
-  await finish.click();
-}
 
 async function openCommercialTab(page: Page) {
   await page.getByRole('tab', { name: 'Commercial' }).click();
@@ -82,7 +36,7 @@ describe('a commercial trip, as the driver lives it', () => {
     await screenshot(page, 'commercial-0-empty');
     await page.getByRole('button', { name: 'Create commercial trip' }).click();
     await page.getByTestId('create-trip').waitFor(WAIT);
-    await publishThroughWizard(page);
+    await publishThroughWizard(page, (name) => screenshot(page, `commercial-wizard-${name}`));
 
     await page.getByText('Commercial trip created successfully').waitFor(WAIT);
     const card = page.getByTestId('commercial-trip-card');
@@ -140,7 +94,7 @@ describe('a commercial trip, as the driver lives it', () => {
     );
     await page.waitForTimeout(600);
     await screenshot(page, 'commercial-4-seat-info');
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('seat-info').waitFor({ state: 'detached', ...WAIT });
 
     await page.getByRole('button', { name: 'Start Trip' }).click();

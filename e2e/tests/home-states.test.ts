@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { browserForSuite } from '../support/chromium';
 import { baseUrl, screenshot } from '../support/phone';
-import { call, openDriverPhone, place, readyDriver } from '../support/tripWorld';
+import { call, openDriverPhone, place, readyDriver, REVIEW_PENDING } from '../support/tripWorld';
 import { WAIT, eventually } from '../support/waiting';
 
 const THEMES = ['light', 'dark'] as const;
@@ -57,7 +57,7 @@ describe('what Home tells a driver who cannot work yet', () => {
         colorScheme: theme,
       });
       const { page } = phone;
-      await page.getByText('Account not verified').waitFor(WAIT);
+      await page.getByText(REVIEW_PENDING).waitFor(WAIT);
       // The reload after the tab's first focus is over, so only a later one can bring the approval.
       const reloads = () =>
         phone.answeredPaths.filter((path) => path === '/api/driver/info').length;
@@ -67,7 +67,7 @@ describe('what Home tells a driver who cannot work yet', () => {
       );
       await screenshot(page, `home-states-pending-${theme}`);
       await call(`/dev/api/drivers/${driver.id}/review`, { verifiedStatus: 'verified' });
-      assert.equal(await page.getByText('Account not verified').count(), 1);
+      assert.equal(await page.getByText(REVIEW_PENDING).count(), 1);
       await backToForeground(page);
       await page.getByText('You are Offline').waitFor(WAIT);
       assert.equal(reloads(), 2);

@@ -11,7 +11,7 @@ import {
   tripDocumentsOf,
   untilPositionMirrored,
 } from '../support/tripWorld';
-import { WAIT } from '../support/waiting';
+import { WAIT, screenSettled } from '../support/waiting';
 
 /** The build's time to answer (the setting's default) and some room for the pass to travel. */
 const ANSWER_WAIT = { timeout: 20_000 + WAIT.timeout };
@@ -37,7 +37,12 @@ describe('a request nobody answers', () => {
     await firstPhone.page.getByText(/^\d+ s to answer$/).waitFor(WAIT);
     await screenshot(firstPhone.page, 'request-countdown-1-first-driver-dark');
     // Nobody presses anything.
-    await firstPhone.page.getByText('You are Online').waitFor(ANSWER_WAIT);
+    await firstPhone.page
+      .getByText('This request has passed to another driver')
+      .waitFor(ANSWER_WAIT);
+    await screenSettled(firstPhone.page);
+    await screenshot(firstPhone.page, 'request-countdown-1b-expired-note-dark');
+    await firstPhone.page.getByText('You are Online').waitFor(WAIT);
     await secondPhone.page.getByRole('button', { name: 'Accept' }).waitFor(WAIT);
     await secondPhone.page.getByText(/^\d+ s to answer$/).waitFor(WAIT);
     await screenshot(secondPhone.page, 'request-countdown-2-second-driver-light');

@@ -11,8 +11,9 @@ import {
   riderRequests,
   tripDocumentsOf,
   untilPositionMirrored,
+  REVIEW_PENDING,
 } from '../support/tripWorld';
-import { WAIT, eventually } from '../support/waiting';
+import { WAIT, eventually, screenSettled } from '../support/waiting';
 
 describe('a request that does not end in a ride', () => {
   const browser = browserForSuite();
@@ -35,6 +36,10 @@ describe('a request that does not end in a ride', () => {
     const trip = await riderRequests(yaba, lagosIsland, first.id);
     await firstPhone.page.getByRole('button', { name: 'Reject' }).waitFor(WAIT);
     await firstPhone.page.getByRole('button', { name: 'Reject' }).click();
+    // The backend's word on where the request went.
+    await firstPhone.page.getByText('Trip passed to Kemi').waitFor(WAIT);
+    await screenSettled(firstPhone.page);
+    await screenshot(firstPhone.page, 'trip-turns-0-rejected-note');
 
     await firstPhone.page.getByText('You are Online').waitFor(WAIT);
     await secondPhone.page.getByRole('button', { name: 'Accept' }).waitFor(WAIT);
@@ -70,7 +75,7 @@ describe('a request that does not end in a ride', () => {
   test('a pending driver cannot go online', async () => {
     const driver = await readyDriver('Chidi', { verified: false });
     const phone = await openDriverPhone(browser(), driver, await place('Ikeja'));
-    await phone.page.getByText('Account not verified').waitFor(WAIT);
+    await phone.page.getByText(REVIEW_PENDING).waitFor(WAIT);
     const refusal = "You can't go online yet\n\nYour account is still pending verification";
     const goOnline = phone.page.getByRole('button', { name: 'Go Online' });
     await goOnline.click();
@@ -89,7 +94,7 @@ describe('a request that does not end in a ride', () => {
       async () => phone.dialogs,
       (texts) => texts.includes(refusal),
     );
-    await phone.page.getByText('Account not verified').waitFor(WAIT);
+    await phone.page.getByText(REVIEW_PENDING).waitFor(WAIT);
     await screenshot(phone.page, 'trip-turns-3-pending');
     await phone.context.close();
   });

@@ -174,10 +174,10 @@ describe('the wallet, as a driver lives it', () => {
     await text(page, "Couldn't load the plans: Plans are resting.").waitFor(WAIT);
     await screenshot(page, 'wallet-7-plans-refused');
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByRole('button', { name: 'Subscription' }).click({ timeout: 20000 });
+    await page.getByRole('radio', { name: 'Subscription' }).click({ timeout: 20000 });
     await text(page, 'Select Billing Cycle').waitFor(WAIT);
     await screenshot(page, 'wallet-7-cycles');
-    await page.getByRole('button', { name: 'Weekly' }).click();
+    await page.getByRole('radio', { name: 'Weekly' }).click();
     await page.getByTestId('subscription-figure').waitFor(WAIT);
     await screenshot(page, 'wallet-8-plans');
     await page.getByRole('button', { name: 'Choose Plan' }).click();
@@ -190,7 +190,7 @@ describe('the wallet, as a driver lives it', () => {
     await text(page, '- ₦ 9,000.00').waitFor(WAIT);
 
     await planBox.click();
-    await page.getByRole('button', { name: 'Commission' }).click({ timeout: 20000 });
+    await page.getByRole('radio', { name: 'Commission' }).click({ timeout: 20000 });
     await page.getByRole('button', { name: 'Choose Plan' }).click();
     await eventually(
       () => planBox.innerText(),

@@ -122,6 +122,19 @@ export function cancelPrivateTrip(
 }
 
 /**
+ * Takes a rated trip's document away, as the driver's phone does after the rating: a test that rides
+ * through the backend alone leaves no request behind for the phone it opens next.
+ */
+export function releaseRatedTrip({ db, documents }: BackendContext, tripId: string): TripRecord {
+  const trip = findTrip(db, tripId);
+  if (!trip) throw notFound('This trip does not exist.');
+  if (trip.status !== 'Completed')
+    throw conflict(`The trip is ${trip.status.toLowerCase()}; only a finished trip is released.`);
+  documents.delete('trips', tripId);
+  return trip;
+}
+
+/**
  * Moves an ongoing ride's start back by `minutes`, in the record and the document, as if it had lasted
  * that long: a demo or a test can then end a long ride without waiting for it.
  */

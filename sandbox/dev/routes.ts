@@ -7,6 +7,7 @@ import { allDriverIds, getDriver } from '../backend/drivers';
 import {
   bookCommercialSeats,
   cancelPrivateTrip,
+  releaseRatedTrip,
   openCommercialTrips,
   requestPrivateTrip,
   rewindPrivateTrip,
@@ -143,6 +144,10 @@ export async function registerDevRoutes(
       }));
       scope.post('/api/trips/:tripId/cancel', (request) => ({
         data: cancelPrivateTrip(context, tripParams.parse(request.params).tripId),
+      }));
+
+      scope.post('/api/trips/:tripId/release', (request) => ({
+        data: releaseRatedTrip(context, tripParams.parse(request.params).tripId),
       }));
 
       scope.post('/api/trips/:tripId/rewind', (request) => {

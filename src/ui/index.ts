@@ -20,6 +20,7 @@ export {
   UIThemeContext,
   UIThemeProvider,
   useColors,
+  useThemeChoice,
   useNavScreenOptions,
   useTheme,
   withAlpha,
@@ -34,6 +35,7 @@ export type {
   KitConfig,
   NavigatorKind,
   ThemeAction,
+  ThemeMode,
   ThemeState,
   TypographyProps,
   TypographyVariant,
@@ -54,6 +56,7 @@ export {
 } from './buttons';
 export {
   Animator,
+  dismissErrorBanner,
   Popup,
   showFlashMessage,
   Spinner,

@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 
-import { Spinner, useColors, useNavScreenOptions } from '../../ui';
+import { dismissErrorBanner, Spinner, useColors, useNavScreenOptions } from '../../ui';
 import { useSlice } from '../../store';
 import { AccountServicesProvider } from '../wiring/accountScreenServices';
 import { AuthStack } from './AuthStack';
@@ -35,6 +35,7 @@ export function AppNavigator() {
   const driverId = authState.data?._id;
   useEffect(() => crashReports.setScope({ driverId }), [driverId]);
   const screenOptions = useNavScreenOptions('stack');
+  const shownScreen = useRef<string | undefined>(undefined);
   const palette = useColors();
   const theme = useMemo<Theme>(
     () => ({
@@ -47,7 +48,13 @@ export function AppNavigator() {
     <AccountServicesProvider>
       <NavigationContainer
         theme={theme}
-        onStateChange={(state) => crashReports.setScope({ screen: focusedScreen(state) })}
+        onStateChange={(state) => {
+          const screen = focusedScreen(state);
+          // An error belongs to the screen it was reported on: it does not follow the driver on.
+          if (screen !== shownScreen.current) dismissErrorBanner();
+          shownScreen.current = screen;
+          crashReports.setScope({ screen });
+        }}
       >
         <RootStack.Navigator screenOptions={screenOptions}>
           {authState.loggedIn ? (

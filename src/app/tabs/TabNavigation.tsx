@@ -10,6 +10,7 @@ import { tabScreens } from '../navigation/mainScreens';
 import type { TabParamList } from '../../navigation/params';
 import { TAB_ROUTES, type TabRoute } from '../../navigation/routes';
 import { TabBarDuties } from './TabBarDuties';
+import { useSlice } from '../../store';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -39,13 +40,16 @@ function tabIcon(route: TabRoute): BottomTabNavigationOptions['tabBarIcon'] {
 export function TabNavigation() {
   const palette = useColors();
   const kitOptions = useNavScreenOptions('tab');
+  // A waiting request has the whole screen: no tab is a thumb's slip away from Accept.
+  const isRequestWaiting = useSlice('trip').activeTrip?.status === 'Requested';
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({
       ...kitOptions,
       tabBarActiveTintColor: groupInk(palette, 'primary'),
       sceneStyle: { backgroundColor: palette.white[1] },
+      ...(isRequestWaiting ? { tabBarStyle: { display: 'none' } } : {}),
     }),
-    [kitOptions, palette],
+    [kitOptions, palette, isRequestWaiting],
   );
   return (
     <>

@@ -52,13 +52,17 @@ function pairsOf(theme: 'light' | 'dark'): Pair[] {
       GRAPHIC_CONTRAST,
     ),
     ...onSurfaces('a field frame', palette.white[5], GRAPHIC_CONTRAST).slice(0, 2),
-    ...(['loading', 'online', 'offline', 'unverified'] as const).map((tone): Pair => {
+    ...(['loading', 'online', 'offline', 'pending', 'unverified'] as const).map((tone): Pair => {
       const strip = stripColors(palette, tone);
       return [`the ${tone} strip's text`, strip.text, strip.background, TEXT_CONTRAST];
     }),
-    ...[false, true].flatMap((isOnline): Pair[] => {
-      const look = goOnlineLook(palette, isOnline);
-      const label = isOnline ? '"Go Offline"' : '"Go Online"';
+    ...[
+      [false, true],
+      [true, true],
+      [false, false],
+    ].flatMap(([isOnline, isVerified]): Pair[] => {
+      const look = goOnlineLook(palette, isOnline, isVerified);
+      const label = isOnline ? '"Go Offline"' : `"Go Online"${isVerified ? '' : ' (unverified)'}`;
       return [
         [`${label}`, look.text, look.background, TEXT_CONTRAST],
         [`${label}'s arrows`, look.glyph, look.background, GRAPHIC_CONTRAST],

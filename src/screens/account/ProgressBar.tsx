@@ -4,6 +4,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 export interface ProgressBarProps {
   /** Per cent, 0 to 100; values outside are clamped. */
   value: number;
+  /** What the bar measures, for screen readers. */
+  label: string;
   height?: number;
   backgroundColor?: string;
   fillColor?: string;
@@ -17,6 +19,7 @@ const clampPercent = (value: number) =>
 /** A bar filled from the left to `value` per cent; each change glides there over 500 ms. */
 export function ProgressBar({
   value,
+  label,
   height = 5,
   backgroundColor = 'red',
   fillColor = '#BF12B8',
@@ -43,6 +46,7 @@ export function ProgressBar({
     <Animated.View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
       style={{ height, width: animatedWidth, backgroundColor }}
     >

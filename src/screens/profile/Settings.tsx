@@ -11,10 +11,11 @@ import { BatteryGuideSheet } from '../tripViews/phoneCare/BatteryGuideSheet';
 import { usePhoneCare } from '../tripViews/phoneCare/phoneCareServices';
 import { BackHeader } from './BackHeader';
 import { MenuRow } from './MenuRow';
+import { ThemeRow } from './ThemeRow';
 
 /**
- * The settings: the password change, the travel mode, and where the battery guide (Android) and the
- * background-location disclosure (phones) are found again.
+ * The settings: the password change, the travel mode, the theme, and where the battery guide
+ * (Android) and the background-location disclosure (phones) are found again.
  */
 export function Settings() {
   const palette = useColors();
@@ -36,6 +37,7 @@ export function Settings() {
         icon={<Ionicons name="bus-outline" size={24} color={glyph} />}
         onPress={() => navigation.goTo(TRAVEL_MODE)}
       />
+      <ThemeRow />
       {hasBackgroundLocation ? (
         <MenuRow
           title="Background location"

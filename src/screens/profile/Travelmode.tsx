@@ -28,7 +28,7 @@ function ModeCard({
     <View style={[styles.card, { backgroundColor: mode.tint }]}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         accessibilityLabel={mode.label}
         onPress={onSelect}
         style={[

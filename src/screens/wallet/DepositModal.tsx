@@ -71,7 +71,7 @@ export function DepositModal({ open, onClose }: SheetProps) {
   };
 
   return (
-    <Popup open={open} onClose={onClose} sheet bare>
+    <Popup open={open} onClose={onClose} sheet bare label="Fund wallet">
       <SheetBody>
         {page === 0 ? (
           <View testID="deposit-form">

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 12,
   },
-  planLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  planLine: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   fund: { borderRadius: 10 },
   fundIcon: {
     backgroundColor: '#fff',

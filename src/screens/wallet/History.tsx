@@ -72,14 +72,14 @@ export function History() {
     <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
       <HistoryBar />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.pill}>
+        <View accessibilityRole="tablist" style={styles.pill}>
           {TABS.map((name) => {
             const isActive = name === tab;
             return (
               <Pressable
                 key={name}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: isActive }}
+                aria-selected={isActive}
                 onPress={() => choose(name)}
                 style={[styles.half, isActive && { backgroundColor: palette.primary.main }]}
               >
@@ -105,6 +105,7 @@ export function History() {
                   label={`Trip ${trip.status}`}
                   description={formatDateAndTime(trip.tripDate).formattedDate}
                   duration={minutes(trip.tripDuration)}
+                  amount={trip.tripPrice ?? trip.basePrice}
                   data={trip}
                 />
               ))}
@@ -133,13 +134,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { padding: 15 },
   pill: {
-    height: 40,
-    borderRadius: 20,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: '#d7d7d7',
     flexDirection: 'row',
     overflow: 'hidden',
   },
   pager: { overflow: 'hidden' },
   pages: { flexDirection: 'row', alignItems: 'flex-start' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 20 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
 });

@@ -26,7 +26,8 @@ export function CommissionCard({
   const palette = useColors();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
+      aria-checked={isOn}
       accessibilityLabel="Commission"
       onPress={onPress}
       style={[styles.card, { backgroundColor: palette.white[2], borderColor: palette.white[4] }]}
@@ -61,7 +62,8 @@ export function SubscriptionCard({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
+      aria-checked={isOn}
       accessibilityLabel="Subscription"
       onPress={onPress}
       style={[styles.card, { backgroundColor: SUBSCRIPTION_CARD, borderColor: SUBSCRIPTION_CARD }]}

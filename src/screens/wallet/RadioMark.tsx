@@ -2,14 +2,13 @@ import { View } from 'react-native';
 
 import { useColors } from '../../ui';
 
-/** A round choice mark, filled when on. */
+/** A round choice mark, filled when on; the choice it sits in carries the checked state for readers. */
 export function RadioMark({ isOn, color }: { isOn: boolean; color?: string }) {
   const palette = useColors();
   const ring = color ?? palette.primary.main;
   return (
     <View
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isOn }}
+      aria-hidden
       style={{
         width: 22,
         height: 22,

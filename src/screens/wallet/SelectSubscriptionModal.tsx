@@ -28,7 +28,7 @@ export function SelectSubscriptionModal({
 }: SelectSubscriptionModalProps) {
   const palette = useColors();
   return (
-    <Popup open={open} onClose={onClose} sheet bare>
+    <Popup open={open} onClose={onClose} sheet bare label="Select Billing Cycle">
       <View style={styles.body}>
         <Typography variant="h6" fontWeight={700} gutterBottom={8}>
           Select Billing Cycle
@@ -36,7 +36,8 @@ export function SelectSubscriptionModal({
         {CYCLES.map((name) => (
           <Pressable
             key={name}
-            accessibilityRole="button"
+            accessibilityRole="radio"
+            aria-checked={cycle === name}
             accessibilityLabel={capitalised(name)}
             onPress={() => onChoose(name)}
             style={[styles.row, { borderColor: palette.white[4] }]}

@@ -62,7 +62,7 @@ export function WithdrawalModal({ open, onClose }: SheetProps) {
   };
 
   return (
-    <Popup open={open} onClose={onClose} sheet bare>
+    <Popup open={open} onClose={onClose} sheet bare label="Withdraw funds">
       <SheetBody>
         {page === 0 ? (
           <View testID="withdraw-form">

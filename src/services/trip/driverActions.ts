@@ -1,4 +1,4 @@
-import { errorMessage } from '../../backend';
+import { errorMessage, type ResponseEnvelope } from '../../backend';
 import type { TripDeps } from './types';
 
 type Report = (deps: TripDeps, text: string) => void;
@@ -11,15 +11,19 @@ const alertTitled =
 /**
  * A driver action: the backend call alone. The backend writes the move it accepts into the trip's
  * document, from where the live query brings the new status to the views; the phone writes none of a
- * trip's facts. A failure is reported and swallowed; the document keeps its status, so the driver can
- * press again.
+ * trip's facts. A failure is reported and swallowed (null); the document keeps its status, so the
+ * driver can press again.
  */
 function driverAction(deps: TripDeps, report: Report) {
-  return async (send: () => Promise<unknown>) => {
+  return async (
+    send: () => Promise<{ data: ResponseEnvelope<unknown> | undefined }>,
+  ): Promise<Pick<ResponseEnvelope, 'message'> | null> => {
     try {
-      await send();
+      const answer = await send();
+      return { message: answer.data?.message };
     } catch (failure) {
       report(deps, errorMessage(failure));
+      return null;
     }
   };
 }
@@ -33,19 +37,31 @@ export function driverActionOperations(deps: TripDeps) {
   const end = driverAction(deps, (target, text) => target.flash({ type: 'error', message: text }));
 
   return {
-    acceptTripRequest: (tripId: string) => accept(() => api.get(`driver/trip/accept/${tripId}`)),
-    /** Without a proposed driver the body carries no `driverId` at all. */
-    rejectTrip: (tripId: string, proposedDriverId?: string) =>
-      reject(() =>
+    acceptTripRequest: async (tripId: string) => {
+      await accept(() => api.get(`driver/trip/accept/${tripId}`));
+    },
+    /**
+     * Without a proposed driver the body carries no `driverId` at all. A turned-down request says where
+     * it went, in the backend's words (an unanswered one the backend hands on by itself).
+     */
+    rejectTrip: async (tripId: string, proposedDriverId?: string) => {
+      const answer = await reject(() =>
         api.post(
           `driver/trip/reject/${tripId}`,
           proposedDriverId ? { driverId: proposedDriverId } : {},
         ),
-      ),
-    arrivedAtPickup: (tripId: string) =>
-      arrive(() => api.get(`driver/trip/arrive-pickup/${tripId}`)),
-    startTrip: (tripId: string) => start(() => api.get(`driver/trip/start/${tripId}`)),
-    endTrip: (tripId: string, tripPrice: number) =>
-      end(() => api.post(`driver/trip/end/${tripId}`, { tripPrice })),
+      );
+      if (!answer) return;
+      if (answer.message) deps.flash({ type: 'info', message: answer.message });
+    },
+    arrivedAtPickup: async (tripId: string) => {
+      await arrive(() => api.get(`driver/trip/arrive-pickup/${tripId}`));
+    },
+    startTrip: async (tripId: string) => {
+      await start(() => api.get(`driver/trip/start/${tripId}`));
+    },
+    endTrip: async (tripId: string, tripPrice: number) => {
+      await end(() => api.post(`driver/trip/end/${tripId}`, { tripPrice }));
+    },
   };
 }

@@ -4,6 +4,8 @@ import type { CurrentLocation, TripDocument } from '../../contract';
 import type { DocumentStorePort, Unsubscribe } from '../../platform/documents/types';
 import type { Notice } from '../notice';
 
+/** Why a request leaves this driver: turned down, or left unanswered until its time was up. */
+
 /** The body of the rider rating call. */
 export interface ReviewRecord {
   /** 1 to 5. */

@@ -98,14 +98,18 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, frame, style]}
     >
       {start}
       {/* In the label's colour: the group's text colour would vanish on an unfilled frame. */}
-      {loading ? <ActivityIndicator color={labelColor} style={styles.indicator} /> : null}
+      {/* The button says it is busy itself; the wheel is only its picture. */}
+      {loading ? (
+        <ActivityIndicator color={labelColor} style={styles.indicator} aria-hidden />
+      ) : null}
       {title !== undefined ? (
         <Typography
           color={labelColor}
@@ -121,6 +125,7 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A thumb needs 44 points whatever the size's spacing gives.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44 },
   indicator: { marginRight: 10 },
 });

@@ -38,8 +38,9 @@ export function CheckBox({
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={onChange}
+        style={styles.target}
       >
         <MaterialCommunityIcons
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -54,4 +55,5 @@ export function CheckBox({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

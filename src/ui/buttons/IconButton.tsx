@@ -26,12 +26,13 @@ export type IconButtonProps = IconChoice & {
   style?: StyleProp<TextStyle>;
   /** Laid over the plate. */
   containerStyles?: StyleProp<ViewStyle>;
-  /** Defaults to the glyph name. */
-  accessibilityLabel?: string;
+  /** What a screen reader says: the glyph alone tells it nothing. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
 const doNothing = () => undefined;
+const MIN_TARGET = 44;
 
 /** A circular, icon-only button (every screen's back arrow). */
 export function IconButton(props: IconButtonProps) {
@@ -51,6 +52,11 @@ export function IconButton(props: IconButtonProps) {
   const themeValue = useTheme();
   const glyphColor = disabled ? '#777' : colorGroup(palette, color, 'dark').main;
   const hasPlate = bg || (elevation ?? 0) > 0;
+  // A bare glyph keeps its place in the layout while its pressable area grows to a thumb's size.
+  const reach = Math.max(0, (MIN_TARGET - size) / 2);
+  const target: ViewStyle = hasPlate
+    ? { minWidth: MIN_TARGET, minHeight: MIN_TARGET }
+    : { padding: reach, margin: -reach };
   const plate: ViewStyle = hasPlate
     ? {
         backgroundColor: themeValue === 'light' ? '#fff' : '#222',
@@ -70,12 +76,13 @@ export function IconButton(props: IconButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? props.icon}
-      accessibilityState={{ disabled }}
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         { alignSelf: 'flex-start', opacity: pressed ? 0.3 : 1 },
+        target,
         plate,
         containerStyles,
       ]}

@@ -1,8 +1,9 @@
-import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useColors } from '../theme/hooks';
-import { colorGroup } from '../theme/palette';
+import { groupInk } from '../theme/ink';
+import { paletteGroup } from '../theme/palette';
 import type { FontWeightNumber } from '../theme/Typography';
 
 export type LinkButtonProps = {
@@ -33,7 +34,8 @@ export function LinkButton({
 }: LinkButtonProps) {
   const palette = useColors();
   const textStyle: TextStyle = {
-    color: disabled ? '#777' : colorGroup(palette, color, 'blue').main,
+    // A link is text: a fill colour too faint on the surface is drawn in its nearest legible tone.
+    color: disabled ? '#777' : groupInk(palette, paletteGroup(palette, color) ? color : 'blue'),
     fontSize: moderateScale(fontSize),
     fontWeight: String(fontWeight) as TextStyle['fontWeight'],
   };
@@ -41,11 +43,17 @@ export function LinkButton({
     <Pressable
       testID={testID}
       accessibilityRole="link"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      style={styles.target}
     >
       <Text style={[textStyle, style]}>{title}</Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // The text is small; the pressable area around it is a thumb's size.
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+});

@@ -25,6 +25,7 @@ export function bannerGround(palette: ColorPalette, type = 'success'): string {
 /** Where the hidden banner rests above the top edge; a taller banner rests its own height up. */
 const HIDDEN_OFFSET = 200;
 const SLIDE_MS = 300;
+const BACK_ARROW_COLUMN = 56;
 
 function ActionPill({ action }: { action: FlashAction }) {
   return (
@@ -68,6 +69,8 @@ export function FlashBanner() {
     <Animated.View
       testID="flash-message"
       onLayout={onLayout}
+      // It takes no touches itself: what lies beneath stays pressable.
+      pointerEvents="box-none"
       // Out of sight is also out of reach of screen readers.
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
@@ -107,7 +110,8 @@ const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
     top: 0,
-    left: 0,
+    // The screens' back arrow stays in sight and in reach beside the banner.
+    left: BACK_ARROW_COLUMN,
     right: 0,
     zIndex: 1000,
     elevation: 1000,

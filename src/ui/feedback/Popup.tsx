@@ -23,12 +23,14 @@ import { FlashBanner } from './FlashMessage';
 export const POPUP_PANEL_DELAY_MS = 500;
 const SLIDE_MS = 300;
 
-export type PopupProps = {
+/** A popup without a title row still needs a name for screen readers. */
+type PopupName = { title: string; label?: string } | { title?: undefined; label: string };
+
+export type PopupProps = PopupName & {
   /** The owner's wish to show the popup; the popup never changes it. */
   open?: boolean;
   /** Called on every close request (backdrop tap, close button, back action). */
   onClose?: () => void;
-  title?: string;
   /** false: a centred dialog; true: a bottom sheet; a number: a bottom sheet at least that high. */
   sheet?: boolean | number;
   /** No title row and no side margins around the content. */
@@ -66,6 +68,7 @@ export function Popup({
   open = false,
   onClose = doNothing,
   title,
+  label,
   sheet = false,
   bare = false,
   keyboardVerticalOffset = 0,
@@ -113,6 +116,7 @@ export function Popup({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={requestClose}
+      aria-label={label ?? title}
     >
       <KeyboardAvoidingView
         behavior="padding"
@@ -133,7 +137,7 @@ export function Popup({
                   icon="close"
                   size={20}
                   onPress={requestClose}
-                  accessibilityLabel="close"
+                  accessibilityLabel="Close"
                 />
                 <Typography color="textSecondary" align="center" style={styles.title}>
                   {title}

@@ -54,12 +54,13 @@ export function Spinner({
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? 'Loading'}
       accessibilityViewIsModal={fullscreen}
       onStartShouldSetResponder={fullscreen ? takeTouch : undefined}
       style={[styles.root, cover, style]}
     >
-      <ActivityIndicator size={size} color={spinnerColor(palette, color)} />
+      {/* The frame above is the one progress bar readers meet; the wheel is its picture. */}
+      <ActivityIndicator size={size} color={spinnerColor(palette, color)} aria-hidden />
       {label ? (
         <Typography
           color={color === 'light' ? palette.white[2] : palette.black[4]}

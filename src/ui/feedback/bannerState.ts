@@ -67,3 +67,14 @@ export function showFlashMessage(options: FlashMessageOptions): void {
     setTimeout(() => updateBanner({ options: null }), shownFor + BANNER_CLEAR_DELAY_MS),
   ];
 }
+
+/**
+ * Takes an error banner down at once (a success banner stays for its time): the screen it reported on
+ * has gone, or what it reported has since been done.
+ */
+export function dismissErrorBanner(): void {
+  if (bannerState.options?.type !== 'error' || !bannerState.visible) return;
+  pendingTimers.forEach(clearTimeout);
+  updateBanner({ visible: false });
+  pendingTimers = [setTimeout(() => updateBanner({ options: null }), BANNER_CLEAR_DELAY_MS)];
+}

@@ -234,6 +234,13 @@ const styles = StyleSheet.create({
   },
   optionText: { flex: 1, fontSize: scale(14), paddingHorizontal: moderateScale(10) },
   chevron: { marginRight: 15 },
-  eye: { marginRight: 15 },
+  // The glyph keeps its place; the press area around it is a thumb's size.
+  eye: {
+    marginRight: 5,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   end: { marginRight: 20 },
 });

@@ -26,7 +26,8 @@ export function inputSettingsForType(
         textContentType: 'password',
         secureTextEntry: isTextHidden,
         autoCapitalize: 'none',
-        autoComplete: 'password',
+        // 'password' alone is no autofill token browsers know; 'current-password' is, on phones too.
+        autoComplete: 'current-password',
       };
     default:
       return { keyboardType };

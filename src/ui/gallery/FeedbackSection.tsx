@@ -92,7 +92,7 @@ function Popups() {
           onPress={() => showFlashMessage({ type: 'error', message: 'Insufficient balance' })}
         />
       </Popup>
-      <Popup open={open === 'bareSheet'} onClose={close} sheet bare>
+      <Popup open={open === 'bareSheet'} onClose={close} sheet bare label="Bare sheet">
         <View style={[styles.bare, { backgroundColor: palette.primary.main }]}>
           <Typography color={palette.primary.text} variant="h6">
             A bare sheet: no title row, no margins

@@ -5,6 +5,7 @@ import { Button, type ButtonSize } from '../buttons/Button';
 import type { ButtonVariant } from '../buttons/buttonColors';
 import { CheckBox } from '../buttons/CheckBox';
 import { IconButton } from '../buttons/IconButton';
+import { MaterialIcons } from '../icons';
 import { LinkButton } from '../buttons/LinkButton';
 import { useColors, useTheme } from '../theme/hooks';
 import type { NamedColorGroup, RampStep } from '../theme/palette';
@@ -117,6 +118,7 @@ function TypeScale() {
 }
 
 function Buttons() {
+  const palette = useColors();
   const [presses, setPresses] = useState(0);
   const press = () => setPresses((count) => count + 1);
   return (
@@ -149,17 +151,30 @@ function Buttons() {
       <Button
         title="Full width with icons"
         fullWidth
-        start={<IconButton icon="arrow-back" color="light" size={18} />}
-        end={<IconButton icon="arrow-forward" color="light" size={18} />}
+        start={<MaterialIcons name="arrow-back" color={palette.light.main} size={18} />}
+        end={<MaterialIcons name="arrow-forward" color={palette.light.main} size={18} />}
         onPress={press}
       />
       <GalleryLabel>IconButton, LinkButton</GalleryLabel>
       <GalleryRow>
-        <IconButton icon="arrow-back" onPress={press} />
-        <IconButton icon="close" bg onPress={press} />
-        <IconButton icon="settings" elevation={3} color="primary" onPress={press} />
-        <IconButton icon="notifications" iconType="ion" bg elevation={2} onPress={press} />
-        <IconButton icon="delete" disabled onPress={press} />
+        <IconButton accessibilityLabel="Back" icon="arrow-back" onPress={press} />
+        <IconButton accessibilityLabel="Close" icon="close" bg onPress={press} />
+        <IconButton
+          accessibilityLabel="Settings"
+          icon="settings"
+          elevation={3}
+          color="primary"
+          onPress={press}
+        />
+        <IconButton
+          accessibilityLabel="Notifications"
+          icon="notifications"
+          iconType="ion"
+          bg
+          elevation={2}
+          onPress={press}
+        />
+        <IconButton accessibilityLabel="Delete" icon="delete" disabled onPress={press} />
         <LinkButton title="Forgot password?" onPress={press} />
         <LinkButton title="Disabled link" disabled onPress={press} />
       </GalleryRow>

@@ -18,6 +18,7 @@ export const GLYPH_NAMES = {
     'chevron-forward',
     'close',
     'close-circle',
+    'contrast-outline',
     'documents-outline',
     'ellipse-outline',
     'eye-off-outline',

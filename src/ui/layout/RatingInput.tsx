@@ -91,7 +91,7 @@ export function RatingInput({
             accessibilityLabel={`Rate ${position + 1} of 5`}
             accessibilityState={{ selected: position < selected }}
             onPress={() => pressStar(position)}
-            style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })}
+            style={({ pressed }) => [styles.star, { opacity: pressed ? 0.9 : 1 }]}
           >
             <Ionicons
               name={position < selected ? 'star' : 'star-outline'}
@@ -102,7 +102,12 @@ export function RatingInput({
         ))}
       </View>
       {noReview ? null : (
-        <Popup open={isSheetOpen} onClose={() => setSheetOpen(false)} sheet>
+        <Popup
+          open={isSheetOpen}
+          onClose={() => setSheetOpen(false)}
+          sheet
+          label="Rating and review"
+        >
           <View style={styles.sheetStars}>
             <RatingStars rating={selected} size={24} />
           </View>
@@ -136,6 +141,8 @@ export function RatingInput({
 
 const styles = StyleSheet.create({
   stars: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // A star is pressed with a thumb, whatever size it is drawn.
+  star: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   sheetStars: { alignItems: 'center' },
   heading: { marginTop: 20, marginBottom: 20 },
   reviewPanel: { borderRadius: 20, padding: moderateScale(15), marginBottom: moderateScale(20) },

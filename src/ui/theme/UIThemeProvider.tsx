@@ -7,18 +7,21 @@ import {
 } from 'react-native-safe-area-context';
 
 import { FlashMessage } from '../feedback/FlashMessage';
-import { initialThemeState, themeReducer } from './themeState';
+import { initialThemeState, themeReducer, type ThemeMode } from './themeState';
 import { UIThemeContext } from './UIThemeContext';
 
 export type UIThemeProviderProps = {
   children?: ReactNode;
   /** Reads the stored "theme" key; without it the theme follows the phone's scheme. */
   readStoredTheme?: () => Promise<string | null>;
+  /** Keeps the driver's choice under the "theme" key; without it a choice lasts until the app closes. */
+  writeStoredTheme?: (mode: ThemeMode) => Promise<void>;
   /** Safe-area metrics to draw with before the first measurement (tests pass fixed ones). */
   initialMetrics?: Metrics | null;
 };
 
 const readNothing = (): Promise<string | null> => Promise.resolve(null);
+const writeNothing = (): Promise<void> => Promise.resolve();
 
 /** The phone's scheme as a theme value; "unspecified" counts as none. */
 function schemeValue(scheme: string | null | undefined): string {
@@ -32,6 +35,7 @@ function schemeValue(scheme: string | null | undefined): string {
 export function UIThemeProvider({
   children,
   readStoredTheme = readNothing,
+  writeStoredTheme = writeNothing,
   initialMetrics = initialWindowMetrics,
 }: UIThemeProviderProps) {
   const [themeState, themeDispatch] = useReducer(themeReducer, initialThemeState);
@@ -60,7 +64,25 @@ export function UIThemeProvider({
       });
   }, [phoneScheme]);
 
-  const contextValue = useMemo(() => ({ themeState, themeDispatch }), [themeState]);
+  const writeStoredThemeRef = useRef(writeStoredTheme);
+  useEffect(() => {
+    writeStoredThemeRef.current = writeStoredTheme;
+  });
+  const contextValue = useMemo(
+    () => ({
+      themeState,
+      themeDispatch,
+      chooseTheme: (mode: ThemeMode) => {
+        themeDispatch(
+          mode === 'default' ? { type: 'default', payload: latestScheme.current } : { type: mode },
+        );
+        writeStoredThemeRef.current(mode).catch(() => {
+          // Unsaved, the choice still holds until the app closes.
+        });
+      },
+    }),
+    [themeState],
+  );
 
   return (
     <UIThemeContext.Provider value={contextValue}>

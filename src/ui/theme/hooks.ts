@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 
 import { colors, type ColorPalette } from './palette';
+import type { ThemeMode } from './themeState';
 import { UIThemeContext } from './UIThemeContext';
 
 /** The theme value in force: "light", "dark" or what the phone reports. */
@@ -12,3 +13,11 @@ export function useTheme(): string {
 export function useColors(): ColorPalette {
   return colors(useTheme());
 }
+
+/** How the theme is chosen now ("default" follows the phone), and the way to choose another. */
+export function useThemeChoice(): { mode: ThemeMode; choose: (mode: ThemeMode) => void } {
+  const { themeState, chooseTheme } = useContext(UIThemeContext);
+  return { mode: themeState.mode, choose: chooseTheme ?? doNothing };
+}
+
+const doNothing = () => undefined;

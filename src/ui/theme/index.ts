@@ -3,7 +3,7 @@ export { withAlpha } from './alpha';
 export { contrastRatio, GRAPHIC_CONTRAST, legibleTone, TEXT_CONTRAST, textOn } from './contrast';
 export { groupInk } from './ink';
 export { getApiKey, initialize, setApiKey, type ApiKeyRecord, type KitConfig } from './config';
-export { useColors, useTheme } from './hooks';
+export { useColors, useTheme, useThemeChoice } from './hooks';
 export {
   useNavScreenOptions,
   type DrawerScreenOptions,

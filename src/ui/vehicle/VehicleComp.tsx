@@ -116,7 +116,7 @@ export function VehicleComp({ onSelected, selected = false, ...vehicle }: Vehicl
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${vehicle.manufacturer} ${vehicle.plateNumber}`}
       onPress={() => onSelected(pick())}
       style={frame}

@@ -15,14 +15,14 @@ describe('ProgressBar', () => {
     [33.3, 33],
     [250, 100],
   ])('%p is drawn as %p per cent', (value, shown) => {
-    render(<ProgressBar value={value} />);
+    render(<ProgressBar label="Progress" value={value} />);
     expect(bar().props.accessibilityValue.now).toBe(shown);
   });
 
   test('a new value glides there over 500 ms from the current width', () => {
-    const { rerender } = render(<ProgressBar value={100 / 3} />);
+    const { rerender } = render(<ProgressBar label="Progress" value={100 / 3} />);
     expect(width()).toBeCloseTo(33.33);
-    rerender(<ProgressBar value={(2 / 3) * 100} />);
+    rerender(<ProgressBar label="Progress" value={(2 / 3) * 100} />);
     act(() => jest.advanceTimersByTime(250));
     expect(width()).toBeGreaterThan(34);
     expect(width()).toBeLessThan(66);

@@ -69,7 +69,7 @@ export function Signup() {
         <Typography fontWeight={600}>{`${step} ` + ' of 3'}</Typography>
       </View>
       <View style={{ backgroundColor: palette.white[3] }}>
-        <ProgressBar value={(step / STEP_COUNT) * 100} />
+        <ProgressBar value={(step / STEP_COUNT) * 100} label="Sign-up progress" />
       </View>
       <FormWrapper contentContainerStyle={styles.content}>
         <Typography variant="h4" fontWeight={700} style={styles.title}>

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   },
   fields: { flex: 1 },
   field: { paddingVertical: moderateScale(8) },
-  input: { fontSize: moderateScale(15), paddingVertical: 4 },
+  input: { fontSize: moderateScale(15), paddingVertical: 4, minHeight: 44 },
   divider: { height: 1 },
   glyph: { alignItems: 'center' },
   ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 3 },

@@ -114,17 +114,13 @@ function ModeSelector(props: {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: props.isActive }}
+      aria-checked={props.isActive}
       accessibilityLabel={props.label}
       onPress={() => props.onSelect(props.mode)}
       style={styles.mode}
     >
-      <Seat
-        seatNumber={1}
-        variant={props.mode}
-        size={36}
-        onPress={() => props.onSelect(props.mode)}
-      />
+      {/* A picture of the mode: the whole row takes the press. */}
+      <Seat seatNumber={1} variant={props.mode} size={36} />
       <Typography
         variant="body2"
         fontWeight={600}
@@ -224,7 +220,7 @@ const styles = StyleSheet.create({
     padding: moderateScale(14),
   },
   modes: { flexDirection: 'row', gap: moderateScale(12), marginBottom: moderateScale(24) },
-  mode: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  mode: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   modeLabel: { flexShrink: 1 },
   naira: { marginLeft: moderateScale(12) },
 });

@@ -33,7 +33,7 @@ function GridSeat({
     <Pressable
       testID={`faulty-grid-${seat}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isFaulty }}
+      aria-checked={isFaulty}
       accessibilityLabel={`Seat ${seat}${isFaulty ? ', not available' : ''}`}
       onPress={() => onToggle(seat)}
       style={[

@@ -1,5 +1,5 @@
 import { Ionicons } from '../../../ui/icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import {
@@ -70,32 +70,46 @@ export function Seat({
   const look = seatLook(palette, variant, selected);
   const side = moderateScale(size);
   const isPressable = !disabled && onPress !== undefined;
+  const frame = [
+    styles.seat,
+    { width: side, height: side, borderColor: look.border, backgroundColor: look.fill },
+  ];
+  const face =
+    variant === 'faulty' ? (
+      <Ionicons name="warning" size={side / 2} color={look.text} />
+    ) : (
+      <Typography
+        fontWeight={700}
+        color={look.text}
+        style={{ fontSize: moderateScale(16) }}
+        adjustsFontSizeToFit
+        numberOfLines={1}
+      >
+        {String(seatNumber)}
+      </Typography>
+    );
+  const label = `Seat ${seatNumber}, ${variant}${selected ? ', selected' : ''}`;
+  // A seat that takes no press is a picture, not a control inside whatever holds it.
+  if (!isPressable)
+    return (
+      <View
+        testID={`seat-${seatNumber}`}
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        style={frame}
+      >
+        {face}
+      </View>
+    );
   return (
     <Pressable
       testID={`seat-${seatNumber}`}
       accessibilityRole="button"
-      accessibilityLabel={`Seat ${seatNumber}, ${variant}`}
-      accessibilityState={{ disabled: !isPressable, selected }}
-      disabled={!isPressable}
+      accessibilityLabel={label}
       onPress={() => onPress?.(seatNumber)}
-      style={[
-        styles.seat,
-        { width: side, height: side, borderColor: look.border, backgroundColor: look.fill },
-      ]}
+      style={frame}
     >
-      {variant === 'faulty' ? (
-        <Ionicons name="warning" size={side / 2} color={look.text} />
-      ) : (
-        <Typography
-          fontWeight={700}
-          color={look.text}
-          style={{ fontSize: moderateScale(16) }}
-          adjustsFontSizeToFit
-          numberOfLines={1}
-        >
-          {String(seatNumber)}
-        </Typography>
-      )}
+      {face}
     </Pressable>
   );
 }

@@ -76,7 +76,9 @@ describe('the go-online control', () => {
   test('a pending driver is told to wait and stays offline', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderDashboard({ status: false, verifiedStatus: 'pending' });
-    expect(screen.getByText('Account not verified')).toBeTruthy();
+    expect(
+      screen.getByText("We're reviewing your documents. This usually takes up to 24 hours."),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go Online' }));
     expect(alert).toHaveBeenCalledWith(
       "You can't go online yet",

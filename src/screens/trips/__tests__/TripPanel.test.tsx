@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TripDocument } from '../../../contract';
 import type { PanelServices } from '../panel/tripServices';
+import { colors } from '../../../ui/theme/palette';
 import { makeTrip, renderHome } from './homeHarness';
 
 const NOW = Date.parse('2024-03-05T10:30:00.000Z');
@@ -86,6 +88,8 @@ describe('a request', () => {
   });
 });
 
+const timeBar = () => StyleSheet.flatten(screen.getByTestId('countdown-fill').props.style);
+
 describe('the time to answer', () => {
   const answerIn = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
 
@@ -93,10 +97,15 @@ describe('the time to answer', () => {
     const home = renderHome({ trip: makeTrip('Requested', { answerBy: answerIn(3) }) });
     await home.move(0);
     expect(screen.getByText('3 s to answer')).toBeTruthy();
+    expect(timeBar()).toMatchObject({ width: '100%' });
     expect(home.sounds).toContain('play TripRequest');
     await home.wait(1000);
     expect(screen.getByText('2 s to answer')).toBeTruthy();
-    await home.wait(2000);
+    expect(parseFloat(String(timeBar().width))).toBeCloseTo(66.67, 1);
+    await home.wait(1000);
+    // The last seconds: the bar turns red.
+    expect(timeBar().backgroundColor).toBe(colors('light').error.main);
+    await home.wait(1000);
     expect(screen.getByText('This request has passed to another driver')).toBeTruthy();
     expect(isDisabled('Accept')).toBe(true);
     expect(isDisabled('Reject')).toBe(true);

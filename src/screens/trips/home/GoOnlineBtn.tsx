@@ -16,12 +16,12 @@ export function GoOnlineBtn({ onPress }: GoOnlineBtnProps) {
   const authState = useSlice('auth');
   const isOnline = authState.data?.status === true;
   const label = isOnline ? 'Go Offline' : 'Go Online';
-  const look = goOnlineLook(palette, isOnline);
+  const look = goOnlineLook(palette, isOnline, authState.data?.verifiedStatus === 'verified');
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: authState.loading }}
+      aria-busy={authState.loading}
       onPress={onPress}
       style={({ pressed }) => [
         styles.block,
@@ -29,7 +29,7 @@ export function GoOnlineBtn({ onPress }: GoOnlineBtnProps) {
       ]}
     >
       {authState.loading ? (
-        <ActivityIndicator color={look.text} />
+        <ActivityIndicator color={look.text} aria-hidden />
       ) : (
         <>
           <AntDesign

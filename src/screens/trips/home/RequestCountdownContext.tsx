@@ -11,6 +11,14 @@ export function useSecondsToAnswer(): number | null {
   return useSyncExternalStore(countdown.subscribe, countdown.get);
 }
 
+/** The share of the answer time still left, 1 to 0, or null without a request; redraws each second. */
+export function useAnswerFraction(): number | null {
+  const countdown = useContext(RequestCountdownContext);
+  const seconds = useSyncExternalStore(countdown.subscribe, countdown.get);
+  if (seconds === null || countdown.totalSeconds <= 0) return null;
+  return Math.min(1, seconds / countdown.totalSeconds);
+}
+
 /** Whether the request's time is up; redraws its caller only when that changes. */
 export function useIsRequestExpired(countdown: RequestCountdown): boolean {
   return useSyncExternalStore(countdown.subscribe, () => countdown.get() === 0);

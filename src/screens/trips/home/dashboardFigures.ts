@@ -1,6 +1,10 @@
 import type { DriverRecord } from '../../../contract';
 
-export type StripTone = 'loading' | 'online' | 'offline' | 'unverified';
+export type StripTone = 'loading' | 'online' | 'offline' | 'pending' | 'unverified';
+
+/** What a driver waiting for the operator's review reads: a wait, not a fault. */
+export const REVIEW_PENDING_TEXT =
+  "We're reviewing your documents. This usually takes up to 24 hours.";
 
 /** The status strip: the first state that holds. */
 export function statusStrip(
@@ -8,6 +12,8 @@ export function statusStrip(
   driver: DriverRecord | null,
 ): { text: string; tone: StripTone } {
   if (isLoading) return { text: 'Loading...', tone: 'loading' };
+  if (isAwaitingReview(driver?.verifiedStatus))
+    return { text: REVIEW_PENDING_TEXT, tone: 'pending' };
   if (driver?.verifiedStatus !== 'verified')
     return { text: 'Account not verified', tone: 'unverified' };
   return driver.status === true

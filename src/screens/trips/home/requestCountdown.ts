@@ -4,6 +4,8 @@ import type { TripDocument } from '../../../contract';
 const TICK_MS = 250;
 
 export interface RequestCountdown {
+  /** The seconds the request on show had left when it first showed: the bar's full length. */
+  readonly totalSeconds: number;
   /** Whole seconds left to answer the request on show, 0 once its time is up, null without one. */
   get(): number | null;
   subscribe(listener: () => void): () => void;
@@ -25,6 +27,7 @@ export function createRequestCountdown(now: () => number = Date.now): RequestCou
   let shownDeadline: string | null = null;
   let deadline = 0;
   let left: number | null = null;
+  let total = 0;
   let timer: ReturnType<typeof setInterval> | undefined;
 
   const publish = (next: number | null) => {
@@ -43,6 +46,9 @@ export function createRequestCountdown(now: () => number = Date.now): RequestCou
   };
 
   return {
+    get totalSeconds() {
+      return total;
+    },
     get: () => left,
     subscribe(listener) {
       listeners.add(listener);
@@ -62,6 +68,7 @@ export function createRequestCountdown(now: () => number = Date.now): RequestCou
         return;
       }
       deadline = parsed;
+      total = Math.max(0, Math.ceil((deadline - now()) / 1000));
       tick();
       if (left !== 0) timer = setInterval(tick, TICK_MS);
     },

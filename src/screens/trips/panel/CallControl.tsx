@@ -18,7 +18,7 @@ export function CallControl({ trip, size }: { trip: TripDocument; size: number }
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Call rider"
-      accessibilityState={{ disabled: number === null }}
+      aria-disabled={number === null}
       disabled={number === null}
       onPress={() => void dialer.call(number)}
       style={({ pressed }) => [
@@ -40,5 +40,11 @@ export function CallControl({ trip, size }: { trip: TripDocument; size: number }
 }
 
 const styles = StyleSheet.create({
-  ground: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  ground: {
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 44,
+    minHeight: 44,
+  },
 });

@@ -16,15 +16,17 @@ export interface CompactRowProps {
 /** The collapsed panel on the way to the pickup. */
 export function CompactRow({ trip, isBusy, isDisabled, onArrived }: CompactRowProps) {
   return (
-    <View style={styles.row}>
-      <Avatar source={riderPicture(trip)} label={trip.rider?.fullName} size={36} />
-      <Typography fontWeight={700} numberOfLines={1} style={styles.name}>
-        {trip.rider?.fullName ?? ''}
-      </Typography>
-      <CallControl trip={trip} size={20} />
+    <View style={styles.column}>
+      <View style={styles.row}>
+        <Avatar source={riderPicture(trip)} label={trip.rider?.fullName} size={36} />
+        <Typography fontWeight={700} numberOfLines={1} style={styles.name}>
+          {trip.rider?.fullName ?? ''}
+        </Typography>
+        <CallControl trip={trip} size={34} />
+      </View>
       <Button
         title="Arrived"
-        size="small"
+        fullWidth
         loading={isBusy}
         disabled={isDisabled}
         onPress={onArrived}
@@ -34,6 +36,7 @@ export function CompactRow({ trip, isBusy, isDisabled, onArrived }: CompactRowPr
 }
 
 const styles = StyleSheet.create({
+  column: { gap: moderateScale(10) },
   row: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(10) },
   name: { flex: 1 },
 });

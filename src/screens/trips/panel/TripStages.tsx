@@ -6,7 +6,7 @@ import { Ionicons } from '../../../ui/icons';
 import { Button, LinkButton, Typography } from '../../../ui';
 import type { RouteFiguresFeed } from '../../tripViews/map';
 import { useSecondsToAnswer } from '../home/RequestCountdownContext';
-import { AnswerCountdown } from './AnswerCountdown';
+import { AnswerCountdown, AnswerCountdownFrame } from './AnswerCountdown';
 import { CompactRow } from './CompactRow';
 import { Fare } from './Fare';
 import { PlaceLines } from './PlaceLines';
@@ -41,12 +41,14 @@ export function RequestedStage({ trip, figures, actions }: StageProps) {
             disabled={actions.isBusy || isPassed}
             onPress={() => void actions.reject()}
           />
-          <Button
-            title="Accept"
-            loading={actions.isPrimaryBusy}
-            disabled={actions.isBusy || isPassed}
-            onPress={() => void actions.accept()}
-          />
+          <AnswerCountdownFrame>
+            <Button
+              title="Accept"
+              loading={actions.isPrimaryBusy}
+              disabled={actions.isBusy || isPassed}
+              onPress={() => void actions.accept()}
+            />
+          </AnswerCountdownFrame>
         </View>
       </View>
     </>
@@ -147,6 +149,6 @@ export function OngoingStage({ trip, figures, actions }: StageProps) {
 const styles = StyleSheet.create({
   fareRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   choices: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(8) },
-  fold: { position: 'absolute', top: -moderateScale(34), left: 0, right: 0, alignItems: 'center' },
+  fold: { position: 'absolute', top: -moderateScale(48), left: 0, right: 0, alignItems: 'center' },
   carGlyph: { marginLeft: 8 },
 });

@@ -35,7 +35,7 @@ export function useTripActions(trip: TripDocument) {
 
   const primary = (action: () => Promise<void>) => once('primary', action);
 
-  const reject = once('reject', async () => {
+  const passOn = async () => {
     try {
       const online = await services.getOnlineDrivers();
       // The driver rejecting is the nearest by construction: the next one is proposed instead.
@@ -46,14 +46,14 @@ export function useTripActions(trip: TripDocument) {
     } catch {
       // The online drivers could not be read: nothing is sent and nothing shown; the driver may retry.
     }
-  });
+  };
 
   return {
     isBusy: busy !== null,
     isPrimaryBusy: busy === 'primary',
     isRejecting: busy === 'reject',
     accept: primary(() => services.acceptTripRequest(trip._id)),
-    reject,
+    reject: once('reject', passOn),
     arrive: primary(() => services.arrivedAtPickup(trip._id)),
     start: primary(() => services.startTrip(trip._id)),
     complete: primary(() =>

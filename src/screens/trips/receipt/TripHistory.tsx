@@ -17,6 +17,7 @@ export interface TripHistoryProps {
   date?: string;
   /** The right-hand text of a trip row. */
   duration?: string;
+  /** A transaction's amount; on a trip row, the fare charged, read aloud with the row. */
   amount?: number;
   /** "credit" draws a transaction as money in; anything else as money out. */
   walletProps?: string;
@@ -54,6 +55,12 @@ export function TripHistory({
   const isCredit = walletProps === 'credit';
   const shownAmount = amount ? amount : tripBasePrice(data);
   const recordId = data?._id ?? '';
+  const amountText = isTrip
+    ? amount
+      ? currencyFormatter(amount)
+      : ''
+    : `${isCredit ? '+' : '-'} ${currencyFormatter(shownAmount)}`;
+  const secondLine = (isTrip ? description : date) ?? '';
   const open = () =>
     isTrip
       ? navigation.goTo(TRIP_COMPLETED, { tripId: recordId })
@@ -61,7 +68,10 @@ export function TripHistory({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Read as one line: what, how much and when (the label alone named every trip alike).
+      accessibilityLabel={[label, amountText, secondLine, isTrip ? duration : '']
+        .filter(Boolean)
+        .join(', ')}
       disabled={disabled || !recordId}
       onPress={open}
       style={[
@@ -75,7 +85,7 @@ export function TripHistory({
           {label ?? ''}
         </Typography>
         <Typography variant="body2" numberOfLines={1}>
-          {(isTrip ? description : date) ?? ''}
+          {secondLine}
         </Typography>
       </View>
       {isTrip ? (
@@ -84,7 +94,7 @@ export function TripHistory({
         </Typography>
       ) : (
         <Typography fontWeight={600} color={isCredit ? 'success' : 'error'}>
-          {`${isCredit ? '+' : '-'} ${currencyFormatter(shownAmount)}`}
+          {amountText}
         </Typography>
       )}
     </Pressable>

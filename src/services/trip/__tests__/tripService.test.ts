@@ -140,6 +140,17 @@ describe('rejecting a request', () => {
     await untilNoTrip(d);
     expect(d.alerts.shown).toEqual([]);
   });
+
+  test("a rejected request leaves one note, in the backend's words: where it went", async () => {
+    const first = await driver({ online: true });
+    const second = await driver({ online: true });
+    const trip = await requestTrip(sandbox.url, first.id);
+    await first.service.rejectTrip(trip._id, second.id);
+    expect(first.flashes).toEqual([
+      { type: 'info', message: expect.stringMatching(/^Trip passed to \S+/) },
+    ]);
+    expect(first.alerts.shown).toEqual([]);
+  });
 });
 
 describe('a failed action is reported its own way and leaves the trip as it was', () => {

@@ -126,8 +126,8 @@ describe('Button', () => {
 describe('IconButton', () => {
   it('ignores presses and greys its glyph when disabled', () => {
     const onPress = jest.fn();
-    inKit(<IconButton icon="arrow-back" disabled onPress={onPress} />);
-    const button = screen.getByLabelText('arrow-back');
+    inKit(<IconButton accessibilityLabel="Back" icon="arrow-back" disabled onPress={onPress} />);
+    const button = screen.getByLabelText('Back');
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     const glyph = within(button).getByText(
@@ -140,10 +140,17 @@ describe('IconButton', () => {
     const onPress = jest.fn();
     render(
       <KitTestProvider theme="dark">
-        <IconButton icon="close" iconType="ion" bg size={20} onPress={onPress} />
+        <IconButton
+          accessibilityLabel="Close"
+          icon="close"
+          iconType="ion"
+          bg
+          size={20}
+          onPress={onPress}
+        />
       </KitTestProvider>,
     );
-    const button = screen.getByLabelText('close');
+    const button = screen.getByLabelText('Close');
     const plate = StyleSheet.flatten(button.props.style);
     expect(plate).toMatchObject({
       backgroundColor: '#222',
@@ -158,18 +165,33 @@ describe('IconButton', () => {
 
 describe('LinkButton', () => {
   it.each([
-    [false, '#09F', 1],
-    [true, '#777', 0],
-  ])('disabled %p draws in %p and presses %p times', (disabled, color, presses) => {
+    [false, 1],
+    [true, 0],
+  ])('disabled %p presses %p times', (disabled, presses) => {
     const onPress = jest.fn();
     inKit(<LinkButton title="Forgot password?" disabled={disabled} onPress={onPress} />);
     fireEvent.press(screen.getByText('Forgot password?'));
-    expect(StyleSheet.flatten(screen.getByText('Forgot password?').props.style)).toMatchObject({
-      color,
-      fontSize: 12,
-    });
+    const drawn = StyleSheet.flatten(screen.getByText('Forgot password?').props.style);
+    expect(drawn.fontSize).toBe(12);
+    if (disabled) expect(drawn.color).toBe('#777');
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'reads on the %s surface in every link colour, the faint brand and status mains too',
+    (theme) => {
+      const palette = colors(theme);
+      for (const color of ['blue', 'primary', 'secondary', 'success', 'info']) {
+        render(
+          <KitTestProvider theme={theme}>
+            <LinkButton title={color} color={color} />
+          </KitTestProvider>,
+        );
+        const ink = StyleSheet.flatten(screen.getByText(color).props.style).color as string;
+        expect(contrastRatio(ink, palette.white[2])).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });
 
 describe('CheckBox', () => {

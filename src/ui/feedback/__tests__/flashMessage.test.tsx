@@ -6,7 +6,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { testMetrics } from '../../testing/KitTestProvider';
 import { contrastRatio } from '../../theme/contrast';
 import { UIThemeProvider } from '../../theme/UIThemeProvider';
-import { showFlashMessage, type FlashMessageOptions } from '../bannerState';
+import { dismissErrorBanner, showFlashMessage, type FlashMessageOptions } from '../bannerState';
 import { Popup } from '../Popup';
 
 async function renderHost() {
@@ -91,6 +91,28 @@ describe('showFlashMessage', () => {
     expect(banner()).not.toBeVisible();
   });
 
+  it.each([
+    ['error', false],
+    ['success', true],
+  ])('a %s banner asked to go: still shown %p', async (type, isStillShown) => {
+    await renderHost();
+    show({ type, message: 'Reported' });
+    advance(50);
+    act(() => dismissErrorBanner());
+    expect(banner()?.props.pointerEvents).toBe('box-none');
+    if (isStillShown) {
+      expect(banner()).toBeVisible();
+      return;
+    }
+    expect(banner()).not.toBeVisible();
+    advance(500);
+    expect(banner()).toBeNull();
+    // The dismissed banner's own timers are gone: a new one keeps its full time.
+    show({ type: 'error', message: 'Again' });
+    advance(2900);
+    expect(screen.getByText('Again')).toBeVisible();
+  });
+
   it('runs an action without closing the banner', async () => {
     await renderHost();
     const onPress = jest.fn();
@@ -114,7 +136,7 @@ describe('showFlashMessage', () => {
   });
 
   it('does nothing before the host has drawn', () => {
-    render(<Popup open />);
+    render(<Popup open title="Early" />);
     show({ message: 'Too early' });
     expect(screen.queryByText('Too early', { includeHiddenElements: true })).toBeNull();
   });

@@ -24,7 +24,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const isBackdropShown = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
 const panelContent = () => screen.queryByText('Choose a cycle');
 
-function renderPopup(props: PopupProps) {
+function renderPopup(props: Partial<PopupProps>) {
   return render(
     <KitTestProvider>
       <Popup title="Billing cycle" {...props}>
@@ -54,7 +54,7 @@ describe('Popup', () => {
 
   it.each([
     ['the dimmed area', () => fireEvent.press(screen.getByTestId('popup-backdrop'))],
-    ['the close button', () => fireEvent.press(screen.getByLabelText('close'))],
+    ['the close button', () => fireEvent.press(screen.getByLabelText('Close'))],
     ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('hides itself and asks the owner to close on %s', (_source, request) => {
     const onClose = jest.fn();
@@ -74,12 +74,12 @@ describe('Popup', () => {
     expect(isBackdropShown()).toBe(false);
     screen.rerender(
       <KitTestProvider>
-        <Popup open={false} onClose={onClose} />
+        <Popup open={false} onClose={onClose} title="Billing cycle" />
       </KitTestProvider>,
     );
     screen.rerender(
       <KitTestProvider>
-        <Popup open onClose={onClose} />
+        <Popup open onClose={onClose} title="Billing cycle" />
       </KitTestProvider>,
     );
     expect(isBackdropShown()).toBe(true);
@@ -102,7 +102,7 @@ describe('Popup', () => {
     function Owner() {
       const [open, setOpen] = useState(true);
       return (
-        <Popup open={open} onClose={onClose}>
+        <Popup open={open} onClose={onClose} title="Finish">
           <Button title="Done" onPress={() => setOpen(false)} />
         </Popup>
       );

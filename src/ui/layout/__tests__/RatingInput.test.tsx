@@ -77,7 +77,7 @@ describe('RatingInput with the review sheet', () => {
     renderInput({ onSubmit });
     openSheet(2);
     fireEvent.changeText(screen.getByLabelText('Review'), 'Late');
-    fireEvent.press(screen.getByLabelText('close'));
+    fireEvent.press(screen.getByLabelText('Close'));
     expect(isSheetShown()).toBe(false);
     openSheet(2);
     expect(screen.getByLabelText('Review')).toHaveProp('value', 'Late');

@@ -47,7 +47,8 @@ describe('Seats', () => {
     tap(3);
     tap(1);
     expect(lists()).toBe('faulty  booked 1');
-    expect(screen.getByLabelText('Seat 3, available')).toBeDisabled();
+    // Without a mode a seat is a picture: no control to press.
+    expect(screen.queryByRole('button', { name: 'Seat 3, available' })).toBeNull();
   });
 
   it('shows the faulty seat as a warning glyph, the bus wheel above seven seats', () => {

@@ -1,6 +1,6 @@
 import type { DriverRecord, TripDocument } from '../../../../contract';
 import { DRIVER_POSITION } from '../../../tripViews/map';
-import { ratingStars, statusStrip } from '../dashboardFigures';
+import { ratingStars, REVIEW_PENDING_TEXT, statusStrip } from '../dashboardFigures';
 import { handleBreathingButtonPress } from '../onlineToggle';
 import { isRinging, onceSound } from '../soundPlan';
 import { tripRouting } from '../tripRouting';
@@ -141,8 +141,9 @@ describe('the dashboard', () => {
     [true, { verifiedStatus: 'verified', status: true }, 'Loading...', 'loading'],
     [false, { verifiedStatus: 'verified', status: true }, 'You are Online', 'online'],
     [false, { verifiedStatus: 'verified', status: false }, 'You are Offline', 'offline'],
-    [false, { verifiedStatus: 'pending', status: true }, 'Account not verified', 'unverified'],
-    [false, null, 'Account not verified', 'unverified'],
+    [false, { verifiedStatus: 'pending', status: true }, REVIEW_PENDING_TEXT, 'pending'],
+    [false, { verifiedStatus: 'rejected', status: false }, 'Account not verified', 'unverified'],
+    [false, null, REVIEW_PENDING_TEXT, 'pending'],
   ])('loading %p, driver %p: "%s"', (isLoading, driver, text, tone) => {
     expect(statusStrip(isLoading, driver as DriverRecord | null)).toEqual({ text, tone });
   });
