@@ -6,6 +6,7 @@ import { findDriver } from './backend/drivers';
 import { answerNotFound, installErrorHandler } from './backend/failures';
 import { driverForStoreToken } from './backend/sessions';
 import type { BackendContext, Clock } from './backend/types';
+import { compressAnswers } from './compression';
 import { capConnectionsPerClient, timeoutSettings } from './connections';
 import { allowLoopbackOrigins } from './cors';
 import { clearDatabase, openDatabase, type SandboxDatabase } from './db';
@@ -82,6 +83,7 @@ export async function composeSandbox(
   installErrorHandler(app);
   allowLoopbackOrigins(app);
   refuseDeepBodies(app);
+  compressAnswers(app);
   app.setNotFoundHandler(
     options.webDir
       ? await registerWebBuild(app, options.webDir, Object.values(PREFIXES))

@@ -10,6 +10,8 @@ export interface Envelope {
   data?: unknown;
   token?: string;
   message?: string;
+  /** A paged list's entries in all, beside the page in `data`. */
+  total?: number;
 }
 
 export const BODY_LIMIT_BYTES = 64 * 1024;

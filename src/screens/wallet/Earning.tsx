@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
@@ -9,12 +9,12 @@ import { useDispatch, useSlice } from '../../store';
 import { IconButton, Typography, useColors } from '../../ui';
 import { Ionicons } from '../../ui/icons';
 import { useScreenFocus } from '../../ui/useScreenFocus';
-import { currencyFormatter } from '../../util';
+import { currencyFormatter, startOfWeek } from '../../util';
 import { EarningsCard } from './EarningsCard';
 import { useWalletServices } from './walletServices';
 import type { PlanCatalogue } from './planSummary';
 import { transactionSections } from './transactionSections';
-import { toTransactionViews } from './transactionView';
+import { toTransactionViews, type TransactionView } from './transactionView';
 import { TransactionComp } from './TransactionComp';
 import { WeekChart } from './WeekChart';
 import { WithdrawalModal } from './WithdrawalModal';
@@ -38,6 +38,30 @@ function PendingNotice() {
   );
 }
 
+// Stable row parts: a list handed new functions or components at each draw draws its rows again.
+function renderSectionTitle({ section }: { section: { title: string } }) {
+  return (
+    <Typography variant="body2" fontWeight={300} style={styles.sectionTitle}>
+      {section.title}
+    </Typography>
+  );
+}
+const renderTransaction = ({ item }: { item: TransactionView }) => <TransactionComp view={item} />;
+const renderSectionGap = () => <View style={styles.sectionGap} />;
+function Separator() {
+  const palette = useColors();
+  return <View style={[styles.separator, { backgroundColor: palette.white[4] }]} />;
+}
+
+/** Whether the oldest entry held falls in the week the chart shows. */
+function reachesIntoWeek(views: readonly TransactionView[], now: Date): boolean {
+  const oldest = views.reduce<Date | null>(
+    (found, { date }) => (date && (!found || date < found) ? date : found),
+    null,
+  );
+  return oldest !== null && oldest >= startOfWeek(now);
+}
+
 /** The earnings tab: balance, plan, this week, withdrawal, and the transactions by day. */
 export function Earning() {
   const palette = useColors();
@@ -57,9 +81,12 @@ export function Earning() {
   // Read once; a failed read is tried again at the next focus.
   const hasCatalogue = useRef(false);
 
+  // The tab shows what the store holds at once; the newest page and the balance come in behind it.
   const reload = useCallback(async () => {
-    await wallet.getDriverTransactions(transactionDispatch);
-    await refreshDriver(authDispatch);
+    await Promise.all([
+      wallet.getDriverTransactions(transactionDispatch),
+      refreshDriver(authDispatch),
+    ]);
     setRefreshing(false);
   }, [wallet, refreshDriver, transactionDispatch, authDispatch]);
 
@@ -82,6 +109,15 @@ export function Earning() {
 
   const views = useMemo(() => toTransactionViews(transactionState.data), [transactionState.data]);
   const sections = useMemo(() => transactionSections(views), [views]);
+  const more = useCallback(
+    () => void wallet.getMoreTransactions(transactionDispatch),
+    [wallet, transactionDispatch],
+  );
+  // The week's chart needs the whole week: a busy week beyond the first page asks for the next.
+  const isWeekCut = wallet.hasMoreTransactions() && reachesIntoWeek(views, now);
+  useEffect(() => {
+    if (isWeekCut) more();
+  }, [isWeekCut, views, more]);
 
   const header = (
     <View>
@@ -122,17 +158,13 @@ export function Earning() {
         sections={sections}
         keyExtractor={(view) => view.key}
         ListHeaderComponent={header}
-        renderSectionHeader={({ section }) => (
-          <Typography variant="body2" fontWeight={300} style={styles.sectionTitle}>
-            {section.title}
-          </Typography>
-        )}
-        renderItem={({ item }) => <TransactionComp view={item} />}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.separator, { backgroundColor: palette.white[4] }]} />
-        )}
-        renderSectionFooter={() => <View style={styles.sectionGap} />}
+        renderSectionHeader={renderSectionTitle}
+        renderItem={renderTransaction}
+        ItemSeparatorComponent={Separator}
+        renderSectionFooter={renderSectionGap}
         stickySectionHeadersEnabled={false}
+        onEndReached={more}
+        onEndReachedThreshold={1}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl

@@ -1,7 +1,7 @@
-import type { ResponseEnvelope } from '../../backend';
 import type { DataDispatch } from '../../store';
 import type { TripDocument } from '../../contract';
 import { serverMessage } from '../../backend';
+import { createPagedList } from '../pagedList';
 import { toTripDocuments } from './tripView';
 import type { DriverDocument, TripDeps } from './types';
 
@@ -13,14 +13,14 @@ const hasPosition = (document: DriverDocument) => {
 };
 
 export function listOperations({ api, documents }: TripDeps) {
-  /** The driver's past private trips into the history slice; a failure is kept in its `error` only. */
+  const history = createPagedList(api, '/driver/trip/private/history', toTripDocuments);
+
+  /** The newest page of past private trips into the history slice; a failure is kept in its `error` only. */
   async function getDriverPrivateHistory(
     privateHistoryDispatch: DataDispatch<TripDocument[]>,
   ): Promise<void> {
-    privateHistoryDispatch({ type: 'LOADING' });
     try {
-      const answer = await api.get<ResponseEnvelope<unknown>>('/driver/trip/private/history');
-      privateHistoryDispatch({ type: 'FETCHED_DATA', payload: toTripDocuments(answer.data?.data) });
+      await history.first(privateHistoryDispatch);
     } catch (failure) {
       privateHistoryDispatch({ type: 'ERROR', payload: serverMessage(failure) ?? HISTORY_FAILED });
     }
@@ -32,5 +32,11 @@ export function listOperations({ api, documents }: TripDeps) {
     return docs.map((doc) => ({ ...doc.data, _id: doc.id }) as DriverDocument).filter(hasPosition);
   }
 
-  return { getDriverPrivateHistory, getOnlineDrivers };
+  return {
+    getDriverPrivateHistory,
+    /** The next page of past trips, appended; a failure is silent (asked again later). */
+    getMorePrivateHistory: (dispatch: DataDispatch<TripDocument[]>) => history.next(dispatch),
+    hasMorePrivateHistory: () => history.hasMore(),
+    getOnlineDrivers,
+  };
 }

@@ -50,6 +50,8 @@ export interface TripService {
   endTrip(tripId: string, tripPrice: number): Promise<void>;
   reviewRider(review: ReviewRecord, tripId: string, shouldDelete: boolean): Promise<ReviewResult>;
   getDriverPrivateHistory(privateHistoryDispatch: DataDispatch<TripDocument[]>): Promise<void>;
+  getMorePrivateHistory(privateHistoryDispatch: DataDispatch<TripDocument[]>): Promise<void>;
+  hasMorePrivateHistory(): boolean;
   /** Rejects when the query fails: the caller decides. */
   getOnlineDrivers(): Promise<DriverDocument[]>;
 }

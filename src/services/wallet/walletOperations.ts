@@ -4,6 +4,7 @@ import type { DataDispatch } from '../../store';
 import type { TransactionRecord } from '../../contract';
 import { listOf } from '../../util/records';
 import { statusOf } from '../account/failures';
+import { createPagedList } from '../pagedList';
 import type {
   ErrorDispatch,
   PaymentPlanChoice,
@@ -24,6 +25,8 @@ export function planBody(choice: PaymentPlanChoice): PaymentPlanChoice {
 }
 
 export function createWalletService({ api, flash }: WalletDeps): WalletService {
+  const transactions = createPagedList(api, '/driver/transactions', listOf<TransactionRecord>);
+
   function errorHandler(failure: unknown, dispatch?: ErrorDispatch): WalletFailure {
     const error = errorMessage(failure);
     dispatch?.({ type: 'ERROR', payload: error });
@@ -63,18 +66,16 @@ export function createWalletService({ api, flash }: WalletDeps): WalletService {
     errorHandler,
 
     async getDriverTransactions(transactionDispatch) {
-      transactionDispatch({ type: 'LOADING' });
       try {
-        const answer = await api.get<ResponseEnvelope>('/driver/transactions');
-        transactionDispatch({
-          type: 'FETCHED_DATA',
-          payload: listOf<TransactionRecord>(answer.data?.data),
-        });
+        await transactions.first(transactionDispatch);
         return undefined;
       } catch (failure) {
         return errorHandler(failure, transactionDispatch);
       }
     },
+
+    getMoreTransactions: (transactionDispatch) => transactions.next(transactionDispatch),
+    hasMoreTransactions: () => transactions.hasMore(),
 
     withdraw: ({ amount, password }, earningDispatch) =>
       moneyRequest('/driver/withdraw', { amount, password }, earningDispatch),
