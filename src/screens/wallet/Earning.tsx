@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -20,6 +27,10 @@ import { WeekChart } from './WeekChart';
 import { WithdrawalModal } from './WithdrawalModal';
 
 const TOP_SPACE = 20;
+// The list keeps a screen above and below the one shown and draws that window at once (rows are about
+// 60 high at the least), so a focus settles in one draw instead of filling in batch after batch.
+const WINDOW_SCREENS = 3;
+const SHORTEST_ROW = 60;
 
 /** Payments the provider took that are still on their way into the wallet. */
 function PendingNotice() {
@@ -66,6 +77,7 @@ function reachesIntoWeek(views: readonly TransactionView[], now: Date): boolean 
 export function Earning() {
   const palette = useColors();
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const navigation = useAppNavigation();
   const { wallet, pendingCredits, refreshDriver } = useWalletServices();
   const authState = useSlice('auth');
@@ -153,7 +165,10 @@ export function Earning() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: Math.max(insets.top, TOP_SPACE) }]}>
+    <View
+      style={[styles.screen, { paddingTop: Math.max(insets.top, TOP_SPACE) }]}
+      testID="earning-screen"
+    >
       <SectionList
         sections={sections}
         keyExtractor={(view) => view.key}
@@ -163,6 +178,8 @@ export function Earning() {
         ItemSeparatorComponent={Separator}
         renderSectionFooter={renderSectionGap}
         stickySectionHeadersEnabled={false}
+        initialNumToRender={Math.ceil(((WINDOW_SCREENS - 1) * height) / SHORTEST_ROW)}
+        windowSize={WINDOW_SCREENS}
         onEndReached={more}
         onEndReachedThreshold={1}
         contentContainerStyle={styles.list}

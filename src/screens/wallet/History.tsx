@@ -49,8 +49,9 @@ const rowLayout = (_: unknown, index: number) => ({
   offset: ROW_SPAN * index,
   index,
 });
-// A screenful and a little more at first; the rest as the driver scrolls.
-const FIRST_ROWS = 10;
+// The list keeps a screen above and below the one shown; it draws that whole window at once, so the
+// screen settles in one draw instead of filling in batch after batch.
+const WINDOW_SCREENS = 3;
 
 const tripKey = (trip: TripDocument, index: number) => trip._id || `trip-${index}`;
 const transactionKey = ({ view }: TransactionRow) => view.key;
@@ -90,7 +91,8 @@ const asRecord = (value: unknown): Record<string, unknown> =>
  */
 export function History() {
   const palette = useColors();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const windowRows = Math.ceil(((WINDOW_SCREENS - 1) * height) / ROW_SPAN);
   const pageWidth = width - 30;
   const { wallet, tripHistory } = useWalletServices();
   const privateHistoryState = useSlice('privateHistory');
@@ -144,7 +146,7 @@ export function History() {
 
   const pageStyle = { width: pageWidth };
   return (
-    <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
+    <View style={[styles.screen, { backgroundColor: palette.white[1] }]} testID="history-screen">
       <HistoryBar />
       <View style={styles.body}>
         <View style={styles.pill}>
@@ -179,7 +181,8 @@ export function History() {
               keyExtractor={tripKey}
               renderItem={renderTrip}
               getItemLayout={rowLayout}
-              initialNumToRender={FIRST_ROWS}
+              initialNumToRender={windowRows}
+              windowSize={WINDOW_SCREENS}
               onEndReached={moreTrips}
               onEndReachedThreshold={1}
               contentContainerStyle={styles.listEnd}
@@ -191,7 +194,8 @@ export function History() {
               keyExtractor={transactionKey}
               renderItem={renderTransaction}
               getItemLayout={rowLayout}
-              initialNumToRender={FIRST_ROWS}
+              initialNumToRender={windowRows}
+              windowSize={WINDOW_SCREENS}
               onEndReached={moreTransactions}
               onEndReachedThreshold={1}
               contentContainerStyle={styles.listEnd}
