@@ -112,10 +112,18 @@ export async function loadOnce(browser: Browser, options: LoadOptions): Promise<
       undefined,
       { timeout: LIMIT_MS * 3 },
     );
+    // The paint entry is written a frame after the paint; a page that painted has it soon.
+    const firstPaintAt = await page
+      .waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        undefined,
+        { timeout: 2000 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<number>)
+      .catch(() => undefined);
     const probe = await page.evaluate(() => {
       const { shownAt, titles } = window as unknown as PageProbe;
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      return { shownAt: shownAt as number, titles, firstPaintAt: paint?.startTime };
+      return { shownAt: shownAt as number, titles };
     });
     let shownErrors: string[] = [];
     if (options.checksCalls) {
@@ -126,7 +134,7 @@ export async function loadOnce(browser: Browser, options: LoadOptions): Promise<
       );
       shownErrors = (await page.evaluate(SHOWN_ERRORS)) as string[];
     }
-    return { ...probe, scripts, failedCalls, shownErrors };
+    return { ...probe, firstPaintAt, scripts, failedCalls, shownErrors };
   } finally {
     await context.close();
   }
