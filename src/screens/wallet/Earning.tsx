@@ -16,7 +16,7 @@ import { useDispatch, useSlice } from '../../store';
 import { IconButton, Typography, useColors } from '../../ui';
 import { Ionicons } from '../../ui/icons';
 import { useScreenFocus } from '../../ui/useScreenFocus';
-import { currencyFormatter, startOfWeek } from '../../util';
+import { currencyFormatter } from '../../util';
 import { EarningsCard } from './EarningsCard';
 import { useWalletServices } from './walletServices';
 import type { PlanCatalogue } from './planSummary';
@@ -24,6 +24,7 @@ import { transactionSections } from './transactionSections';
 import { toTransactionViews, type TransactionView } from './transactionView';
 import { TransactionComp } from './TransactionComp';
 import { WeekChart } from './WeekChart';
+import { reachesBeforeWeek } from './weekEarnings';
 import { WithdrawalModal } from './WithdrawalModal';
 
 const TOP_SPACE = 20;
@@ -62,15 +63,6 @@ const renderSectionGap = () => <View style={styles.sectionGap} />;
 function Separator() {
   const palette = useColors();
   return <View style={[styles.separator, { backgroundColor: palette.white[4] }]} />;
-}
-
-/** Whether the oldest entry held falls in the week the chart shows. */
-function reachesIntoWeek(views: readonly TransactionView[], now: Date): boolean {
-  const oldest = views.reduce<Date | null>(
-    (found, { date }) => (date && (!found || date < found) ? date : found),
-    null,
-  );
-  return oldest !== null && oldest >= startOfWeek(now);
 }
 
 /** The earnings tab: balance, plan, this week, withdrawal, and the transactions by day. */
@@ -126,7 +118,7 @@ export function Earning() {
     [wallet, transactionDispatch],
   );
   // The week's chart needs the whole week: a busy week beyond the first page asks for the next.
-  const isWeekCut = wallet.hasMoreTransactions() && reachesIntoWeek(views, now);
+  const isWeekCut = wallet.hasMoreTransactions() && !reachesBeforeWeek(views, now);
   useEffect(() => {
     if (isWeekCut) more();
   }, [isWeekCut, views, more]);
