@@ -14,8 +14,7 @@ export interface WireDocument {
 
 /** One document's change within a live query's result, as Firestore's listeners report it. */
 export type QueryChange =
-  | { type: 'added' | 'modified'; doc: WireDocument }
-  | { type: 'removed'; id: string };
+  { type: 'added' | 'modified'; doc: WireDocument } | { type: 'removed'; id: string };
 
 /** Requests carry a client-chosen `id` that the matching reply echoes. */
 export type ClientMessage =
