@@ -6,6 +6,7 @@ import { answerNotFound, installErrorHandler } from './backend/failures';
 import { createRequestDispatch } from './backend/requestDispatch';
 import { driverForStoreToken } from './backend/sessions';
 import type { BackendContext, Clock } from './backend/types';
+import { compressAnswers } from './compression';
 import {
   capConnections,
   connectionCeiling,
@@ -98,6 +99,7 @@ export async function composeSandbox(
   installErrorHandler(app);
   allowLoopbackOrigins(app);
   refuseDeepBodies(app);
+  compressAnswers(app);
   app.setNotFoundHandler(
     options.webDir
       ? await registerWebBuild(app, options.webDir, Object.values(PREFIXES))

@@ -1,6 +1,6 @@
 /**
- * Renders the app icon, adaptive icon, favicon, splash logo and notification icon from the SVG sources
- * with chromium.
+ * Renders the app icon, adaptive icon, favicon, splash logo, notification icon and the history rows'
+ * pictures from the SVG sources with chromium.
  * Run after changing a source: npx tsx scripts/makeArtwork.ts
  */
 import { readFileSync } from 'node:fs';
@@ -9,7 +9,8 @@ import path from 'node:path';
 import { launchChromium } from '../e2e/support/chromium';
 
 const imageDir = path.resolve(__dirname, '../src/assets/images');
-const mark = readFileSync(path.join(imageDir, 'source/mark.svg'), 'utf8');
+const source = (name: string) => readFileSync(path.join(imageDir, 'source', name), 'utf8');
+const mark = source('mark.svg');
 // Android draws notification and status-bar icons from the alpha channel alone: the mark's road and
 // dot in white on nothing, without its tile.
 const monochromeMark = mark
@@ -62,9 +63,25 @@ const artworks: Artwork[] = [
     height: 96,
     html: page(monochromeMark.replace('<svg', '<svg width="80" height="80"'), 'transparent'),
   },
+  // The history rows draw these 50 dp pictures once per screen as images, at the densest screens' 3x.
+  ...['finished-trip', 'cash'].map((name) => ({
+    file: `history/${name}.png`,
+    width: 150,
+    height: 150,
+    html: page(
+      source(`${name}.svg`).replace('<svg', '<svg width="150" height="150"'),
+      'transparent',
+    ),
+  })),
 ];
 
-const transparent = new Set(['favicon.png', 'splash-icon.png', 'notification-icon.png']);
+const transparent = new Set([
+  'favicon.png',
+  'splash-icon.png',
+  'notification-icon.png',
+  'history/finished-trip.png',
+  'history/cash.png',
+]);
 
 async function main() {
   const browser = await launchChromium();

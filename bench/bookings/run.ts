@@ -3,8 +3,9 @@
  * 1. From the sandbox writing a passenger's booking to the seat turning grey on the trip screen in
  *    headless Chromium, over 20 bookings, beside a bare listener on the same document (the live store's
  *    own delivery time) from the same run.
- * 2. The Commercial tab's first draw with 500 trips in the list against 5 trips: from the tab press to
- *    the first card, and how many cards the page holds (the list draws only what shows).
+ * 2. The Commercial tab with 500 trips in the list against 5 trips: from the tab press to the first
+ *    card, at the first draw and at each refocus, and how many cards the page holds (the list draws
+ *    only what shows). Fails when a refetch behind a drawn card failed.
  * Usage: npx tsx bench/bookings/run.ts [--bookings 20] [--web dist/web]
  */
 import path from 'node:path';
@@ -20,6 +21,7 @@ import type { WebSocketConstructor } from '../../src/platform/documents/sandboxC
 import { documentsSocketUrl } from '../../src/platform/documents/socketUrl';
 import { createSessionToken } from '../../src/platform/session';
 import { WAIT } from '../../e2e/support/waiting';
+import { commercialTabRound, tabFailures, type TabRound } from './tabRound';
 
 const root = path.resolve(__dirname, '../..');
 const argument = (name: string, fallback: string) => {
@@ -107,31 +109,31 @@ async function main(): Promise<void> {
 
     // 2. The tab's first draw, 5 trips against 500.
     const results: string[] = [];
+    const failures: string[] = [];
     for (const count of [5, 500]) {
       const owner = await world.readyDriver(`List${count}`);
       for (let made = 0; made < count; made += 1) {
         await commercial.publishTrip(owner, { basePrice: String(1000 + made) });
       }
       const listPhone = await world.openDriverPhone(browser, owner, yaba);
-      const samples: number[] = [];
-      let cards = 0;
-      for (let round = 0; round <= FOCUS_ROUNDS; round += 1) {
-        await listPhone.page.getByRole('tab', { name: 'Home' }).click();
-        const pressedAt = Date.now();
-        await listPhone.page.getByRole('tab', { name: 'Commercial' }).click();
-        await listPhone.page.getByTestId('commercial-trip-card').first().waitFor(WAIT);
-        if (round > 0) samples.push(Date.now() - pressedAt);
-        cards = await listPhone.page.getByTestId('commercial-trip-card').count();
-      }
-      if (cards === 0 || cards > count) throw new Error(`${count} trips drew ${cards} cards`);
+      const rounds: TabRound[] = [];
+      for (let round = 0; round <= FOCUS_ROUNDS; round += 1)
+        rounds.push(await commercialTabRound(listPhone.page));
+      const cards = await listPhone.page.getByTestId('commercial-trip-card').count();
+      failures.push(...tabFailures(count, rounds, cards));
+      const [first, ...refocuses] = rounds.map((round) => round.drawnMs);
       results.push(
-        `  ${String(count).padStart(3)} trips  ${summary(samples)}  cards on the page ${cards}`,
+        `  ${String(count).padStart(3)} trips  first draw ${first}  refocus ${summary(refocuses)}  cards on the page ${cards}`,
       );
       await listPhone.context.close();
     }
-    console.info(`Tab press -> first trip card, ${FOCUS_ROUNDS} focus refetches (ms):`);
+    console.info(
+      `Tab press -> first trip card, the first draw and ${FOCUS_ROUNDS} refocuses (ms):`,
+    );
     console.info(results[0] + '  (baseline)');
     console.info(results[1]);
+    for (const failure of failures) console.error(failure);
+    if (failures.length > 0) process.exitCode = 1;
   } finally {
     listener?.close();
     await browser.close();

@@ -1,10 +1,13 @@
 /**
  * Load on the sandbox's live document store: simulated drivers, each writing its position once a second
  * through the app's own sandbox adapter, while the backend writes trip requests that every driver accepts
- * and releases (the backend writing each move into the trip). Checks that no write is lost and prints the
- * time from a write to its delivery.
+ * and releases (the backend writing each move into the trip), and `--watchers` sockets (riders' maps)
+ * each hold two live queries: the online drivers and their own trips. Checks that no write is lost and
+ * prints the time from a write to its delivery, the watchers' beside the one monitor's (the same query
+ * on one socket, in the same run).
  *
- *   npx tsx bench/documents/run.ts [--seconds 60] [--drivers 200] [--trips 20]
+ *   npx tsx bench/documents/run.ts [--seconds 60] [--drivers 200] [--trips 20] [--watchers 0]
+ *   npx tsx bench/documents/run.ts --seconds 30 --drivers 30 --trips 1 --watchers 300
  */
 import { fork } from 'node:child_process';
 import path from 'node:path';
@@ -23,10 +26,11 @@ import type { FromServer, ToServer } from './messages';
 const now = () => performance.timeOrigin + performance.now();
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function option(name: string, fallback: number): number {
+function option(name: string, fallback: number, { mayBeZero = false } = {}): number {
   const at = process.argv.indexOf(`--${name}`);
   const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} needs a positive number`);
+  if (!Number.isFinite(value) || value < 0 || (value === 0 && !mayBeZero))
+    throw new Error(`--${name} needs a positive number`);
   return value;
 }
 
@@ -34,6 +38,9 @@ const seconds = option('seconds', 60);
 const driverCount = Math.round(option('drivers', 200));
 const tripsPerSecond = option('trips', 20);
 const tripTotal = Math.round(seconds * tripsPerSecond);
+const watcherCount = Math.round(option('watchers', 0, { mayBeZero: true }));
+/** The most a move may take to reach the 99th percentile of the watchers' maps. */
+const WATCHER_P99_TARGET_MS = 200;
 
 interface Location {
   latitude: number;
@@ -46,6 +53,7 @@ interface Location {
 
 const latencies = {
   position: [] as number[],
+  watcherPosition: [] as number[],
   tripRequest: [] as number[],
   tripUpdate: [] as number[],
 };
@@ -198,7 +206,10 @@ function simulateDriver(
 }
 
 /** Follows every online driver, as a rider's map would, and notes each position it is shown. */
-function watchPositions(store: SandboxDocumentStore): {
+function watchPositions(
+  store: SandboxDocumentStore,
+  delays: number[],
+): {
   seen: Map<string, number>;
   gaps: () => number;
   ready: Promise<void>;
@@ -216,7 +227,7 @@ function watchPositions(store: SandboxDocumentStore): {
           const last = seen.get(doc.id);
           if (last !== undefined && location.seq > last) {
             gaps += location.seq - last - 1;
-            latencies.position.push(at - location.sentAt);
+            delays.push(at - location.sentAt);
           }
           if (last === undefined || location.seq > last) seen.set(doc.id, location.seq);
         }
@@ -242,8 +253,22 @@ async function main(): Promise<void> {
   );
   await Promise.all(drivers.map((driver) => driver.start()));
   const monitorStore = connectAs(server.url, 'monitor');
-  const monitor = watchPositions(monitorStore);
+  const monitor = watchPositions(monitorStore, latencies.position);
   await monitor.ready;
+  const watcherStores = Array.from({ length: watcherCount }, (_, index) =>
+    connectAs(server.url, `watcher-${index}`),
+  );
+  const watchers = watcherStores.map((store, index) => {
+    // A rider's second query: trips of its own, which no driver here writes.
+    store.watchQuery(
+      'trips',
+      { field: 'driver._id', value: `driver-watcher-${index}` },
+      () => {},
+      failed,
+    );
+    return watchPositions(store, latencies.watcherPosition);
+  });
+  await Promise.all(watchers.map((watcher) => watcher.ready));
 
   const startedAt = performance.now();
   for (const driver of drivers) driver.drive();
@@ -279,6 +304,7 @@ async function main(): Promise<void> {
   const lost = {
     'position writes not acknowledged': counts.positionsSent - counts.positionsAcked,
     'positions never delivered to the online-drivers query': monitor.gaps(),
+    'positions never delivered to a watcher': watchers.reduce((sum, w) => sum + w.gaps(), 0),
     'drivers whose last position was not delivered': notShown,
     'drivers whose stored position is not their last': verified.wrongPositions,
     'trip requests never delivered to their driver': tripTotal - latencies.tripRequest.length,
@@ -302,6 +328,14 @@ async function main(): Promise<void> {
   );
   const rows: [string, number[]][] = [
     ['driver position -> online-drivers live query', latencies.position],
+    ...(watcherCount > 0
+      ? [
+          [
+            `driver position -> ${watcherCount} watchers' online-drivers queries`,
+            latencies.watcherPosition,
+          ] as [string, number[]],
+        ]
+      : []),
     ['backend trip request -> the driver’s live trip query', latencies.tripRequest],
     ['backend trip update -> the driver’s live trip query', latencies.tripUpdate],
   ];
@@ -313,7 +347,15 @@ async function main(): Promise<void> {
     );
   }
 
-  for (const store of [...stores, monitorStore]) store.close();
+  if (watcherCount > 0) {
+    const sorted = [...latencies.watcherPosition].sort((a, b) => a - b);
+    console.info(
+      `\nWatchers' p99 ${percentile(sorted, 0.99).toFixed(1)} ms (target ${WATCHER_P99_TARGET_MS} ms); ` +
+        `the monitor's row above is the baseline.`,
+    );
+  }
+
+  for (const store of [...stores, monitorStore, ...watcherStores]) store.close();
   server.send({ type: 'stop' });
   const isClean = Object.values(lost).every((count) => count === 0);
   if (!isClean) console.error('\nSome writes were lost or failed.');

@@ -164,13 +164,21 @@ describe('the wallet, as a driver lives it', () => {
     );
 
     let planRefusals = 1;
+    // The refusal waits until the spinner has been seen: the screen may know the position already
+    // and ask at once, and an answer within a few milliseconds would leave no spinner to see.
+    let sendRefusal = () => {};
+    const refusalSent = new Promise<void>((resolve) => (sendRefusal = resolve));
     await page.route('**/api/driver/payment-plan', async (route) => {
-      if (planRefusals-- > 0)
+      if (planRefusals-- > 0) {
+        await refusalSent;
         return route.fulfill({ status: 503, json: { message: 'Plans are resting.' } });
+      }
       return route.continue();
     });
     // No new fix: the plans screen reads the state from the position Home already knows.
     await planBox.click();
+    await page.getByTestId('plans-loading').waitFor(WAIT);
+    sendRefusal();
     await text(page, "Couldn't load the plans: Plans are resting.").waitFor(WAIT);
     await screenshot(page, 'wallet-7-plans-refused');
     await page.getByRole('button', { name: 'Try again' }).click();

@@ -6,10 +6,14 @@ import { createSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
 let webDir: string;
+const HASHED_SCRIPT = 'js/index-4a781ac8bff32aaece57c0b0dfd2443d.js';
+const BUNDLE = Array.from({ length: 400 }, (_, line) => `console.log(${line});`).join('\n');
 beforeAll(async () => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmo-web-'));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>velmo</title>');
   fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
+  fs.mkdirSync(path.join(webDir, 'js'));
+  fs.writeFileSync(path.join(webDir, HASHED_SCRIPT), BUNDLE);
   sandbox = await createSandbox({ port: 0, webDir });
 });
 afterAll(async () => {
@@ -31,6 +35,21 @@ describe('the composed server', () => {
       message: expect.any(String),
       error: expect.any(String),
     });
+  });
+
+  it('sends the build compressed as the browser asks, hashed files cached for good and the page checked each time', async () => {
+    for (const encoding of ['br', 'gzip']) {
+      const script = await get(`/${HASHED_SCRIPT}`, { 'accept-encoding': encoding });
+      expect(script.headers.get('content-encoding')).toBe(encoding);
+      expect(script.headers.get('cache-control')).toMatch(/max-age=31536000, immutable/);
+      expect(await script.text()).toBe(BUNDLE);
+    }
+    const plain = await get(`/${HASHED_SCRIPT}`, { 'accept-encoding': 'identity' });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect(await plain.text()).toBe(BUNDLE);
+    for (const page of ['/', '/Home/settings']) {
+      expect((await get(page)).headers.get('cache-control')).toBe('no-cache');
+    }
   });
 
   it('reaches one route whatever the slashes around the path', async () => {

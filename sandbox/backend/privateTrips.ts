@@ -1,6 +1,7 @@
 import type { SandboxDatabase } from '../db';
 
 import { conflict, forbidden, notFound } from './errors';
+import { limitAndOffset, type PageQuery } from './paging';
 import type { TripRecord, TripStatus } from '../../src/contract';
 
 /** Statuses in which a trip still occupies its driver. */
@@ -41,29 +42,44 @@ export function requireStatus(trip: TripRecord, expected: TripStatus, action: st
     throw conflict(`The trip is ${trip.status.toLowerCase()}, so it cannot be ${action}.`);
 }
 
-function tripsWhere(db: SandboxDatabase, sql: string, ...values: unknown[]): TripRecord[] {
+function tripsWhere(
+  db: SandboxDatabase,
+  sql: string,
+  values: unknown[],
+  page: PageQuery = {},
+): TripRecord[] {
+  const { limit, offset } = limitAndOffset(page);
   const rows = db
-    .prepare(`SELECT record FROM private_trips WHERE ${sql} ORDER BY created_at DESC, rowid DESC`)
-    .all(...values);
+    .prepare(
+      `SELECT record FROM private_trips WHERE ${sql} ORDER BY created_at DESC, rowid DESC LIMIT ? OFFSET ?`,
+    )
+    .all(...values, limit, offset);
   return (rows as TripRow[]).map((row) => JSON.parse(row.record) as TripRecord);
 }
 
-export const completedTripsOf = (db: SandboxDatabase, driverId: string) =>
-  tripsWhere(db, "driver_id = ? AND status = 'Completed'", driverId);
+const COMPLETED_OF_DRIVER = "driver_id = ? AND status = 'Completed'";
+
+/** One page of the driver's completed trips, newest first, with how many there are in all. */
+export function completedTripsOf(db: SandboxDatabase, driverId: string, page: PageQuery = {}) {
+  const { total } = db
+    .prepare(`SELECT COUNT(*) AS total FROM private_trips WHERE ${COMPLETED_OF_DRIVER}`)
+    .get(driverId) as { total: number };
+  return { list: tripsWhere(db, COMPLETED_OF_DRIVER, [driverId], page), total };
+}
 
 export const allPrivateTripsOf = (db: SandboxDatabase, driverId: string) =>
-  tripsWhere(db, 'driver_id = ?', driverId);
+  tripsWhere(db, 'driver_id = ?', [driverId]);
 
 export function hasActiveTrip(db: SandboxDatabase, driverId: string): boolean {
   const marks = ACTIVE_STATUSES.map(() => '?').join(', ');
   return (
-    tripsWhere(db, `driver_id = ? AND status IN (${marks})`, driverId, ...ACTIVE_STATUSES).length >
-    0
+    tripsWhere(db, `driver_id = ? AND status IN (${marks})`, [driverId, ...ACTIVE_STATUSES])
+      .length > 0
   );
 }
 
 export function tripsForOperator(db: SandboxDatabase): TripRecord[] {
-  return tripsWhere(db, '1 = 1').slice(0, 100);
+  return tripsWhere(db, '1 = 1', [], { page: 1, limit: 100 });
 }
 
 export function saveRiderReview(

@@ -10,6 +10,7 @@ import {
   tripOfDriver,
 } from './privateTrips';
 import { requireOpenRequest } from './requestDispatch';
+import { pageQuery } from './paging';
 import type { Routes } from './routes';
 import { idParam, nairaAmount, text } from './schemas';
 import type { BackendContext } from './types';
@@ -181,6 +182,10 @@ export function registerTripRoutes(routes: Routes, context: BackendContext): voi
   routes.driver({
     method: 'GET',
     url: '/driver/trip/private/history',
-    handle: ({ driverId }) => ({ data: completedTripsOf(db, driverId) }),
+    query: pageQuery,
+    handle({ driverId, query }) {
+      const { list, total } = completedTripsOf(db, driverId, query);
+      return { data: list, total };
+    },
   });
 }

@@ -4,6 +4,7 @@ import { commissionFor, SUBSCRIPTION_PRICES } from './catalogue';
 import { changeProfile, getDriver, moveWallet, toKobo, toNaira } from './drivers';
 import { badRequest, conflict, HttpError } from './errors';
 import { newId } from './secrets';
+import { limitAndOffset, type PageQuery } from './paging';
 import type { BackendContext } from './types';
 import type {
   BillingCycle,
@@ -11,6 +12,7 @@ import type {
   TransactionRecord,
   TransactionType,
   TripRecord,
+  TripSummary,
 } from '../../src/contract';
 
 /** What a trip's fare became, kobo-exact. */
@@ -73,25 +75,45 @@ function book(db: SandboxDatabase, entry: NewTransaction, now: number, direction
   })();
 }
 
+/** The trip as a transaction shows it: its id, where it went, and its base price. */
+function tripSummary(trip: Partial<TripRecord>): TripSummary {
+  return {
+    _id: String(trip._id ?? ''),
+    pickup: { description: trip.pickup?.description ?? '' },
+    dropoff: { description: trip.dropoff?.description ?? '' },
+    basePrice: typeof trip.basePrice === 'number' ? trip.basePrice : 0,
+  };
+}
+
+/** One page of the driver's entries, newest first, with how many there are in all. */
 export function transactionsOf(
   db: SandboxDatabase,
   driverId: string,
   type?: TransactionType,
-): TransactionRecord[] {
+  page: PageQuery = {},
+): { list: TransactionRecord[]; total: number } {
+  const { limit, offset } = limitAndOffset(page);
+  const where = 'driver_id = ? AND (? IS NULL OR type = ?)';
+  const filter = [driverId, type ?? null, type ?? null];
+  const { total } = db
+    .prepare(`SELECT COUNT(*) AS total FROM transactions WHERE ${where}`)
+    .get(...filter) as { total: number };
   const rows = db
     .prepare(
       `SELECT transactions.*, fare_kobo, plan_mode, commission_rate, commission_kobo
        FROM transactions LEFT JOIN trip_earnings ON trip_earnings.transaction_id = transactions.id
-       WHERE driver_id = ? AND (? IS NULL OR type = ?) ORDER BY seq DESC`,
+       WHERE ${where} ORDER BY seq DESC LIMIT ? OFFSET ?`,
     )
-    .all(driverId, type ?? null, type ?? null) as TransactionRow[];
-  return rows.map((row) => ({
+    .all(...filter, limit, offset) as TransactionRow[];
+  const list = rows.map((row) => ({
     _id: row.id,
     narration: row.narration,
     amount: toNaira(row.amount_kobo),
     type: row.type,
     transactionDate: new Date(row.transaction_date).toISOString(),
-    ...(row.trip === null ? {} : { tripId: JSON.parse(row.trip) as Record<string, unknown> }),
+    ...(row.trip === null
+      ? {}
+      : { tripId: tripSummary(JSON.parse(row.trip) as Partial<TripRecord>) }),
     ...(row.payment_reference === null ? {} : { reference: row.payment_reference }),
     ...(row.fare_kobo === null
       ? {}
@@ -102,6 +124,7 @@ export function transactionsOf(
           commissionAmount: toNaira(row.commission_kobo ?? 0),
         }),
   }));
+  return { list, total };
 }
 
 /**

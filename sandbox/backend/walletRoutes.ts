@@ -5,6 +5,7 @@ import { changeProfile, getDriver, passwordHashOf } from './drivers';
 import { badRequest, HttpError } from './errors';
 import { verifyPassword } from './passwords';
 import { allPrivateTripsOf } from './privateTrips';
+import { pageQuery } from './paging';
 import type { Routes } from './routes';
 import { positiveNaira, text } from './schemas';
 import type { BackendContext } from './types';
@@ -63,7 +64,11 @@ export function registerWalletRoutes(routes: Routes, context: BackendContext): v
   routes.driver({
     method: 'GET',
     url: '/driver/transactions',
-    handle: ({ driverId }) => ({ data: transactionsOf(db, driverId) }),
+    query: pageQuery,
+    handle({ driverId, query }) {
+      const { list, total } = transactionsOf(db, driverId, undefined, query);
+      return { data: list, total };
+    },
   });
 
   routes.driver({
@@ -95,7 +100,7 @@ export function registerWalletRoutes(routes: Routes, context: BackendContext): v
   routes.driver({
     method: 'GET',
     url: '/driver/trip/earnings/all',
-    handle: ({ driverId }) => ({ data: transactionsOf(db, driverId, 'trip') }),
+    handle: ({ driverId }) => ({ data: transactionsOf(db, driverId, 'trip').list }),
   });
 
   routes.driver({

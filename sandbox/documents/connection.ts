@@ -190,10 +190,12 @@ export function serveConnection(
         const reason = queryRefusal(actor, collection, field, value);
         if (reason !== undefined) refuse('permission-denied', reason);
         startWatch(subId, () =>
-          store.watchQuery(collection, field, value, (docs) => {
-            if (queryRefusal(actorOf(driverId), collection, field, value) === undefined)
-              send({ subId, event: 'query', docs });
-            else stopRefused(subId);
+          store.watchQuery(collection, field, value, (delivery) => {
+            if (queryRefusal(actorOf(driverId), collection, field, value) !== undefined)
+              stopRefused(subId);
+            else if (delivery.kind === 'result')
+              send({ subId, event: 'query', docs: delivery.docs });
+            else send({ subId, event: 'changes', changes: delivery.changes });
           }),
         );
         return undefined;

@@ -1,8 +1,20 @@
 import { matchesEquality, parseFieldPath } from './fields';
-import type { CollectionName, DocumentData, QueryValue, WireDocument } from '../../src/contract';
+import type {
+  CollectionName,
+  DocumentData,
+  QueryChange,
+  QueryValue,
+  WireDocument,
+} from '../../src/contract';
 import type { DocumentTable } from './table';
 
-export type QueryListener = (docs: WireDocument[]) => void;
+/**
+ * A live query's news: its whole result when it starts (and after a reload), then only the documents
+ * that changed, so a move of one driver costs each listener one document rather than all of them.
+ */
+export type QueryDelivery =
+  { kind: 'result'; docs: WireDocument[] } | { kind: 'changes'; changes: QueryChange[] };
+export type QueryListener = (delivery: QueryDelivery) => void;
 export type DocumentListener = (doc: WireDocument | null) => void;
 export type StopListening = () => void;
 
@@ -25,9 +37,9 @@ interface DocumentWatch {
 
 type Watch = QueryWatch | DocumentWatch;
 
-/** Live queries and document watches; each is told the whole current state after every change. */
+/** Live queries (their result, then each change) and document watches (their state after each change). */
 export interface Listeners {
-  /** Delivers the current result at once, then after every change that touches it. */
+  /** Delivers the current result at once, then each change that touches it. */
   watchQuery(
     collection: CollectionName,
     field: string,
@@ -48,13 +60,17 @@ function byId(a: WireDocument, b: WireDocument): number {
 }
 
 // One faulty listener must not keep the others, or the writer, from going on.
-function deliverQuery(watch: QueryWatch): void {
+function deliverQuery(watch: QueryWatch, delivery: QueryDelivery): void {
   try {
-    const docs = [...watch.results].map(([id, data]) => ({ id, data }));
-    watch.listener(docs.sort(byId));
+    watch.listener(delivery);
   } catch (error) {
     console.error('A live query listener failed', error);
   }
+}
+
+function wholeResult(watch: QueryWatch): QueryDelivery {
+  const docs = [...watch.results].map(([id, data]) => ({ id, data }));
+  return { kind: 'result', docs: docs.sort(byId) };
 }
 
 function deliverDocument(watch: DocumentWatch, data: DocumentData | undefined): void {
@@ -96,7 +112,7 @@ export function createListeners(table: DocumentTable): Listeners {
       };
       loadResults(watch);
       const stop = add(watch);
-      deliverQuery(watch);
+      deliverQuery(watch, wholeResult(watch));
       return stop;
     },
 
@@ -117,9 +133,15 @@ export function createListeners(table: DocumentTable): Listeners {
         const wasIn = watch.results.has(id);
         const isIn = data !== undefined && matchesEquality(data, watch.names, watch.value);
         if (!wasIn && !isIn) continue;
-        if (isIn) watch.results.set(id, data);
-        else watch.results.delete(id);
-        deliverQuery(watch);
+        let change: QueryChange;
+        if (isIn) {
+          watch.results.set(id, data);
+          change = { type: wasIn ? 'modified' : 'added', doc: { id, data } };
+        } else {
+          watch.results.delete(id);
+          change = { type: 'removed', id };
+        }
+        deliverQuery(watch, { kind: 'changes', changes: [change] });
       }
     },
 
@@ -130,7 +152,7 @@ export function createListeners(table: DocumentTable): Listeners {
           deliverDocument(watch, table.read(watch.collection, watch.id));
         } else {
           loadResults(watch);
-          deliverQuery(watch);
+          deliverQuery(watch, wholeResult(watch));
         }
       }
     },

@@ -12,6 +12,10 @@ export interface WireDocument {
   data: DocumentData;
 }
 
+/** One document's change within a live query's result, as Firestore's listeners report it. */
+export type QueryChange =
+  { type: 'added' | 'modified'; doc: WireDocument } | { type: 'removed'; id: string };
+
 /** Requests carry a client-chosen `id` that the matching reply echoes. */
 export type ClientMessage =
   | { id: number; op: 'auth'; token: string }
@@ -51,8 +55,10 @@ export type ServerMessage =
   | { id: number; ok: true; result?: WireDocument[] | WireDocument | null }
   /** `id` is 0 when the refused message carried no usable id (bad JSON, for instance). */
   | { id: number; ok: false; message: string; code?: DocumentErrorCode }
-  /** A live query's whole current result, sent on subscribe and after every change. */
+  /** A live query's whole current result, sent on subscribe (also after a reconnect) and a reset. */
   | { subId: string; event: 'query'; docs: WireDocument[] }
+  /** The documents that entered, changed in or left a live query's result since the last message. */
+  | { subId: string; event: 'changes'; changes: QueryChange[] }
   /** A watched document's current fields, or null once it is gone. */
   | { subId: string; event: 'doc'; doc: WireDocument | null }
   /** The listener was refused or lost its right to read; it is stopped on the server. */

@@ -3,6 +3,15 @@ import type { PaymentPlanChoice } from './paymentPlan';
 /** Money in: "trip" (an earning) and "deposit"; money out: "withdrawal" and "subscription" (a plan's charge). */
 export type TransactionType = 'trip' | 'deposit' | 'withdrawal' | 'subscription';
 
+/** A trip as its earning shows it. */
+export interface TripSummary {
+  _id: string;
+  pickup: { description: string };
+  dropoff: { description: string };
+  /** Naira; stands in for an entry's missing amount. */
+  basePrice: number;
+}
+
 /** One entry of the driver's wallet history. */
 export interface TransactionRecord {
   _id: string;
@@ -11,8 +20,8 @@ export interface TransactionRecord {
   amount: number;
   type: TransactionType;
   transactionDate: string;
-  /** The trip the entry belongs to, as it stood when it was earned. */
-  tripId?: Record<string, unknown>;
+  /** The trip the entry belongs to: what a transaction shows of it, not the whole trip. */
+  tripId?: TripSummary;
   reference?: string;
   /** A trip's earning only (older ones lack them): the ride's fare, in naira. */
   fare?: number;

@@ -64,7 +64,7 @@ describe('the hub on a database file', () => {
 });
 
 describe('backend writes', () => {
-  it('reach live listeners, and a clear tells them the store is empty', async () => {
+  it('reach live queries as the changes they make, and a clear tells them the store is empty', async () => {
     const server = await startDocumentServer({ authenticate });
     try {
       const client = await connect(server.url, 'token-a');
@@ -77,10 +77,22 @@ describe('backend writes', () => {
       server.hub.set('trips', 'trip1', { driver: { _id: 'driverA' } });
       server.hub.set('trips', 'other', { driver: { _id: 'driverB' } });
       server.hub.set('driver', 'driverA', { status: false });
-      await client.nextEvent('mine');
-      expect(await client.nextEvent('mine')).toMatchObject({
-        docs: [{ id: 'trip1' }, { id: 'trip2' }],
-      });
+      server.hub.update('trips', 'trip1', { status: 'Accepted' });
+      server.hub.update('trips', 'trip2', { 'driver._id': 'driverB' });
+      // Each change carries the one document it touched; the other driver's trip is never sent.
+      const mine = { driver: { _id: 'driverA' } };
+      for (const change of [
+        { type: 'added', doc: { id: 'trip2', data: mine } },
+        { type: 'added', doc: { id: 'trip1', data: mine } },
+        { type: 'modified', doc: { id: 'trip1', data: { ...mine, status: 'Accepted' } } },
+        { type: 'removed', id: 'trip2' },
+      ]) {
+        expect(await client.nextEvent('mine')).toEqual({
+          subId: 'mine',
+          event: 'changes',
+          changes: [change],
+        });
+      }
       expect(await client.nextEvent('me')).toMatchObject({
         doc: { id: 'driverA', data: { status: false } },
       });

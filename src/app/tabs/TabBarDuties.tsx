@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { TripDocument, VehicleEntry } from '../../contract';
+import type { VehicleEntry } from '../../contract';
 import type { Unsubscribe } from '../../platform/documents/types';
-import { getDriverPrivateHistory, watchActiveTrip } from '../wiring/tripService';
+import { watchActiveTrip } from '../wiring/tripService';
 import { fetchBankList } from '../../backend';
 import { useDispatch, useSlice, type DataDispatch, type TripDispatch } from '../../store';
 import { notifications } from '../../platform/notifications';
@@ -16,14 +16,12 @@ import { getDriverVehicleInfo } from '../wiring/lookups';
 export interface TabBarSources extends TappedRequestSources {
   watchActiveTrip(tripDispatch: TripDispatch, driverId: string): Unsubscribe;
   fetchBankList(): Promise<unknown>;
-  getDriverPrivateHistory(privateHistoryDispatch: DataDispatch<TripDocument[]>): Promise<void>;
   getDriverVehicleInfo(vehicleDispatch: DataDispatch<VehicleEntry[]>): Promise<void>;
 }
 
 const appSources: TabBarSources = {
   watchActiveTrip,
   fetchBankList: () => fetchBankList(),
-  getDriverPrivateHistory,
   getDriverVehicleInfo: (vehicleDispatch) => getDriverVehicleInfo(vehicleDispatch),
   notifications,
   flash: showFlashMessage,
@@ -32,14 +30,14 @@ const appSources: TabBarSources = {
 
 /**
  * What the tab bar keeps running for the signed-in driver: the live trip query, the focus fetches and
- * the tapped request pushes.
+ * the tapped request pushes. The trip history is not among them: History reads it when it opens, so it
+ * is never stale there and a start does not download it.
  * A component of its own, so the driver record's changes redraw this and not the tabs.
  */
 export function TabBarDuties({ sources = appSources }: { sources?: TabBarSources }) {
   const authState = useSlice('auth');
   const tripDispatch = useDispatch('trip');
   const bankDispatch = useDispatch('bank');
-  const privateHistoryDispatch = useDispatch('privateHistory');
   const vehicleDispatch = useDispatch('vehicle');
   const isFocused = useIsFocused();
   useActiveTripQuery(authState.data?._id, tripDispatch, sources.watchActiveTrip);
@@ -54,9 +52,8 @@ export function TabBarDuties({ sources = appSources }: { sources?: TabBarSources
       },
       () => undefined,
     );
-    void sources.getDriverPrivateHistory(privateHistoryDispatch);
     void sources.getDriverVehicleInfo(vehicleDispatch);
-  }, [sources, bankDispatch, privateHistoryDispatch, vehicleDispatch]);
+  }, [sources, bankDispatch, vehicleDispatch]);
   useFocusFetches(isFocused, authState.token, fetchAll);
   return null;
 }

@@ -110,6 +110,7 @@ const commercialServices: CommercialServices = {
 
 const walletServices: WalletServices = {
   wallet: walletService,
+  tripHistory: tripService,
   fundWallet,
   pendingCredits,
   refreshDriver: accountService.getCurrentUser,

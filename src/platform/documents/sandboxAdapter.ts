@@ -1,4 +1,5 @@
 import type { WireDocument } from '../../contract';
+import { createQueryResult } from './queryResult';
 import { createConnectionState } from './connectionState';
 import { DocumentStoreError } from './errors';
 import { createSandboxConnection, type SandboxConnectionOptions } from './sandboxConnection';
@@ -61,10 +62,12 @@ export function createSandboxDocumentStore(
     },
 
     watchQuery(collection, { field, value }, onResult, onError) {
+      const result = createQueryResult();
       return connection.watch(
         { op: 'watchQuery', collection, field, value },
         (event) => {
-          if (event.event === 'query') onResult(event.docs);
+          if (event.event === 'query') onResult(result.replace(event.docs));
+          else if (event.event === 'changes') onResult(result.apply(event.changes));
         },
         (error) => onError?.(error),
       );

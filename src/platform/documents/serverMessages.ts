@@ -12,10 +12,18 @@ function isResult(value: unknown): boolean {
   );
 }
 
+function isChange(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  if (value.type === 'removed') return typeof value.id === 'string';
+  return (value.type === 'added' || value.type === 'modified') && isDocument(value.doc);
+}
+
 function isEvent(message: Record<string, unknown>): boolean {
   switch (message.event) {
     case 'query':
       return Array.isArray(message.docs) && message.docs.every(isDocument);
+    case 'changes':
+      return Array.isArray(message.changes) && message.changes.every(isChange);
     case 'doc':
       return message.doc === null || isDocument(message.doc);
     case 'error':

@@ -1,4 +1,9 @@
 export { HomeScreen } from './home/HomeScreen';
 export { TripReceipt } from './receipt/TripReceipt';
 export { TripRequest } from './receipt/TripRequest';
-export { TripHistory, type TripHistoryProps } from './receipt/TripHistory';
+export {
+  TRIP_HISTORY_ROW_GAP,
+  TRIP_HISTORY_ROW_HEIGHT,
+  TripHistory,
+  type TripHistoryProps,
+} from './receipt/TripHistory';

@@ -1,5 +1,12 @@
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -14,12 +21,17 @@ import { EarningsCard } from './EarningsCard';
 import { useWalletServices } from './walletServices';
 import type { PlanCatalogue } from './planSummary';
 import { transactionSections } from './transactionSections';
-import { toTransactionViews } from './transactionView';
+import { toTransactionViews, type TransactionView } from './transactionView';
 import { TransactionComp } from './TransactionComp';
 import { WeekChart } from './WeekChart';
+import { reachesBeforeWeek } from './weekEarnings';
 import { WithdrawalModal } from './WithdrawalModal';
 
 const TOP_SPACE = 20;
+// The list keeps a screen above and below the one shown and draws that window at once (rows are about
+// 60 high at the least), so a focus settles in one draw instead of filling in batch after batch.
+const WINDOW_SCREENS = 3;
+const SHORTEST_ROW = 60;
 
 /** Payments the provider took that are still on their way into the wallet. */
 function PendingNotice() {
@@ -38,10 +50,26 @@ function PendingNotice() {
   );
 }
 
+// Stable row parts: a list handed new functions or components at each draw draws its rows again.
+function renderSectionTitle({ section }: { section: { title: string } }) {
+  return (
+    <Typography variant="body2" fontWeight={300} style={styles.sectionTitle}>
+      {section.title}
+    </Typography>
+  );
+}
+const renderTransaction = ({ item }: { item: TransactionView }) => <TransactionComp view={item} />;
+const renderSectionGap = () => <View style={styles.sectionGap} />;
+function Separator() {
+  const palette = useColors();
+  return <View style={[styles.separator, { backgroundColor: palette.white[4] }]} />;
+}
+
 /** The earnings tab: balance, plan, this week, withdrawal, and the transactions by day. */
 export function Earning() {
   const palette = useColors();
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const navigation = useAppNavigation();
   const { wallet, pendingCredits, refreshDriver } = useWalletServices();
   const authState = useSlice('auth');
@@ -57,9 +85,12 @@ export function Earning() {
   // Read once; a failed read is tried again at the next focus.
   const hasCatalogue = useRef(false);
 
+  // The tab shows what the store holds at once; the newest page and the balance come in behind it.
   const reload = useCallback(async () => {
-    await wallet.getDriverTransactions(transactionDispatch);
-    await refreshDriver(authDispatch);
+    await Promise.all([
+      wallet.getDriverTransactions(transactionDispatch),
+      refreshDriver(authDispatch),
+    ]);
     setRefreshing(false);
   }, [wallet, refreshDriver, transactionDispatch, authDispatch]);
 
@@ -82,6 +113,15 @@ export function Earning() {
 
   const views = useMemo(() => toTransactionViews(transactionState.data), [transactionState.data]);
   const sections = useMemo(() => transactionSections(views), [views]);
+  const more = useCallback(
+    () => void wallet.getMoreTransactions(transactionDispatch),
+    [wallet, transactionDispatch],
+  );
+  // The week's chart needs the whole week: a busy week beyond the first page asks for the next.
+  const isWeekCut = wallet.hasMoreTransactions() && !reachesBeforeWeek(views, now);
+  useEffect(() => {
+    if (isWeekCut) more();
+  }, [isWeekCut, views, more]);
 
   const header = (
     <View>
@@ -117,22 +157,23 @@ export function Earning() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: Math.max(insets.top, TOP_SPACE) }]}>
+    <View
+      style={[styles.screen, { paddingTop: Math.max(insets.top, TOP_SPACE) }]}
+      testID="earning-screen"
+    >
       <SectionList
         sections={sections}
         keyExtractor={(view) => view.key}
         ListHeaderComponent={header}
-        renderSectionHeader={({ section }) => (
-          <Typography variant="body2" fontWeight={300} style={styles.sectionTitle}>
-            {section.title}
-          </Typography>
-        )}
-        renderItem={({ item }) => <TransactionComp view={item} />}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.separator, { backgroundColor: palette.white[4] }]} />
-        )}
-        renderSectionFooter={() => <View style={styles.sectionGap} />}
+        renderSectionHeader={renderSectionTitle}
+        renderItem={renderTransaction}
+        ItemSeparatorComponent={Separator}
+        renderSectionFooter={renderSectionGap}
         stickySectionHeadersEnabled={false}
+        initialNumToRender={Math.ceil(((WINDOW_SCREENS - 1) * height) / SHORTEST_ROW)}
+        windowSize={WINDOW_SCREENS}
+        onEndReached={more}
+        onEndReachedThreshold={1}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl

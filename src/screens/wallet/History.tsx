@@ -1,21 +1,24 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
+  FlatList,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
+  type ListRenderItemInfo,
 } from 'react-native';
 
-import { useSlice } from '../../store';
+import { useDispatch, useSlice } from '../../store';
+import type { TransactionEntry, TripDocument } from '../../contract';
 import { Typography, useColors } from '../../ui';
 import { formatDateAndTime } from '../../util';
 import { toValidDate } from '../../util/format/dateInput';
-import { TripHistory } from '../trips';
+import { TRIP_HISTORY_ROW_GAP, TRIP_HISTORY_ROW_HEIGHT, TripHistory } from '../trips';
 import { HistoryBar } from '../trips/receipt/HistoryBar';
-import { toTransactionView } from './transactionView';
+import { toTransactionView, type TransactionView } from './transactionView';
+import { useWalletServices } from './walletServices';
 
 const TABS = ['My Trips', 'Transactions'] as const;
 const SLIDE_MS = 300;
@@ -34,16 +37,73 @@ function newestFirst<T>(items: readonly T[], dateOf: (item: T) => unknown): T[] 
 const minutes = (value: number | undefined) =>
   typeof value === 'number' ? `${Math.round(value)} Minutes` : '';
 
-/** Past private trips and wallet transactions, on two pages switched by the pill at the top. */
+interface TransactionRow {
+  record: TransactionEntry;
+  view: TransactionView;
+}
+
+// Every row has the same height, so the lists place rows without measuring them.
+const ROW_SPAN = TRIP_HISTORY_ROW_HEIGHT + TRIP_HISTORY_ROW_GAP;
+const rowLayout = (_: unknown, index: number) => ({
+  length: ROW_SPAN,
+  offset: ROW_SPAN * index,
+  index,
+});
+// The list keeps a screen above and below the one shown; it draws that whole window at once, so the
+// screen settles in one draw instead of filling in batch after batch.
+const WINDOW_SCREENS = 3;
+
+const tripKey = (trip: TripDocument, index: number) => trip._id || `trip-${index}`;
+const transactionKey = ({ view }: TransactionRow) => view.key;
+
+function renderTrip({ item: trip }: ListRenderItemInfo<TripDocument>) {
+  return (
+    <TripHistory
+      type="trip"
+      label={`Trip ${trip.status}`}
+      description={formatDateAndTime(trip.tripDate).formattedDate}
+      duration={minutes(trip.tripDuration)}
+      amount={trip.tripPrice ?? trip.basePrice}
+      data={trip}
+    />
+  );
+}
+
+function renderTransaction({ item: { record, view } }: ListRenderItemInfo<TransactionRow>) {
+  return (
+    <TripHistory
+      type="transaction"
+      label={view.label}
+      date={view.date ? formatDateAndTime(view.date).formattedDate : ''}
+      amount={view.amount}
+      walletProps={view.direction === 'in' ? 'credit' : 'debit'}
+      data={record}
+    />
+  );
+}
+
+/**
+ * Past private trips and wallet transactions, on two pages switched by the pill at the top. The trips
+ * are read when the screen opens (a trip just completed is there); both lists fetch further pages as
+ * the driver nears their end.
+ */
 export function History() {
   const palette = useColors();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const windowRows = Math.ceil(((WINDOW_SCREENS - 1) * height) / ROW_SPAN);
   const pageWidth = width - 30;
+  const { wallet, tripHistory } = useWalletServices();
   const privateHistoryState = useSlice('privateHistory');
+  const privateHistoryDispatch = useDispatch('privateHistory');
   const transactionState = useSlice('transaction');
+  const transactionDispatch = useDispatch('transaction');
   const [tab, setTab] = useState<Tab>('My Trips');
   // The pages slide by code only: the driver switches them with the pill, never by swiping.
   const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    void tripHistory.getDriverPrivateHistory(privateHistoryDispatch);
+  }, [tripHistory, privateHistoryDispatch]);
 
   const trips = useMemo(
     () => newestFirst(privateHistoryState.data, (trip) => trip.tripDate),
@@ -59,6 +119,15 @@ export function History() {
     );
   }, [transactionState.data]);
 
+  const moreTrips = useCallback(
+    () => void tripHistory.getMorePrivateHistory(privateHistoryDispatch),
+    [tripHistory, privateHistoryDispatch],
+  );
+  const moreTransactions = useCallback(
+    () => void wallet.getMoreTransactions(transactionDispatch),
+    [wallet, transactionDispatch],
+  );
+
   const choose = (next: Tab) => {
     setTab(next);
     Animated.timing(offset, {
@@ -68,10 +137,11 @@ export function History() {
     }).start();
   };
 
+  const pageStyle = { width: pageWidth };
   return (
-    <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
+    <View style={[styles.screen, { backgroundColor: palette.white[1] }]} testID="history-screen">
       <HistoryBar />
-      <ScrollView contentContainerStyle={styles.body}>
+      <View style={styles.body}>
         <View accessibilityRole="tablist" style={styles.pill}>
           {TABS.map((name) => {
             const isActive = name === tab;
@@ -90,49 +160,49 @@ export function History() {
             );
           })}
         </View>
-        <View style={[styles.pager, { width: pageWidth }]}>
+        <View style={[styles.pager, pageStyle]}>
           <Animated.View
             style={[
               styles.pages,
               { width: pageWidth * TABS.length, transform: [{ translateX: offset }] },
             ]}
           >
-            <View style={{ width: pageWidth }} testID="history-trips">
-              {trips.map((trip, index) => (
-                <TripHistory
-                  key={trip._id || `trip-${index}`}
-                  type="trip"
-                  label={`Trip ${trip.status}`}
-                  description={formatDateAndTime(trip.tripDate).formattedDate}
-                  duration={minutes(trip.tripDuration)}
-                  amount={trip.tripPrice ?? trip.basePrice}
-                  data={trip}
-                />
-              ))}
-            </View>
-            <View style={{ width: pageWidth }} testID="history-transactions">
-              {transactions.map(({ record, view }) => (
-                <TripHistory
-                  key={view.key}
-                  type="transaction"
-                  label={view.label}
-                  date={view.date ? formatDateAndTime(view.date).formattedDate : ''}
-                  amount={view.amount}
-                  walletProps={view.direction === 'in' ? 'credit' : 'debit'}
-                  data={record}
-                />
-              ))}
-            </View>
+            <FlatList
+              testID="history-trips"
+              style={pageStyle}
+              data={trips}
+              keyExtractor={tripKey}
+              renderItem={renderTrip}
+              getItemLayout={rowLayout}
+              initialNumToRender={windowRows}
+              windowSize={WINDOW_SCREENS}
+              onEndReached={moreTrips}
+              onEndReachedThreshold={1}
+              contentContainerStyle={styles.listEnd}
+            />
+            <FlatList
+              testID="history-transactions"
+              style={pageStyle}
+              data={transactions}
+              keyExtractor={transactionKey}
+              renderItem={renderTransaction}
+              getItemLayout={rowLayout}
+              initialNumToRender={windowRows}
+              windowSize={WINDOW_SCREENS}
+              onEndReached={moreTransactions}
+              onEndReachedThreshold={1}
+              contentContainerStyle={styles.listEnd}
+            />
           </Animated.View>
         </View>
-      </ScrollView>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 15 },
+  body: { flex: 1, paddingHorizontal: 15, paddingTop: 15 },
   pill: {
     height: 44,
     borderRadius: 22,
@@ -140,7 +210,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     overflow: 'hidden',
   },
-  pager: { overflow: 'hidden' },
-  pages: { flexDirection: 'row', alignItems: 'flex-start' },
+  pager: { flex: 1, overflow: 'hidden' },
+  pages: { flex: 1, flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  listEnd: { paddingBottom: 15 },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
@@ -7,7 +8,7 @@ import { formatDate } from '../../util';
 import { earningText, signedAmountText, type TransactionView } from './transactionView';
 
 /** One entry of the earnings tab: its badge, narration, time and amount (minus for money out). */
-export function TransactionComp({ view }: { view: TransactionView }) {
+export const TransactionComp = memo(function TransactionComp({ view }: { view: TransactionView }) {
   const palette = useColors();
   const badge = groupInk(palette, view.isTrip ? 'primary' : 'dark', GRAPHIC_CONTRAST);
   return (
@@ -36,7 +37,7 @@ export function TransactionComp({ view }: { view: TransactionView }) {
       </Typography>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,4 +1,5 @@
 import type { AuthDispatch } from '../../store';
+import type { TripService } from '../../services/trip';
 import type { createFunding, PendingCredits, WalletService } from '../../services/wallet';
 import { createServiceContext } from '../serviceContext';
 
@@ -6,8 +7,15 @@ import { createServiceContext } from '../serviceContext';
 export interface WalletServices {
   wallet: Pick<
     WalletService,
-    'getDriverTransactions' | 'withdraw' | 'getPaymentPlans' | 'setPaymentPlan'
+    | 'getDriverTransactions'
+    | 'getMoreTransactions'
+    | 'hasMoreTransactions'
+    | 'withdraw'
+    | 'getPaymentPlans'
+    | 'setPaymentPlan'
   >;
+  /** The past private trips History shows, read when it opens. */
+  tripHistory: Pick<TripService, 'getDriverPrivateHistory' | 'getMorePrivateHistory'>;
   /** Pays through the hosted checkout's reference and credits the wallet, or keeps it to retry. */
   fundWallet: ReturnType<typeof createFunding>;
   /** Payments the provider took whose credit has not landed yet, kept on the phone. */

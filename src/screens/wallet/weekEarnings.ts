@@ -40,3 +40,12 @@ export function weekEarnings(views: readonly TransactionView[], now: Date): Week
     total: kobo.reduce((sum, day) => sum + day, 0) / 100,
   };
 }
+
+/**
+ * Whether the entries held go back past this week's Monday, so the chart has the whole week; an
+ * empty list or one without dates does not.
+ */
+export function reachesBeforeWeek(views: readonly TransactionView[], now: Date): boolean {
+  const monday = startOfWeek(now);
+  return views.some(({ date }) => date !== null && date < monday);
+}

@@ -1,7 +1,7 @@
-import type { ResponseEnvelope } from '../../backend';
 import type { DataDispatch } from '../../store';
 import { listOfRecords, readDriver, readTrip, type TripDocument } from '../../contract';
 import { serverMessage } from '../../backend';
+import { createPagedList } from '../pagedList';
 import type { DriverDocument, TripDeps } from './types';
 
 const HISTORY_FAILED = "Couldn't get all Earning ";
@@ -12,17 +12,16 @@ const hasPosition = (document: DriverDocument) => {
 };
 
 export function listOperations({ api, documents }: TripDeps) {
-  /** The driver's past private trips into the history slice; a failure is kept in its `error` only. */
+  const history = createPagedList(api, '/driver/trip/private/history', (data) =>
+    listOfRecords(data, (entry) => readTrip(entry)),
+  );
+
+  /** The newest page of past private trips into the history slice; a failure is kept in its `error` only. */
   async function getDriverPrivateHistory(
     privateHistoryDispatch: DataDispatch<TripDocument[]>,
   ): Promise<void> {
-    privateHistoryDispatch({ type: 'LOADING' });
     try {
-      const answer = await api.get<ResponseEnvelope<unknown>>('/driver/trip/private/history');
-      privateHistoryDispatch({
-        type: 'FETCHED_DATA',
-        payload: listOfRecords(answer.data?.data, (entry) => readTrip(entry)),
-      });
+      await history.first(privateHistoryDispatch);
     } catch (failure) {
       privateHistoryDispatch({ type: 'ERROR', payload: serverMessage(failure) ?? HISTORY_FAILED });
     }
@@ -36,5 +35,11 @@ export function listOperations({ api, documents }: TripDeps) {
       .filter(hasPosition);
   }
 
-  return { getDriverPrivateHistory, getOnlineDrivers };
+  return {
+    getDriverPrivateHistory,
+    /** The next page of past trips, appended; a failure is silent (asked again later). */
+    getMorePrivateHistory: (dispatch: DataDispatch<TripDocument[]>) => history.next(dispatch),
+    hasMorePrivateHistory: () => history.hasMore(),
+    getOnlineDrivers,
+  };
 }

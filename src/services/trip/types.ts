@@ -54,6 +54,8 @@ export interface TripService {
   /** "Not now": the trip is released without a rating. */
   releaseTrip(tripId: string): Promise<ReviewResult>;
   getDriverPrivateHistory(privateHistoryDispatch: DataDispatch<TripDocument[]>): Promise<void>;
+  getMorePrivateHistory(privateHistoryDispatch: DataDispatch<TripDocument[]>): Promise<void>;
+  hasMorePrivateHistory(): boolean;
   /** Rejects when the query fails: the caller decides. */
   getOnlineDrivers(): Promise<DriverDocument[]>;
 }

@@ -56,9 +56,13 @@ export interface PendingCreditDeps {
 
 export interface WalletService {
   errorHandler(failure: unknown, dispatch?: ErrorDispatch): WalletFailure;
+  /** The newest page of transactions into the slice. */
   getDriverTransactions(
     transactionDispatch: TransactionsDispatch,
   ): Promise<WalletFailure | undefined>;
+  /** The next page after those in the slice, appended; a failure is silent (asked again later). */
+  getMoreTransactions(transactionDispatch: TransactionsDispatch): Promise<void>;
+  hasMoreTransactions(): boolean;
   withdraw(
     body: WithdrawalBody,
     earningDispatch: TransactionsDispatch,

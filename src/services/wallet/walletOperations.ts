@@ -3,6 +3,7 @@ import { errorMessage, serverMessage } from '../../backend';
 import type { DataDispatch } from '../../store';
 import { listOfRecords, readTransaction, readTrip, type TransactionEntry } from '../../contract';
 import { statusOf } from '../account/failures';
+import { createPagedList } from '../pagedList';
 import type {
   ErrorDispatch,
   PaymentPlanChoice,
@@ -23,6 +24,10 @@ export function planBody(choice: PaymentPlanChoice): PaymentPlanChoice {
 }
 
 export function createWalletService({ api, flash }: WalletDeps): WalletService {
+  const transactions = createPagedList(api, '/driver/transactions', (data) =>
+    listOfRecords(data, readTransaction),
+  );
+
   function errorHandler(failure: unknown, dispatch?: ErrorDispatch): WalletFailure {
     const error = errorMessage(failure);
     dispatch?.({ type: 'ERROR', payload: error });
@@ -67,18 +72,16 @@ export function createWalletService({ api, flash }: WalletDeps): WalletService {
     errorHandler,
 
     async getDriverTransactions(transactionDispatch) {
-      transactionDispatch({ type: 'LOADING' });
       try {
-        const answer = await api.get<ResponseEnvelope<unknown>>('/driver/transactions');
-        transactionDispatch({
-          type: 'FETCHED_DATA',
-          payload: listOfRecords(answer.data?.data, readTransaction),
-        });
+        await transactions.first(transactionDispatch);
         return undefined;
       } catch (failure) {
         return errorHandler(failure, transactionDispatch);
       }
     },
+
+    getMoreTransactions: (transactionDispatch) => transactions.next(transactionDispatch),
+    hasMoreTransactions: () => transactions.hasMore(),
 
     withdraw: ({ amount, password }, earningDispatch) =>
       moneyRequest('/driver/withdraw', { amount, password }, earningDispatch),

@@ -41,9 +41,6 @@ function setUp({ token, banks }: { token?: string; banks?: () => Promise<unknown
       fetched.push('banks');
       return banks ? banks() : Promise.resolve([{ name: 'Zenith Bank', code: '057' }]);
     },
-    getDriverPrivateHistory: async () => {
-      fetched.push('history');
-    },
     getDriverVehicleInfo: async () => {
       fetched.push('vehicles');
     },
@@ -138,20 +135,20 @@ describe('a tapped request push', () => {
 });
 
 describe('the focus fetches', () => {
-  test('one second after focus, bank list, history and vehicles in that order; again after coming back', async () => {
+  test('one second after focus, bank list and vehicles in that order; again after coming back', async () => {
     const t = setUp({ token: 'token-1' });
     await t.wait(999);
     expect(t.fetched).toEqual([]);
     await t.wait(1);
-    expect(t.fetched).toEqual(['banks', 'history', 'vehicles']);
+    expect(t.fetched).toEqual(['banks', 'vehicles']);
     expect(t.store.get('bank').data).toEqual([{ name: 'Zenith Bank', code: '057' }]);
 
     act(() => t.navigation.navigate('settings'));
     await t.wait(2000);
-    expect(t.fetched).toHaveLength(3);
+    expect(t.fetched).toHaveLength(2);
     act(() => t.navigation.goBack());
     await t.wait(1000);
-    expect(t.fetched).toEqual(['banks', 'history', 'vehicles', 'banks', 'history', 'vehicles']);
+    expect(t.fetched).toEqual(['banks', 'vehicles', 'banks', 'vehicles']);
   });
 
   test('no token, no fetch; the token arriving while focused starts the timer', async () => {
@@ -160,18 +157,18 @@ describe('the focus fetches', () => {
     expect(t.fetched).toEqual([]);
     t.signIn(null, 'token-1');
     await t.wait(1000);
-    expect(t.fetched).toEqual(['banks', 'history', 'vehicles']);
+    expect(t.fetched).toEqual(['banks', 'vehicles']);
   });
 
   test('leaving before the second is up still fetches; the tab bar going does not', async () => {
     const t = setUp({ token: 'token-1' });
     act(() => t.navigation.navigate('settings'));
     await t.wait(1000);
-    expect(t.fetched).toHaveLength(3);
+    expect(t.fetched).toHaveLength(2);
     act(() => t.navigation.goBack());
     t.view.unmount();
     await t.wait(2000);
-    expect(t.fetched).toHaveLength(3);
+    expect(t.fetched).toHaveLength(2);
   });
 
   test.each([

@@ -19,6 +19,10 @@ const JUNK = (subId: string) => [
   `{"subId": "${subId}", "event": "query", "docs": [null, {"id": 1}]}`,
   `{"subId": "${subId}", "event": "doc", "doc": "x"}`,
   `{"subId": "${subId}", "event": "nonsense"}`,
+  `{"subId": "${subId}", "event": "changes", "changes": {}}`,
+  `{"subId": "${subId}", "event": "changes", "changes": [{"type": "added", "id": "x"}]}`,
+  `{"subId": "${subId}", "event": "changes", "changes": [{"type": "removed"}]}`,
+  `{"subId": "${subId}", "event": "changes", "changes": [{"type": "moved", "doc": {"id": "x", "data": {}}}]}`,
   '{"id": "1", "ok": true}',
   '{"id": 999, "ok": false}',
   'not json at all',
@@ -42,7 +46,15 @@ describe('a server that sends malformed frames', () => {
           for (const frame of JUNK(message.subId)) socket.send(frame);
           socket.send(JSON.stringify({ id: message.id, ok: true }));
           const doc = { id: 'trip-1', data: { status: 'Requested' } };
-          socket.send(JSON.stringify({ subId: message.subId, event: 'query', docs: [doc] }));
+          const { subId } = message;
+          socket.send(JSON.stringify({ subId, event: 'query', docs: [doc] }));
+          const changes = [
+            { type: 'added', doc: { id: 'trip-0', data: { status: 'Requested' } } },
+            { type: 'modified', doc: { id: 'trip-1', data: { status: 'Accepted' } } },
+          ];
+          socket.send(JSON.stringify({ subId, event: 'changes', changes }));
+          const removed = [{ type: 'removed', id: 'trip-0' }];
+          socket.send(JSON.stringify({ subId, event: 'changes', changes: removed }));
           return;
         }
         socket.send(
@@ -69,7 +81,7 @@ describe('a server that sends malformed frames', () => {
     await new Promise((resolve) => server.close(resolve));
   });
 
-  it('ignores them, keeps the connection and goes on delivering and answering', async () => {
+  it('ignores them, keeps the connection and goes on delivering whole results and answering', async () => {
     const deliveries = recorder<StoredDocument[]>();
     const errors: unknown[] = [];
     store.watchQuery(
@@ -78,11 +90,18 @@ describe('a server that sends malformed frames', () => {
       (docs) => deliveries.push(docs),
       (error) => errors.push(error),
     );
-    expect(await deliveries.next((docs) => docs.length === 1)).toEqual([
-      { id: 'trip-1', data: { status: 'Requested' } },
+    // The changes after the whole result reach the listener as the whole result again.
+    await deliveries.next(() => deliveries.values.length === 3);
+    expect(deliveries.values).toEqual([
+      [{ id: 'trip-1', data: { status: 'Requested' } }],
+      [
+        { id: 'trip-0', data: { status: 'Requested' } },
+        { id: 'trip-1', data: { status: 'Accepted' } },
+      ],
+      [{ id: 'trip-1', data: { status: 'Accepted' } }],
     ]);
     expect(await store.get('driver', 'driver-1')).toEqual({ fine: true });
-    expect(deliveries.values).toHaveLength(1);
+    expect(deliveries.values).toHaveLength(3);
     expect(errors).toEqual([]);
     expect(connections).toBe(1);
   });

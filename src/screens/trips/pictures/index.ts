@@ -1,5 +1,3 @@
-export { Cash } from './Cash';
-export { FinishedTrip } from './FinishedTrip';
 export { HelloHand, type PictureProps } from './HelloHand';
 export { MoneyBag } from './MoneyBag';
 export { TripRequestPicture } from './TripRequestPicture';

@@ -1,11 +1,28 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../../navigation/goTo';
 import { PAYMENTHISTORY, TRIP_COMPLETED } from '../../../navigation/routes';
 import { Typography, useColors } from '../../../ui';
 import { currencyFormatter } from '../../../util';
-import { Cash, FinishedTrip } from '../pictures';
+
+// Pictures, not drawings: each row shows the one decoded image instead of building its own vector tree.
+const PICTURES: Record<'trip' | 'transaction', ImageSourcePropType> = {
+  trip: require('../../../assets/images/history/finished-trip.png'),
+  transaction: require('../../../assets/images/history/cash.png'),
+};
+
+/** A row's height and the gap above it: lists lay rows out without measuring them. */
+export const TRIP_HISTORY_ROW_HEIGHT = 90;
+export const TRIP_HISTORY_ROW_GAP = 15;
 
 export interface TripHistoryProps {
   /** "trip", or anything else for a wallet transaction. */
@@ -36,7 +53,7 @@ function tripBasePrice(data: TripHistoryProps['data']): unknown {
 }
 
 /** One history row: a past trip (its duration) or a transaction (its amount, in or out). */
-export function TripHistory({
+export const TripHistory = memo(function TripHistory({
   type = 'trip',
   label,
   description,
@@ -79,7 +96,12 @@ export function TripHistory({
         { width: width - 30, backgroundColor: transparent ? palette.white[1] : palette.white[2] },
       ]}
     >
-      {isTrip ? <FinishedTrip size={50} /> : <Cash size={50} />}
+      <Image
+        source={PICTURES[isTrip ? 'trip' : 'transaction']}
+        style={styles.picture}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       <View style={styles.text}>
         <Typography fontWeight={700} numberOfLines={1}>
           {label ?? ''}
@@ -99,17 +121,18 @@ export function TripHistory({
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
-    height: 90,
+    height: TRIP_HISTORY_ROW_HEIGHT,
     borderRadius: 10,
     padding: 20,
-    marginTop: 15,
+    marginTop: TRIP_HISTORY_ROW_GAP,
     flexDirection: 'row',
     alignItems: 'center',
     gap: moderateScale(12),
   },
+  picture: { width: 50, height: 50 },
   text: { flex: 1, gap: 4 },
 });

@@ -6,6 +6,7 @@ import { makeDriver, makeTransaction, makeTrip } from '../../../test-support/fac
 import { renderOnStack } from '../../../test-support/screenHarness';
 import { History } from '../History';
 import { PaymentHistory } from '../PaymentHistory';
+import { WalletServicesContext, type WalletServices } from '../walletServices';
 
 const entry = (changes: Partial<TransactionRecord>) => readTransaction(makeTransaction(changes))!;
 
@@ -60,6 +61,35 @@ describe('the payment receipt, opened by the transaction id', () => {
   });
 });
 
+// History reads the trips as it opens; the store already holds them here.
+const unused = () => {
+  throw new Error('not used by History');
+};
+const historyServices: WalletServices = {
+  wallet: {
+    getDriverTransactions: unused,
+    getMoreTransactions: async () => undefined,
+    hasMoreTransactions: () => false,
+    withdraw: unused,
+    getPaymentPlans: unused,
+    setPaymentPlan: unused,
+  },
+  tripHistory: {
+    getDriverPrivateHistory: async () => undefined,
+    getMorePrivateHistory: async () => undefined,
+  },
+  fundWallet: unused,
+  pendingCredits: {
+    list: unused,
+    load: unused,
+    add: unused,
+    settle: unused,
+    retry: unused,
+    subscribe: unused,
+  },
+  refreshDriver: unused,
+};
+
 test('the history opens a trip and a transaction by id; an entry without an id opens nothing', async () => {
   const { navigation } = await renderOnStack({
     route: 'history',
@@ -67,7 +97,11 @@ test('the history opens a trip and a transaction by id; an entry without an id o
     store: walletStore(),
     below: 'Earning',
     destinations: ['tripcompleted', 'paymenthistory'],
-    withServices: (children) => children,
+    withServices: (children) => (
+      <WalletServicesContext.Provider value={historyServices}>
+        {children}
+      </WalletServicesContext.Provider>
+    ),
   });
   fireEvent.press(screen.getByRole('button', { name: 'Trip Completed' }));
   expect(navigation.getCurrentRoute()).toMatchObject({

@@ -22,9 +22,12 @@ const services: WalletServices = {
   wallet: {
     withdraw: withdrawMock,
     getDriverTransactions: notUsed,
+    getMoreTransactions: notUsed,
+    hasMoreTransactions: notUsed,
     getPaymentPlans: notUsed,
     setPaymentPlan: notUsed,
   },
+  tripHistory: { getDriverPrivateHistory: notUsed, getMorePrivateHistory: notUsed },
   fundWallet: notUsed,
   pendingCredits: {
     load: notUsed,

@@ -6,7 +6,7 @@ import {
   toTransactionView,
   toTransactionViews,
 } from '../transactionView';
-import { weekEarnings } from '../weekEarnings';
+import { reachesBeforeWeek, weekEarnings } from '../weekEarnings';
 import { seededRandom } from '../../../test-support/seededRandom';
 
 const trip = { pickup: { description: 'Yaba' }, requestLocation: 'Lagos Island', basePrice: 900 };
@@ -99,6 +99,18 @@ describe('the week chart', () => {
     expect(week.days.filter((day) => day.isToday).map((day) => day.label)).toEqual(['Wed']);
     expect(week.total).toBe(1728.3);
     expect(weekEarnings([], now)).toMatchObject({ total: 0 });
+  });
+
+  test.each([
+    ['an entry from last Sunday', [at(10), at(7, 23)], true],
+    ['only entries from this week', [at(10), at(8, 0)], false],
+    ['no entries', [], false],
+    ['entries without a date', [undefined], false],
+  ])('a list holding %s reaches before the week: %s', (_, dates, expected) => {
+    const views = toTransactionViews(
+      dates.map((transactionDate) => ({ type: 'trip', transactionDate })),
+    );
+    expect(reachesBeforeWeek(views, now)).toBe(expected);
   });
 });
 
