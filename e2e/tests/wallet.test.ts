@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { browserForSuite } from '../support/chromium';
 import { screenshot } from '../support/phone';
-import { openDriverPhone, place, readyDriver } from '../support/tripWorld';
+import { call, openDriverPhone, place, readyDriver } from '../support/tripWorld';
 import {
   fundThroughBackend,
   openEarningTab,
@@ -17,6 +17,8 @@ import {
 import { WAIT, eventually } from '../support/waiting';
 
 const text = (page: Page, value: string | RegExp) => page.getByText(value).first();
+const naira = (amount: number) =>
+  `₦ ${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 const balanceOf = (page: Page) => page.getByTestId('wallet-balance').innerText();
 const MONTH =
   '(January|February|March|April|May|June|July|August|September|October|November|December)';
@@ -218,8 +220,34 @@ describe('the wallet, as a driver lives it', () => {
 
     await page.getByRole('button', { name: 'History' }).click();
     await page.getByRole('button', { name: 'Trip Completed' }).click({ timeout: 20000 });
-    await text(page, 'Download Trip Ticket').waitFor(WAIT);
-    await page.getByRole('button', { name: 'Save Receipt' }).click();
+    // The backend charged 900 for a ride quoted higher: the receipt shows the charge and the split.
+    const [ridden] = (
+      await call<{ basePrice: number }[]>(
+        '/api/driver/trip/private/history',
+        undefined,
+        driver.token,
+      )
+    ).data;
+    assert.ok(ridden.basePrice > 900, `quoted ${ridden.basePrice}`);
+    const receiptLine = (value: string) =>
+      page.getByText(value, { exact: true }).filter({ visible: true }).first();
+    for (const line of [
+      'Amount',
+      '₦ 900.00',
+      'Commission',
+      '8 % (₦ 72.00)',
+      'Net earning',
+      '₦ 828.00',
+    ])
+      await receiptLine(line).waitFor(WAIT);
+    assert.equal(
+      await page
+        .getByText(naira(ridden.basePrice), { exact: true })
+        .filter({ visible: true })
+        .count(),
+      0,
+    );
+    await page.getByRole('button', { name: 'Download Trip Ticket' }).click();
     await eventually(
       () => printsOf(page),
       (count) => count === 1,

@@ -73,6 +73,7 @@ export function toTripDocument(id: string, data: unknown): TripDocument {
     rider: rider(fields.rider),
     driver: driver(fields.driver),
     basePrice: numeric(fields.basePrice),
+    tripPrice: numeric(fields.tripPrice),
     startTime: dateText(fields.startTime),
     tripDate: dateText(fields.tripDate),
     tripDuration: numeric(fields.tripDuration),

@@ -1,25 +1,38 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { createGlobalStore, GLobalContext, type GlobalStore } from '../../../store';
+import { makeTransaction } from '../../../test-support/factories';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { TripReceipt } from '../receipt/TripReceipt';
 import { TripRequest } from '../receipt/TripRequest';
 
 const Stack = createNativeStackNavigator();
 
-function open(name: 'tripcompleted' | 'triprequest', params?: object) {
+const mockSave = jest.fn(async () => {});
+jest.mock('../../../platform/receiptPrint', () => ({
+  receiptPrinter: { save: (receipt: unknown) => mockSave(receipt) },
+}));
+
+function open(
+  name: 'tripcompleted' | 'triprequest',
+  params?: object,
+  store: GlobalStore = createGlobalStore(),
+) {
   render(
     <KitTestProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name={name}
-            component={name === 'tripcompleted' ? TripReceipt : TripRequest}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <GLobalContext.Provider value={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name={name}
+              component={name === 'tripcompleted' ? TripReceipt : TripRequest}
+              initialParams={params}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </GLobalContext.Provider>
     </KitTestProvider>,
   );
 }
@@ -42,7 +55,7 @@ describe('the trip receipt', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('shows the date, time, amount and both addresses; the ticket never downloads', () => {
+  test('shows the date, time, the quote of a trip without a final price, and both addresses', () => {
     open('tripcompleted', historyTrip);
     expect(screen.getByText('Trip Completed')).toBeTruthy();
     expect(screen.getAllByText('Tue, 5th March, 2024')).toHaveLength(2);
@@ -51,9 +64,44 @@ describe('the trip receipt', () => {
     // The pickup has no coordinates here; its address still shows.
     expect(screen.getByText('Yaba Market')).toBeTruthy();
     expect(screen.getByText('Lagos Island')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: 'Download Trip Ticket' }).props.accessibilityState,
-    ).toMatchObject({ disabled: true });
+  });
+
+  test('a ride charged below its quote shows the charge, the commission and the net', () => {
+    const store = createGlobalStore();
+    act(() =>
+      store.dispatcher('transaction')({
+        type: 'FETCHED_DATA',
+        payload: [
+          makeTransaction({ _id: 'other', type: 'trip', amount: 9, tripId: { _id: 'trip-9' } }),
+          makeTransaction({
+            type: 'trip',
+            amount: 1545.6,
+            fare: 1680,
+            planMode: 'commission',
+            commissionRate: 8,
+            commissionAmount: 134.4,
+            tripId: { _id: 'trip-1', basePrice: 1920 },
+          }),
+        ],
+      }),
+    );
+    open('tripcompleted', { ...historyTrip, basePrice: 1920, tripPrice: 1680 }, store);
+    expect(screen.getByText('₦ 1,680.00')).toBeTruthy();
+    expect(screen.queryByText('₦ 1,920.00')).toBeNull();
+    expect(screen.getByText('8 % (₦ 134.40)')).toBeTruthy();
+    expect(screen.getByText('Net earning')).toBeTruthy();
+    expect(screen.getByText('₦ 1,545.60')).toBeTruthy();
+  });
+
+  test('"Download Trip Ticket" hands the receipt with the charged price to the platform', async () => {
+    open('tripcompleted', { ...historyTrip, basePrice: 1920, tripPrice: 1680 });
+    mockSave.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Download Trip Ticket' }));
+    await act(async () => {});
+    expect(mockSave).toHaveBeenCalledTimes(1);
+    const [receipt] = mockSave.mock.calls[0] as unknown as [{ html: string }];
+    expect(receipt.html).toContain('₦ 1,680.00');
+    expect(receipt.html).not.toContain('1,920');
   });
 });
 

@@ -4,11 +4,13 @@ import { moderateScale } from 'react-native-size-matters';
 import { useRouteParams } from '../../../navigation/goTo';
 import { TRIP_COMPLETED } from '../../../navigation/routes';
 import { toTripDocument } from '../../../services/trip';
+import { useSlice } from '../../../store';
 import { Button, Typography, useColors } from '../../../ui';
-import { currencyFormatter, formatDateAndTime } from '../../../util';
+import { formatDateAndTime } from '../../../util';
 import { HistoryBar } from './HistoryBar';
 import { AddressPair, DetailLine } from './ReceiptParts';
 import { TripHistory } from './TripHistory';
+import { tripReceiptLines } from './tripReceiptLines';
 import { useSaveReceipt } from './useSaveReceipt';
 
 /** The pickup address even where the history entry's coordinates are missing or odd. */
@@ -32,13 +34,15 @@ export function TripReceipt() {
   const trip = toTripDocument('', params);
   const { formattedDate, formattedTime } = formatDateAndTime(trip.tripDate);
   const pickup = pickupAddress(params);
+  const transactions = useSlice('transaction').data;
+  const lines: [string, string][] = [
+    ['Date', formattedDate],
+    ['Time', formattedTime],
+    ...tripReceiptLines(trip, transactions),
+  ];
   const { isSaving, save } = useSaveReceipt({
     title: `Trip ${trip.status}, ${formattedDate} ${formattedTime}`,
-    lines: [
-      ['Date', formattedDate],
-      ['Time', formattedTime],
-      ['Amount', currencyFormatter(trip.basePrice)],
-    ],
+    lines,
     route: { pickup: pickup ?? '', dropoff: trip.requestLocation ?? '' },
   });
   return (
@@ -57,19 +61,17 @@ export function TripReceipt() {
         <Typography fontWeight={700} style={styles.details}>
           Details:
         </Typography>
-        <DetailLine label="Date" value={formattedDate} />
-        <DetailLine label="Time" value={formattedTime} />
-        <DetailLine label="Amount" value={currencyFormatter(trip.basePrice)} />
+        {lines.map(([label, value]) => (
+          <DetailLine key={label} label={label} value={value} />
+        ))}
         <AddressPair pickup={pickup} dropoff={trip.requestLocation} />
         <View style={styles.actions}>
           <Button
-            title="Save Receipt"
-            variant="outlined"
+            title="Download Trip Ticket"
             loading={isSaving}
             disabled={isSaving}
             onPress={() => void save()}
           />
-          <Button title="Download Trip Ticket" disabled />
         </View>
       </ScrollView>
     </View>
