@@ -10,7 +10,7 @@ import { TripRequest } from '../receipt/TripRequest';
 
 const Stack = createNativeStackNavigator();
 
-const mockSave = jest.fn(async () => {});
+const mockSave = jest.fn(async (_receipt: unknown) => {});
 jest.mock('../../../platform/receiptPrint', () => ({
   receiptPrinter: { save: (receipt: unknown) => mockSave(receipt) },
 }));
