@@ -123,6 +123,10 @@ describe('the wallet, as a driver lives it', () => {
     );
     await page.getByRole('button', { name: 'Withdraw funds' }).click();
     await text(page, 'T BAKARE').waitFor(WAIT);
+    // More than the wallet holds is refused here, before the password is asked for.
+    await page.getByPlaceholder('Enter amount to withdraw').fill('2500');
+    await text(page, 'You have ₦ 2,000.00').waitFor(WAIT);
+    assert.equal(await page.getByRole('button', { name: 'Proceed' }).isDisabled(), true);
     await page.getByPlaceholder('Enter amount to withdraw').fill('500');
     await screenshot(page, 'wallet-4-withdraw');
     await page.getByRole('button', { name: 'Proceed' }).click();
@@ -143,8 +147,7 @@ describe('the wallet, as a driver lives it', () => {
       'one request for the wrong password, one for the double tap',
     );
     await page.getByRole('button', { name: 'Done' }).click();
-    await page.getByText('Home', { exact: true }).first().click();
-    await openEarningTab(page);
+    // The tab shows the backend's answer at once: no refresh, no leaving the tab.
     await eventually(
       () => balanceOf(page),
       (shown) => shown === '₦ 1,500.00',
