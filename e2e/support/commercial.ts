@@ -10,6 +10,7 @@ export interface PublishedTrip {
   _id: string;
   status: string;
   basePrice: number;
+  tripDate: string;
   bookedSeats: number[];
   faultySeats: number[];
 }
