@@ -4,7 +4,7 @@ import { before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserForSuite } from '../support/chromium';
-import { screenshot } from '../support/phone';
+import { baseUrl, screenshot } from '../support/phone';
 import { call, openDriverPhone, place, readyDriver } from '../support/tripWorld';
 import {
   fundThroughBackend,
@@ -176,9 +176,6 @@ describe('the wallet, as a driver lives it', () => {
       return route.continue();
     });
     await planBox.click();
-    await page.getByTestId('plans-loading').waitFor(WAIT);
-    // The plans screen's own position watch starts with the phone's next fix.
-    await phone.moveTo(unilag);
     await text(page, "Couldn't load the plans: Plans are resting.").waitFor(WAIT);
     await screenshot(page, 'wallet-7-plans-refused');
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -198,13 +195,39 @@ describe('the wallet, as a driver lives it', () => {
     await text(page, '- ₦ 9,000.00').waitFor(WAIT);
 
     await planBox.click();
-    await phone.moveTo(unilag);
     await page.getByRole('button', { name: 'Commission' }).click({ timeout: 20000 });
     await page.getByRole('button', { name: 'Choose Plan' }).click();
     await eventually(
       () => planBox.innerText(),
       (shown) => /8%\s*Commission/.test(shown),
     );
+    await context.close();
+  });
+
+  test('plans without a position: the record state at once, then the state the phone is in', async () => {
+    const driver = await readyDriver('Tunde');
+    // The phone is in Ogun (7.5 %); the driver record says Lagos (8 %).
+    const abeokuta = await place('Abeokuta');
+    const phone = await openDriverPhone(browser(), driver, abeokuta, { allowsLocation: false });
+    const { page, context } = phone;
+    await openEarningTab(page);
+    await page.getByTestId('plan-box').click();
+    const commission = page.getByTestId('plan-region');
+    await eventually(
+      () => commission.innerText(),
+      (shown) => /Commission for Lagos, the state on your record/.test(shown),
+    );
+    await text(page, '8%').waitFor(WAIT);
+    assert.equal(await page.getByTestId('plans-loading').count(), 0);
+    await screenshot(page, 'wallet-plans-no-position');
+
+    await context.grantPermissions(['geolocation'], { origin: baseUrl });
+    await page.getByRole('button', { name: 'Allow location' }).click();
+    await eventually(
+      () => commission.innerText(),
+      (shown) => /Commission for Ogun, where you are now/.test(shown),
+    );
+    await text(page, '7.5%').waitFor(WAIT);
     await context.close();
   });
 
