@@ -13,7 +13,13 @@ import { badRequest, forbidden, HttpError, notFound } from './errors';
 import { hashPassword, verifyPassword } from './passwords';
 import type { Routes } from './routes';
 import { emailAddress, otpCode, password, photoUrl, requiredText, text } from './schemas';
-import { createDocumentToken, createSession, endSession, endSessions } from './sessions';
+import {
+  createDocumentToken,
+  createSession,
+  endSession,
+  endSessions,
+  hasLiveSession,
+} from './sessions';
 import { takeOffline } from './presence';
 import { createSignInGuard } from './signInGuard';
 import type { BackendContext } from './types';
@@ -215,8 +221,10 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
   routes.driver({
     method: 'POST',
     url: '/driver/logout',
-    handle({ token }) {
+    handle({ token, driverId }) {
       if (token) endSession(db, token);
+      // A driver no phone is signed in for is offered no requests, whatever the phone managed to say.
+      if (!hasLiveSession(db, driverId, clock())) takeOffline(context, driverId);
       documents.checkSessions();
       return { message: 'Signed out' };
     },
