@@ -217,7 +217,9 @@ describe('the wallet, as a driver lives it', () => {
       () => commission.innerText(),
       (shown) => /Commission for Lagos, the state on your record/.test(shown),
     );
-    await text(page, '8%').waitFor(WAIT);
+    const shownText = (value: string) =>
+      page.getByText(value, { exact: true }).filter({ visible: true }).first();
+    await shownText('8%').waitFor(WAIT);
     assert.equal(await page.getByTestId('plans-loading').count(), 0);
     await screenshot(page, 'wallet-plans-no-position');
 
@@ -227,7 +229,7 @@ describe('the wallet, as a driver lives it', () => {
       () => commission.innerText(),
       (shown) => /Commission for Ogun, where you are now/.test(shown),
     );
-    await text(page, '7.5%').waitFor(WAIT);
+    await shownText('7.5%').waitFor(WAIT);
     await context.close();
   });
 
