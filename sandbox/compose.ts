@@ -6,7 +6,13 @@ import { findDriver } from './backend/drivers';
 import { answerNotFound, installErrorHandler } from './backend/failures';
 import { driverForStoreToken } from './backend/sessions';
 import type { BackendContext, Clock } from './backend/types';
-import { capConnectionsPerClient, timeoutSettings } from './connections';
+import {
+  capConnections,
+  connectionCeiling,
+  cutSlowJsonBodies,
+  MAX_CONNECTIONS_PER_CLIENT,
+  timeoutSettings,
+} from './connections';
 import { allowLoopbackOrigins } from './cors';
 import { clearDatabase, openDatabase, type SandboxDatabase } from './db';
 import { registerDevRoutes } from './dev/routes';
@@ -46,6 +52,10 @@ export interface SandboxOptions {
   logger?: boolean;
   /** How long a client may take to send a request before it is cut off; tests shorten it. */
   requestTimeoutMs?: number;
+  /** How long a JSON body may take after its headers; tests shorten it. */
+  jsonBodyTimeoutMs?: number;
+  /** Open connections in all; below the descriptor limit unless a test lowers it. */
+  maxConnections?: number;
 }
 
 /** The other services' factories; the server passes the real ones, so tests can swap one (e.g. the provider). */
@@ -78,7 +88,11 @@ export async function composeSandbox(
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
     ...timeoutSettings(options.requestTimeoutMs),
   });
-  capConnectionsPerClient(app.server);
+  capConnections(app.server, {
+    perClient: MAX_CONNECTIONS_PER_CLIENT,
+    total: options.maxConnections ?? connectionCeiling(),
+  });
+  cutSlowJsonBodies(app, options.jsonBodyTimeoutMs);
   installErrorHandler(app);
   allowLoopbackOrigins(app);
   refuseDeepBodies(app);

@@ -1,10 +1,30 @@
+import fs from 'node:fs';
 import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
 
 /** The longest a client may take to send one whole request, upload included (5 MiB at ~1 Mbit/s). */
 export const REQUEST_TIMEOUT_MS = 60_000;
 const HEADERS_TIMEOUT_MS = 10_000;
 /** Open connections one network address may hold; a browser keeps a handful per page. */
 export const MAX_CONNECTIONS_PER_CLIENT = 128;
+/** A JSON body is small: this long to send one after its headers, instead of an upload's minute. */
+export const JSON_BODY_TIMEOUT_MS = 10_000;
+/** Descriptors kept free of connections for the database, the web build's files and the logs. */
+const SPARE_DESCRIPTORS = 128;
+
+/** Open connections in all: below the process's descriptor limit, so accepting never runs out of them. */
+export function connectionCeiling(): number {
+  let limit = 1024;
+  try {
+    const line = /^Max open files\s+(\d+)/m.exec(fs.readFileSync('/proc/self/limits', 'utf8'));
+    if (line) limit = Number(line[1]);
+  } catch {
+    // Not Linux: the common default.
+  }
+  return Math.max(64, Math.min(limit - SPARE_DESCRIPTORS, 16_384));
+}
 
 /**
  * Fastify's settings that cut off clients who send slowly or not at all, so that slow senders cannot
@@ -22,24 +42,69 @@ export function timeoutSettings(requestTimeoutMs = REQUEST_TIMEOUT_MS) {
   };
 }
 
-/** Refuses a client's connections beyond the cap at once, so one address cannot take every socket. */
-export function capConnectionsPerClient(
+export interface ConnectionCaps {
+  perClient: number;
+  total: number;
+}
+
+/**
+ * Refuses a client's connections beyond its cap at once, so one address cannot take every socket. At the
+ * ceiling a newcomer takes the oldest connection of the address holding the most, unless it holds as many
+ * itself: many addresses together cannot shut out another.
+ */
+export function capConnections(
   server: Server,
-  max: number = MAX_CONNECTIONS_PER_CLIENT,
+  caps: ConnectionCaps = { perClient: MAX_CONNECTIONS_PER_CLIENT, total: connectionCeiling() },
 ): void {
-  const open = new Map<string, number>();
-  server.on('connection', (socket) => {
+  const open = new Map<string, Set<Socket>>();
+  let total = 0;
+
+  function biggestHolder(): Set<Socket> | undefined {
+    let biggest: Set<Socket> | undefined;
+    for (const sockets of open.values())
+      if (!biggest || sockets.size > biggest.size) biggest = sockets;
+    return biggest;
+  }
+
+  server.on('connection', (socket: Socket) => {
     const client = socket.remoteAddress ?? '';
-    const count = (open.get(client) ?? 0) + 1;
-    if (count > max) {
+    const own = open.get(client) ?? new Set<Socket>();
+    if (own.size >= caps.perClient) {
       socket.destroy();
       return;
     }
-    open.set(client, count);
+    if (total >= caps.total) {
+      const biggest = biggestHolder();
+      const oldest =
+        biggest && biggest.size > own.size + 1 ? biggest.values().next().value : undefined;
+      if (!oldest) {
+        socket.destroy();
+        return;
+      }
+      oldest.destroy();
+    }
+    own.add(socket);
+    open.set(client, own);
+    total += 1;
     socket.once('close', () => {
-      const left = (open.get(client) ?? 1) - 1;
-      if (left === 0) open.delete(client);
-      else open.set(client, left);
+      if (!own.delete(socket)) return;
+      total -= 1;
+      if (own.size === 0 && open.get(client) === own) open.delete(client);
     });
+  });
+}
+
+/** Cuts off a request whose JSON body has not all arrived within `ms` of its headers. */
+export function cutSlowJsonBodies(app: FastifyInstance, ms: number = JSON_BODY_TIMEOUT_MS): void {
+  app.addHook('onRequest', (request, _reply, done) => {
+    const type = request.headers['content-type'];
+    if (typeof type === 'string' && /\bjson\b/i.test(type)) {
+      const incoming = request.raw;
+      const timer = setTimeout(() => incoming.socket.destroy(), ms);
+      const stop = () => clearTimeout(timer);
+      incoming.once('end', stop);
+      incoming.once('close', stop);
+    }
+    done();
   });
 }

@@ -54,18 +54,32 @@ CREATE TABLE IF NOT EXISTS document_tokens (
   session_hash TEXT NOT NULL REFERENCES sessions(token_hash) ON DELETE CASCADE,
   expires_at INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS one_time_codes (
-  email TEXT PRIMARY KEY,
-  code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  wrong_attempts INTEGER NOT NULL DEFAULT 0,
-  confirmed_at INTEGER
-);
-CREATE TABLE IF NOT EXISTS wrong_codes (
+DROP TABLE IF EXISTS one_time_codes;
+DROP TABLE IF EXISTS wrong_codes;
+CREATE TABLE IF NOT EXISTS codes (
   email TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  sealed TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  mailed_at INTEGER NOT NULL,
+  confirmed_at INTEGER,
+  PRIMARY KEY (email, purpose)
+);
+CREATE TABLE IF NOT EXISTS codes_issued (
+  email TEXT NOT NULL,
+  client TEXT NOT NULL,
+  issued_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS codes_issued_email ON codes_issued (email, issued_at);
+CREATE TABLE IF NOT EXISTS code_guesses (
+  email TEXT NOT NULL,
+  client TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
   tried_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS wrong_codes_email ON wrong_codes (email, tried_at);
+CREATE INDEX IF NOT EXISTS code_guesses_email ON code_guesses (email, tried_at);
+CREATE INDEX IF NOT EXISTS code_guesses_client ON code_guesses (client, tried_at);
 CREATE TABLE IF NOT EXISTS mailbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT NOT NULL,

@@ -53,8 +53,15 @@ describe('a new driver signs up', () => {
 
     await page.getByText('3  of 3').waitFor(WAIT);
     await page.getByPlaceholder('Email').fill(email);
-    await page.getByPlaceholder('Password').fill(password);
     await page.getByRole('checkbox').click();
+    // A password guessers try first is refused under the field before anything is sent.
+    await page.getByPlaceholder('Password').fill('password123');
+    await page.getByText('This password is too common. Choose another').waitFor(WAIT);
+    assert.equal(await button(page, 'Create account').isDisabled(), true);
+    await page.getByPlaceholder('Password').fill(password);
+    await page
+      .getByText('This password is too common. Choose another')
+      .waitFor({ state: 'detached' });
     await screenshot(page, 'account-05-signup-step3');
     await button(page, 'Create account').click();
 

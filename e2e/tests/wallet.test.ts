@@ -160,8 +160,7 @@ describe('the wallet, as a driver lives it', () => {
   test('choose the weekly subscription, then the commission, and the card follows', async () => {
     const driver = await readyDriver('Bola');
     await fundThroughBackend(driver, 20000);
-    const phone = await openDriverPhone(browser(), driver, unilag);
-    const { page, context } = phone;
+    const { page, context } = await openDriverPhone(browser(), driver, unilag);
     await openEarningTab(page);
     const planBox = page.getByTestId('plan-box');
     await eventually(
@@ -175,6 +174,7 @@ describe('the wallet, as a driver lives it', () => {
         return route.fulfill({ status: 503, json: { message: 'Plans are resting.' } });
       return route.continue();
     });
+    // No new fix: the plans screen reads the state from the position Home already knows.
     await planBox.click();
     await text(page, "Couldn't load the plans: Plans are resting.").waitFor(WAIT);
     await screenshot(page, 'wallet-7-plans-refused');

@@ -1,6 +1,15 @@
 import { z } from 'zod';
 
-import { checkCode, confirmReset, forgetCode, sendCode, takeConfirmedReset } from './codes';
+import { AttemptLog } from './attemptLog';
+import {
+  checkCode,
+  confirmReset,
+  forgetCode,
+  sendCode,
+  sendNoCode,
+  takeConfirmedReset,
+  type CodePurpose,
+} from './codes';
 import {
   changeProfile,
   createDriver,
@@ -16,9 +25,10 @@ import { emailAddress, otpCode, password, photoUrl, requiredText, text } from '.
 import {
   createDocumentToken,
   createSession,
+  driverForToken,
   endSession,
   endSessions,
-  hasLiveSession,
+  sessionsLeft,
 } from './sessions';
 import { takeOffline } from './presence';
 import { createSignInGuard } from './signInGuard';
@@ -65,18 +75,53 @@ function endEverySession(context: BackendContext, driverId: string): void {
 
 const wrongCredentials = () => new HttpError(401, 'Incorrect email or password.');
 
+export const CLIENT_WINDOW_MS = 60 * 60 * 1000;
+/** Sign-ups of one client answered "already exists" within the hour; past them its sign-ups wait. */
+export const TAKEN_ADDRESSES_PER_CLIENT = 10;
+/** Code requests of one client within the hour, whatever the address, so no client can flood mailboxes. */
+export const CODE_REQUESTS_PER_CLIENT = 20;
+/** The same for an address with an account and without one, so the answer tells nothing. */
+export const CODE_SENT_MESSAGE = "If an account uses this address, we've sent a code";
+
 export function registerAccountRoutes(routes: Routes, context: BackendContext): void {
   const { db, clock, documents } = context;
   const signIns = createSignInGuard(clock);
+  const takenAddresses = new AttemptLog(CLIENT_WINDOW_MS);
+  const codeRequests = new AttemptLog(CLIENT_WINDOW_MS);
+
+  /** A signed-in driver asking about its own unverified address wants the sign-up code; others a reset. */
+  function purposeOf(email: string, token: string | undefined): CodePurpose {
+    const driverId = token === undefined ? undefined : driverForToken(db, token, clock());
+    const driver = driverId === undefined ? undefined : getDriver(db, driverId);
+    return driver?.email === email && !driver.is_verified ? 'verify' : 'reset';
+  }
 
   routes.open({
     method: 'POST',
     url: '/driver/register',
     body: signUpBody,
-    async handle({ body }) {
+    async handle({ body, client }) {
+      takenAddresses.refuseWhenOver(
+        client,
+        TAKEN_ADDRESSES_PER_CLIENT,
+        clock(),
+        'Too many sign-ups from this device',
+      );
       const { password: plain, ...fields } = body;
-      const driver = createDriver(db, fields, await hashPassword(plain), clock());
-      sendCode(db, driver.email, 'Verify your email', clock());
+      const passwordHash = await hashPassword(plain);
+      let driver;
+      try {
+        driver = createDriver(db, fields, passwordHash, clock());
+      } catch (error) {
+        if (error instanceof HttpError && error.statusCode === 409)
+          takenAddresses.add(client, clock());
+        throw error;
+      }
+      sendCode(
+        db,
+        { email: driver.email, purpose: 'verify', subject: 'Verify your email', client },
+        clock(),
+      );
       return {
         data: driver,
         token: createSession(db, driver._id, clock()),
@@ -107,11 +152,23 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
     method: 'POST',
     url: '/driver/getOtp',
     body: emailBody,
-    handle({ body }) {
-      if (!credentialsByEmail(db, body.email))
-        throw notFound('No account uses this email address.');
-      sendCode(db, body.email, 'Your one-time code', clock());
-      return { data: { email: body.email }, message: `An OTP has been sent to ${body.email}` };
+    handle({ body, client, token }) {
+      const now = clock();
+      codeRequests.refuseWhenOver(
+        client,
+        CODE_REQUESTS_PER_CLIENT,
+        now,
+        'Too many code requests from this device',
+      );
+      codeRequests.add(client, now);
+      if (credentialsByEmail(db, body.email)) {
+        const purpose = purposeOf(body.email, token);
+        const subject = purpose === 'verify' ? 'Verify your email' : 'Your password reset code';
+        sendCode(db, { email: body.email, purpose, subject, client }, now);
+      } else {
+        sendNoCode();
+      }
+      return { data: { email: body.email }, message: CODE_SENT_MESSAGE };
     },
   });
 
@@ -119,11 +176,12 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
     method: 'POST',
     url: '/driver/verify-email',
     body: codeBody,
-    handle({ body }) {
+    handle({ body, client }) {
+      // The code first: an address without an account has none, and answers as one without a code.
+      checkCode(db, { email: body.email, purpose: 'verify', client }, body.otpCode, clock());
       const credentials = credentialsByEmail(db, body.email);
       if (!credentials) throw notFound('No account uses this email address.');
-      checkCode(db, body.email, body.otpCode, clock());
-      forgetCode(db, body.email);
+      forgetCode(db, body.email, 'verify');
       const driver = changeProfile(db, credentials.id, (profile) => ({
         ...profile,
         is_verified: true,
@@ -136,8 +194,8 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
     method: 'POST',
     url: '/driver/verifyOtp',
     body: codeBody,
-    handle({ body }) {
-      checkCode(db, body.email, body.otpCode, clock());
+    handle({ body, client }) {
+      checkCode(db, { email: body.email, purpose: 'reset', client }, body.otpCode, clock());
       confirmReset(db, body.email, clock());
       return { data: { email: body.email }, message: 'Code confirmed' };
     },
@@ -223,8 +281,8 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
     url: '/driver/logout',
     handle({ token, driverId }) {
       if (token) endSession(db, token);
-      // A driver no phone is signed in for is offered no requests, whatever the phone managed to say.
-      if (!hasLiveSession(db, driverId, clock())) takeOffline(context, driverId);
+      // With no session left nobody can answer a request, so the driver goes offline as well.
+      if (sessionsLeft(db, driverId, clock()) === 0) takeOffline(context, driverId);
       documents.checkSessions();
       return { message: 'Signed out' };
     },

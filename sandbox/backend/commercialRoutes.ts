@@ -2,15 +2,16 @@ import { z } from 'zod';
 
 import {
   commercialTripOfDriver,
-  commercialTripsOf,
+  commercialTripPage,
   insertCommercialTrip,
+  openCommercialTripCount,
   requireCommercialStatus,
   updateCommercialTrip,
 } from './commercialTrips';
 import { getDriver } from './drivers';
-import { badRequest } from './errors';
+import { badRequest, conflict } from './errors';
 import type { Routes } from './routes';
-import { latitude, longitude, nairaAmount, requiredText, text } from './schemas';
+import { latitude, longitude, nairaAmount, pageQuery, requiredText, text } from './schemas';
 import { newId } from './secrets';
 import type { BackendContext } from './types';
 import type { CommercialTripRecord, DriverRecord, VehicleDetails } from '../../src/contract';
@@ -73,20 +74,18 @@ const createBody = z.object({
   vehicle: requiredText('Vehicle', 64),
 });
 
+/** `vehicleInfo` is sent back too, but the vehicle's details come from the driver's registered vehicle. */
 const editBody = z
   .object({
     ...schedule,
     tripDepartureTime: dateText,
     // Sent back as it was received unless the driver picked a new place; read for its `description` only.
     pickupLocation: z.looseObject({}).nullable(),
-    vehicleInfo: z.object({
-      manufacturer: text(100),
-      year: z.union([z.string(), z.number()]).transform(String).pipe(text(10)),
-      plateNumber: text(20),
-      color: text(40),
-    }),
   })
   .partial();
+
+/** Trips not yet completed or cancelled that one driver may hold. */
+export const MAX_OPEN_TRIPS_PER_DRIVER = 500;
 
 const tripIdBody = z.object({ tripId: requiredText('tripId', 64) });
 
@@ -98,7 +97,14 @@ function vehicleOf(driver: DriverRecord, id: string): VehicleDetails {
   return entry.vehicle;
 }
 
+function detailsOf(vehicle: VehicleDetails): CommercialTripRecord['vehicleInfo'] {
+  const { manufacturer, year, plateNumber, color } = vehicle;
+  return { manufacturer, year, plateNumber, color };
+}
+
 function checkSeats(trip: CommercialTripRecord): void {
+  if (trip.numberOfAvailableSeats > trip.vehicle.numberOfSeats)
+    throw badRequest(`The vehicle has ${trip.vehicle.numberOfSeats} seats.`);
   const outside = [...trip.bookedSeats, ...trip.faultySeats].find(
     (seat) => seat > trip.numberOfAvailableSeats,
   );
@@ -113,7 +119,11 @@ export function registerCommercialRoutes(routes: Routes, { db, clock }: BackendC
   routes.driver({
     method: 'GET',
     url: '/driver/trip/commercial',
-    handle: ({ driverId }) => ({ data: commercialTripsOf(db, driverId) }),
+    query: pageQuery,
+    handle({ driverId, query }) {
+      const { trips, total } = commercialTripPage(db, driverId, query);
+      return { data: trips, total };
+    },
   });
 
   routes.driver({
@@ -121,14 +131,18 @@ export function registerCommercialRoutes(routes: Routes, { db, clock }: BackendC
     url: '/driver/trip/commercial/create',
     body: createBody,
     handle({ body, driverId }) {
+      if (openCommercialTripCount(db, driverId) >= MAX_OPEN_TRIPS_PER_DRIVER) {
+        throw conflict(
+          `You have ${MAX_OPEN_TRIPS_PER_DRIVER} open trips. Complete or cancel some first.`,
+        );
+      }
       const vehicle = vehicleOf(getDriver(db, driverId), body.vehicle);
-      const { manufacturer, year, plateNumber, color } = vehicle;
       const trip: CommercialTripRecord = {
         ...body,
         _id: newId(),
         driver: { _id: driverId },
         vehicle,
-        vehicleInfo: { manufacturer, year, plateNumber, color },
+        vehicleInfo: detailsOf(vehicle),
         numberOfBookedSeats: body.bookedSeats.length,
         status: 'Loading',
         createdAt: stamp(),
@@ -150,7 +164,17 @@ export function registerCommercialRoutes(routes: Routes, { db, clock }: BackendC
       const change = Object.fromEntries(
         Object.entries(body).filter(([, value]) => value !== undefined),
       );
-      const next: CommercialTripRecord = { ...trip, ...change };
+      // The vehicle as it is registered now; a vehicle since removed keeps the trip's copy.
+      const vehicle =
+        (getDriver(db, driverId).vehicles ?? []).find(
+          (entry) => entry.vehicle._id === trip.vehicle._id,
+        )?.vehicle ?? trip.vehicle;
+      const next: CommercialTripRecord = {
+        ...trip,
+        ...change,
+        vehicle,
+        vehicleInfo: detailsOf(vehicle),
+      };
       checkSeats(next);
       updateCommercialTrip(db, next);
       return { data: next, message: 'Commercial trip updated' };

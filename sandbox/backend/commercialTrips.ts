@@ -55,6 +55,35 @@ export function commercialTripsOf(
   return records.map((record) => JSON.parse(record) as CommercialTripRecord);
 }
 
+/** A trip not yet completed or cancelled. */
+const OPEN = "status IN ('Loading', 'Ongoing')";
+
+export function openCommercialTripCount(db: SandboxDatabase, driverId: string): number {
+  return db
+    .prepare(`SELECT COUNT(*) FROM commercial_trips WHERE driver_id = ? AND ${OPEN}`)
+    .pluck()
+    .get(driverId) as number;
+}
+
+/** One page of the driver's trips, newest first, and how many there are in all. */
+export function commercialTripPage(
+  db: SandboxDatabase,
+  driverId: string,
+  { page, limit }: { page: number; limit: number },
+): { trips: CommercialTripRecord[]; total: number } {
+  const records = db
+    .prepare(
+      'SELECT record FROM commercial_trips WHERE driver_id = ? ORDER BY seq DESC LIMIT ? OFFSET ?',
+    )
+    .pluck()
+    .all(driverId, limit, (page - 1) * limit) as string[];
+  const total = db
+    .prepare('SELECT COUNT(*) FROM commercial_trips WHERE driver_id = ?')
+    .pluck()
+    .get(driverId) as number;
+  return { trips: records.map((record) => JSON.parse(record) as CommercialTripRecord), total };
+}
+
 export function requireCommercialStatus(
   trip: CommercialTripRecord,
   expected: CommercialTripStatus,

@@ -10,6 +10,8 @@ export interface Envelope {
   data?: unknown;
   token?: string;
   message?: string;
+  /** A page's answer: how many items there are in all. */
+  total?: number;
 }
 
 export const BODY_LIMIT_BYTES = 64 * 1024;

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { passwordProblem } from '../../src/contract';
+
 /** Zod pieces shared by the routes; every string has a ceiling so no body can grow a record without bound. */
 export const text = (max = 200) =>
   z
@@ -17,10 +19,11 @@ export const emailAddress = z
   .max(254)
   .pipe(z.email({ error: 'Enter a valid email address' }));
 
-export const password = z
-  .string()
-  .min(6, { error: 'Password must be at least 6 characters' })
-  .max(200, { error: 'Password must be at most 200 characters' });
+/** A new password: long enough, not blank, not one guessers try first. */
+export const password = z.string().superRefine((value, context) => {
+  const problem = passwordProblem(value);
+  if (problem !== undefined) context.addIssue({ code: 'custom', message: problem });
+});
 
 /** The app sends the code as a number, so "012345" arrives as 12345; text digits are taken too. */
 export const otpCode = z
@@ -51,3 +54,17 @@ export const idParam = z.object({ tripId: z.string().min(1).max(64) });
 
 export const latitude = z.number().finite().min(-90).max(90);
 export const longitude = z.number().finite().min(-180).max(180);
+
+export const DEFAULT_PAGE_SIZE = 50;
+export const MAX_PAGE_SIZE = 100;
+
+/** `?page=&limit=`: pages count from 1. */
+export const pageQuery = z.object({
+  page: z.coerce.number().int().min(1, { error: 'page starts at 1' }).max(1_000_000).default(1),
+  limit: z.coerce
+    .number()
+    .int()
+    .min(1, { error: `limit must be 1 to ${MAX_PAGE_SIZE}` })
+    .max(MAX_PAGE_SIZE, { error: `limit must be 1 to ${MAX_PAGE_SIZE}` })
+    .default(DEFAULT_PAGE_SIZE),
+});

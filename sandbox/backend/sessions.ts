@@ -71,11 +71,9 @@ export function endSession(db: SandboxDatabase, token: string): void {
   db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(digest(token));
 }
 
-/** Whether any phone of the driver is still signed in. */
-export function hasLiveSession(db: SandboxDatabase, driverId: string, now: number): boolean {
-  return (
-    db
-      .prepare('SELECT 1 FROM sessions WHERE driver_id = ? AND expires_at > ? LIMIT 1')
-      .get(driverId, now) !== undefined
-  );
+export function sessionsLeft(db: SandboxDatabase, driverId: string, now: number): number {
+  return db
+    .prepare('SELECT COUNT(*) FROM sessions WHERE driver_id = ? AND expires_at > ?')
+    .pluck()
+    .get(driverId, now) as number;
 }

@@ -9,3 +9,4 @@ export * from './access';
 export * from './protocol';
 export * from './earth';
 export * from './html';
+export * from './passwords';

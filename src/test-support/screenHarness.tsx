@@ -11,8 +11,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { GLobalContext, type GlobalStore } from '../store';
-import { testMetrics } from '../ui/testing/KitTestProvider';
-import { UIThemeProvider } from '../ui/theme/UIThemeProvider';
+import { FlashMessage } from '../ui/feedback/FlashMessage';
+import { KitTestProvider } from '../ui/testing/KitTestProvider';
 
 const Stack = createNativeStackNavigator();
 
@@ -30,33 +30,36 @@ export interface StackScreen {
   below: string;
   /** Routes the screen may go to; each shows "at <route>". */
   destinations?: string[];
-  /** The theme the driver chose; the phone's scheme otherwise. */
+  /** The theme the screen is drawn in; light by default. */
   theme?: 'light' | 'dark';
+  /** The screen's route params. */
+  params?: object;
   /** The screen's services, handed over through their context. */
   withServices(children: ReactNode): ReactNode;
 }
 
 /**
- * Draws one screen on a stack above another, inside the theme, the store and the screen's services:
- * the one way screens meet their fakes in tests.
+ * Draws one screen on a stack above another, inside the theme (with the banner host), the store and
+ * the screen's services: the one way screens meet their fakes in tests.
  */
-export async function renderOnStack({
+export function drawOnStack({
   route,
   screen,
   store,
   below,
   destinations = [],
-  theme,
+  theme = 'light',
+  params,
   withServices,
 }: StackScreen) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <UIThemeProvider initialMetrics={testMetrics} readStoredTheme={async () => theme ?? null}>
+  const view = render(
+    <KitTestProvider theme={theme}>
       <GLobalContext.Provider value={store}>
         {withServices(
           <NavigationContainer
             ref={navigation}
-            initialState={{ index: 1, routes: [{ name: below }, { name: route }] }}
+            initialState={{ index: 1, routes: [{ name: below }, { name: route, params }] }}
           >
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               {[below, ...destinations].map((name) => (
@@ -67,8 +70,15 @@ export async function renderOnStack({
           </NavigationContainer>,
         )}
       </GLobalContext.Provider>
-    </UIThemeProvider>,
+      <FlashMessage />
+    </KitTestProvider>,
   );
+  return { navigation, view };
+}
+
+/** `drawOnStack`, once the first effects have settled. */
+export async function renderOnStack(screen: StackScreen) {
+  const drawn = drawOnStack(screen);
   await act(async () => {});
-  return { navigation };
+  return drawn;
 }

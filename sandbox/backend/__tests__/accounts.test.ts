@@ -1,3 +1,4 @@
+import { CLIENT_WINDOW_MS, TAKEN_ADDRESSES_PER_CLIENT } from '../accountRoutes';
 import { CODE_LIFETIME_MS } from '../codes';
 import { digest } from '../secrets';
 
@@ -37,7 +38,7 @@ describe('sign-up, sign-in and the e-mail code', () => {
   it('takes a code whose leading zero was lost on the way', async () => {
     const driver = await test.makeDriver();
     test.sandbox.db
-      .prepare('UPDATE one_time_codes SET code_hash = ? WHERE email = ?')
+      .prepare("UPDATE codes SET code_hash = ? WHERE email = ? AND purpose = 'verify'")
       .run(digest('012345'), driver.email);
     const answer = await post('/api/driver/verify-email', { email: driver.email, otpCode: 12345 });
     expect(answer.status).toBe(200);
@@ -52,7 +53,9 @@ describe('sign-up, sign-in and the e-mail code', () => {
       (await post('/api/driver/verify-email', { email: driver.email, otpCode: code })).status,
     ).toBe(400);
 
-    expect((await post('/api/driver/getOtp', { email: driver.email })).status).toBe(200);
+    expect((await post('/api/driver/getOtp', { email: driver.email }, driver.token)).status).toBe(
+      200,
+    );
     const fresh = Number(await latestCode(test, driver.email));
     for (let attempt = 0; attempt < 5; attempt++) {
       const answer = await post('/api/driver/verify-email', {
@@ -89,6 +92,34 @@ describe('sign-up, sign-in and the e-mail code', () => {
       state: 'lagos',
     });
     expect(again.status).toBe(409);
+  });
+
+  it('answers "already exists" to one client only so often, then refuses its sign-ups for the hour', async () => {
+    const taken = await test.makeDriver();
+    const signUp = (email: string, from: string) =>
+      test.call('POST', '/api/driver/register', {
+        from,
+        body: {
+          firstName: 'A',
+          lastName: 'B',
+          password: PASSWORD,
+          address: '',
+          gender: 'Female',
+          phoneNumber: '',
+          email,
+          dateOfBirth: '',
+          state: 'lagos',
+        },
+      });
+    for (let probe = 0; probe < TAKEN_ADDRESSES_PER_CLIENT; probe += 1)
+      expect((await signUp(taken.email, '127.0.0.2')).status).toBe(409);
+    expect(await signUp('free@velmo.test', '127.0.0.2')).toMatchObject({
+      status: 429,
+      body: { message: expect.stringMatching(/^Too many sign-ups from this device\. Try again/) },
+    });
+    expect((await signUp(taken.email, '127.0.0.3')).status).toBe(409);
+    test.advance(CLIENT_WINDOW_MS);
+    expect((await signUp('free@velmo.test', '127.0.0.2')).status).toBe(200);
   });
 
   it('answers 400 on /driver/info and 401 elsewhere for a token it does not accept', async () => {
@@ -148,10 +179,22 @@ describe('password reset', () => {
   it('changes the password of a signed-in driver only with the old one, and ends the sessions', async () => {
     const driver = await test.makeDriver({ online: true });
     const refusals: [unknown, string][] = [
-      [{ oldPassword: 'wrong', newPassword: 'abcdefg' }, 'Your old password is not correct.'],
+      [
+        { oldPassword: 'wrong', newPassword: 'sturdy-kola-71' },
+        'Your old password is not correct.',
+      ],
       [{ oldPassword: PASSWORD, newPassword: '' }, 'Password must be at least 6 characters'],
       [{ oldPassword: PASSWORD, newPassword: 'abc' }, 'Password must be at least 6 characters'],
       [{ oldPassword: PASSWORD }, 'New password is required'],
+      [{ oldPassword: PASSWORD, newPassword: ' \t     ' }, 'Password cannot be only spaces'],
+      [
+        { oldPassword: PASSWORD, newPassword: 'Password123' },
+        'This password is too common. Choose another',
+      ],
+      [
+        { oldPassword: PASSWORD, newPassword: ' qwerty123 ' },
+        'This password is too common. Choose another',
+      ],
     ];
     for (const [body, error] of refusals) {
       const refused = await post('/api/driver/change-password', body, driver.token);
@@ -160,19 +203,25 @@ describe('password reset', () => {
     expect(await driver.record()).toMatchObject({ status: true });
     const changed = await post(
       '/api/driver/change-password',
-      { oldPassword: PASSWORD, newPassword: 'abcdefg' },
+      { oldPassword: PASSWORD, newPassword: 'sturdy-kola-71' },
       driver.token,
     );
     expect(changed.status).toBe(200);
     expect(changed.body.message).toEqual(expect.any(String));
     expect((await test.call('GET', '/api/driver/info', { token: driver.token })).status).toBe(400);
     // No session is left to take requests with, so the driver is no longer offered any.
-    const signedIn = await post('/api/driver/login', { email: driver.email, password: 'abcdefg' });
+    const signedIn = await post('/api/driver/login', {
+      email: driver.email,
+      password: 'sturdy-kola-71',
+    });
     expect(signedIn.body.data).toMatchObject({ status: false });
   });
 
-  it('signs out one token only; an ended token is refused everywhere', async () => {
-    const driver = await test.makeDriver();
+  it('signs out one token only; an ended token is refused everywhere; the last sign-out takes the driver offline', async () => {
+    const driver = await test.makeDriver({
+      online: true,
+      location: { latitude: 6.5, longitude: 3.4 },
+    });
     const other = await post('/api/driver/login', { email: driver.email, password: PASSWORD });
     const otherToken = other.body.token as string;
 
@@ -181,6 +230,12 @@ describe('password reset', () => {
     expect((await post('/api/driver/logout', {}, driver.token)).status).toBe(401);
     expect((await post('/api/driver/logout', {})).status).toBe(401);
     expect((await test.call('GET', '/api/driver/info', { token: otherToken })).status).toBe(200);
+    expect(test.sandbox.documents.get('driver', driver.id)).toMatchObject({ status: true });
+
+    expect((await post('/api/driver/logout', {}, otherToken)).status).toBe(200);
+    expect(test.sandbox.documents.get('driver', driver.id)).toMatchObject({ status: false });
+    const again = await post('/api/driver/login', { email: driver.email, password: PASSWORD });
+    expect(again.body.data).toMatchObject({ status: false });
   });
 });
 

@@ -1,3 +1,5 @@
+import { MAX_OPEN_TRIPS_PER_DRIVER } from '../commercialRoutes';
+
 import { startTestSandbox, type TestDriver, type TestSandbox } from './harness';
 
 let test: TestSandbox;
@@ -65,7 +67,7 @@ const move = (driver: TestDriver, action: string, tripId: string) =>
   });
 
 describe('a commercial trip', () => {
-  it('is created "Loading" with its vehicle, listed newest last, started and completed', async () => {
+  it('is created "Loading" with its vehicle, listed newest first, started and completed', async () => {
     const driver = await driverWithVehicle();
     const first = (await create(driver)).body.data as CommercialTrip;
     expect(first).toMatchObject({
@@ -77,9 +79,10 @@ describe('a commercial trip', () => {
     const second = (await create(driver, { basePrice: '4500' })).body.data as CommercialTrip;
     const list = await test.call('GET', '/api/driver/trip/commercial', { token: driver.token });
     expect((list.body.data as CommercialTrip[]).map((trip) => trip._id)).toEqual([
-      first._id,
       second._id,
+      first._id,
     ]);
+    expect(list.body).toMatchObject({ total: 2 });
 
     expect((await move(driver, 'complete', first._id)).status).toBe(409);
     expect((await move(driver, 'start', first._id)).body.data).toMatchObject({ status: 'Ongoing' });
@@ -97,6 +100,11 @@ describe('a commercial trip', () => {
     const other = await driverWithVehicle();
     expect((await create(driver, { vehicle: other.vehicleId })).status).toBe(400);
     expect((await create(driver, { bookedSeats: [5] })).status).toBe(400);
+    // The registered vehicle has four seats.
+    expect(await create(driver, { numberOfAvailableSeats: 100 })).toMatchObject({
+      status: 400,
+      body: { message: 'The vehicle has 4 seats.' },
+    });
     expect((await create(driver, { basePrice: 'free' })).status).toBe(400);
   });
 
@@ -157,6 +165,14 @@ describe('a commercial trip', () => {
       tripDate: '2026-03-05T08:30:00.000Z',
     });
     expect((await edit(driver, { numberOfAvailableSeats: 0 })).status).toBe(400);
+    expect((await edit(driver, { numberOfAvailableSeats: 100 })).status).toBe(400);
+    const forged = await edit(driver, {
+      vehicleInfo: { manufacturer: 'Bus', year: '2024', plateNumber: 'FAKE-99', color: 'Red' },
+    });
+    expect(forged.body.data).toMatchObject({
+      vehicleInfo: { manufacturer: 'Toyota Hiace', plateNumber: 'ABC-1', color: 'White' },
+      vehicle: { plateNumber: 'ABC-1' },
+    });
     await move(driver, 'start', trip._id);
     expect((await edit(driver, { basePrice: 7000 })).status).toBe(409);
   });
@@ -182,4 +198,29 @@ describe('a commercial trip', () => {
     ).body.data as CommercialTrip[];
     expect(listed).toMatchObject({ bookedSeats: [1, 2, 3], numberOfBookedSeats: 3 });
   });
+
+  it('pages the list newest first with the total, and holds at most the ceiling of open trips', async () => {
+    const driver = await driverWithVehicle();
+    const ids: string[] = [];
+    for (let made = 0; made < MAX_OPEN_TRIPS_PER_DRIVER; made += 1)
+      ids.push(((await create(driver)).body.data as CommercialTrip)._id);
+    expect(await create(driver)).toMatchObject({
+      status: 409,
+      body: { message: expect.stringMatching(/^You have 500 open trips/) },
+    });
+    await move(driver, 'cancel', ids[0]);
+    expect((await create(driver)).status).toBe(200);
+
+    const page = (query: string) =>
+      test.call('GET', `/api/driver/trip/commercial?${query}`, { token: driver.token });
+    const second = await page('page=2&limit=7');
+    expect(second.body.total).toBe(MAX_OPEN_TRIPS_PER_DRIVER + 1);
+    expect((second.body.data as CommercialTrip[]).map((trip) => trip._id)).toEqual(
+      [...ids].reverse().slice(6, 13),
+    );
+    expect(((await page('page=72&limit=7')).body.data as unknown[]).length).toBe(4);
+    expect(((await page('page=73&limit=7')).body.data as unknown[]).length).toBe(0);
+    for (const bad of ['page=0', 'limit=0', 'limit=101', 'page=x'])
+      expect((await page(bad)).status).toBe(400);
+  }, 30_000);
 });

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import type { VerifiedPayment } from '../../provider/types';
 import { createSandbox, type Sandbox } from '../../server';
 
@@ -20,11 +22,13 @@ export interface CallOptions {
   raw?: string;
   token?: string;
   headers?: Record<string, string>;
+  /** The loopback address to call from (the whole 127/8 reaches the server), as another client would. */
+  from?: string;
 }
 
 export interface Answer {
   status: number;
-  body: { data?: unknown; token?: string; message?: string; error?: string };
+  body: { data?: unknown; token?: string; message?: string; error?: string; total?: number };
 }
 
 export interface DriverOptions {
@@ -65,8 +69,11 @@ export async function startTestSandbox(): Promise<TestSandbox> {
     const payload =
       options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     if (payload !== undefined) headers['content-type'] ??= 'application/json';
-    const response = await fetch(`${sandbox.url}${path}`, { method, headers, body: payload });
-    return { status: response.status, body: (await response.json()) as Answer['body'] };
+    if (options.from === undefined) {
+      const response = await fetch(`${sandbox.url}${path}`, { method, headers, body: payload });
+      return { status: response.status, body: (await response.json()) as Answer['body'] };
+    }
+    return callFrom(options.from, `${sandbox.url}${path}`, method, headers, payload);
   };
 
   const ok = async (method: 'GET' | 'POST', path: string, options?: CallOptions) => {
@@ -135,10 +142,37 @@ export async function startTestSandbox(): Promise<TestSandbox> {
   };
 }
 
-/** The latest code mailed to an address, as the /dev/ mailbox shows it. */
-export async function latestCode(test: TestSandbox, email: string): Promise<string> {
+function callFrom(
+  localAddress: string,
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  payload: string | undefined,
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(url, { method, localAddress, headers }, (answer) => {
+      let text = '';
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk: string) => (text += chunk));
+      answer.on('end', () =>
+        resolve({ status: answer.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end(payload);
+  });
+}
+
+/** The latest code mailed to an address (with that subject, when given), as the /dev/ mailbox shows it. */
+export async function latestCode(
+  test: TestSandbox,
+  email: string,
+  subject?: string,
+): Promise<string> {
   const answer = await test.call('GET', `/dev/api/mailbox?email=${encodeURIComponent(email)}`);
-  const [latest] = answer.body.data as { code: string }[];
+  const latest = (answer.body.data as { code: string; subject: string }[]).find(
+    (mail) => subject === undefined || mail.subject === subject,
+  );
   if (!latest) throw new Error(`no code for ${email}`);
   return latest.code;
 }

@@ -1,6 +1,11 @@
 import { request } from 'node:http';
 
-import { SIGN_IN_WINDOW_MS, SIGN_INS_PER_ADDRESS, SIGN_INS_PER_CLIENT } from '../signInGuard';
+import {
+  SIGN_IN_WINDOW_MS,
+  SIGN_INS_PER_ACCOUNT,
+  SIGN_INS_PER_ACCOUNT_AND_CLIENT,
+  SIGN_INS_PER_CLIENT,
+} from '../signInGuard';
 
 import { PASSWORD, startTestSandbox, type TestSandbox } from './harness';
 
@@ -55,19 +60,41 @@ async function timed<T>(work: () => Promise<T>): Promise<number> {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 describe('sign-in limits', () => {
-  it('per address: past the limit even the right password is refused, until the window has passed', async () => {
+  it('per account and client: past the limit that client is refused even the right password; another client is not', async () => {
     const driver = await test.makeDriver();
-    for (let attempt = 0; attempt < SIGN_INS_PER_ADDRESS; attempt += 1) {
-      const device = `127.0.0.${2 + (attempt % 3)}`;
-      expect((await signIn(device, driver.email, 'wrong-one')).status).toBe(401);
-    }
-    expect(await signIn('127.0.0.9', driver.email, PASSWORD)).toEqual({
+    const burst = Array.from({ length: SIGN_INS_PER_ACCOUNT_AND_CLIENT + 5 }, () =>
+      signIn('127.0.0.2', driver.email, 'wrong-one'),
+    );
+    const statuses = (await Promise.all(burst)).map(({ status }) => status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(
+      SIGN_INS_PER_ACCOUNT_AND_CLIENT,
+    );
+    expect(await signIn('127.0.0.2', driver.email, PASSWORD)).toEqual({
       status: 429,
-      message: 'Too many sign-in attempts for this account. Try again in 15 minutes.',
+      message:
+        'Too many sign-in attempts for this account from this device. Try again in 15 minutes.',
+    });
+    expect((await signIn('127.0.0.9', driver.email, PASSWORD)).status).toBe(200);
+    test.advance(SIGN_IN_WINDOW_MS);
+    expect((await signIn('127.0.0.2', driver.email, PASSWORD)).status).toBe(200);
+  });
+
+  it('per account: guessing spread over many clients stops at the account’s ceiling', async () => {
+    const driver = await test.makeDriver();
+    const clients = SIGN_INS_PER_ACCOUNT / SIGN_INS_PER_ACCOUNT_AND_CLIENT;
+    for (let client = 0; client < clients; client += 1) {
+      const guesses = Array.from({ length: SIGN_INS_PER_ACCOUNT_AND_CLIENT }, (_, guess) =>
+        signIn(`127.0.2.${client + 2}`, driver.email, `guess-${guess}`),
+      );
+      for (const { status } of await Promise.all(guesses)) expect(status).toBe(401);
+    }
+    expect(await signIn('127.0.0.9', driver.email, PASSWORD)).toMatchObject({
+      status: 429,
+      message: expect.stringMatching(/^Too many sign-in attempts for this account\. Try again/),
     });
     test.advance(SIGN_IN_WINDOW_MS);
     expect((await signIn('127.0.0.9', driver.email, PASSWORD)).status).toBe(200);
-  });
+  }, 20_000);
 
   it('per client: a device trying many addresses is stopped, another device is not; right passwords do not count', async () => {
     const driver = await test.makeDriver();

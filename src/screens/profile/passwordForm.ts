@@ -1,5 +1,4 @@
-/** The backend's rule for a password, the same at sign-up and at a change. */
-export const MIN_PASSWORD_LENGTH = 6;
+import { passwordProblem } from '../../contract';
 
 export interface PasswordDraft {
   oldPassword: string;
@@ -18,10 +17,8 @@ export type PasswordProblems = Partial<Record<'newPassword' | 'confirmation', st
 /** What to say under the new fields while they are typed; nothing under a field still empty. */
 export function passwordProblems({ newPassword, confirmation }: PasswordDraft): PasswordProblems {
   return {
-    newPassword:
-      newPassword !== '' && newPassword.length < MIN_PASSWORD_LENGTH
-        ? `Password must be at least ${MIN_PASSWORD_LENGTH} characters`
-        : undefined,
+    // The backend's own rule, so the field says what the backend would answer.
+    newPassword: newPassword !== '' ? passwordProblem(newPassword) : undefined,
     confirmation:
       confirmation !== '' && confirmation !== newPassword ? 'Passwords do not match' : undefined,
   };
@@ -34,6 +31,6 @@ export function canSavePassword({
   confirmation,
 }: PasswordDraft): boolean {
   return (
-    oldPassword !== '' && newPassword.length >= MIN_PASSWORD_LENGTH && newPassword === confirmation
+    oldPassword !== '' && passwordProblem(newPassword) === undefined && newPassword === confirmation
   );
 }

@@ -16,6 +16,29 @@ const LIST_FAILURE = "Couldn't get commercial trip";
 
 type Answer = { data: ResponseEnvelope<unknown> | undefined };
 
+/** Trips asked for per request; the backend's largest page. */
+export const TRIP_PAGE_SIZE = 100;
+
+/**
+ * Every page of the driver's trips, newest first. A trip created meanwhile shifts the pages by one, so a
+ * trip met twice is kept once; a page shorter than asked for is the last.
+ */
+async function readAllTrips(api: CommercialTripDeps['api']): Promise<unknown[]> {
+  const trips = new Map<unknown, unknown>();
+  for (let page = 1; ; page += 1) {
+    const answer = await api.get<ResponseEnvelope<unknown> & { total?: unknown }>(
+      `/driver/trip/commercial?page=${page}&limit=${TRIP_PAGE_SIZE}`,
+    );
+    const list = Array.isArray(answer.data?.data) ? (answer.data.data as unknown[]) : [];
+    for (const trip of list) {
+      const id = isRecord(trip) ? trip._id : undefined;
+      if (id === undefined || !trips.has(id)) trips.set(id ?? trip, trip);
+    }
+    const total = typeof answer.data?.total === 'number' ? answer.data.total : 0;
+    if (list.length < TRIP_PAGE_SIZE || page * TRIP_PAGE_SIZE >= total) return [...trips.values()];
+  }
+}
+
 /** The trip record an answer carries; a 2xx without one is a failure too, so nothing is written. */
 function tripOf(answer: Answer): Record<string, unknown> {
   const trip = answer.data?.data;
@@ -29,9 +52,10 @@ export function createCommercialTripService(deps: CommercialTripDeps): Commercia
   async function getCommercialTrip(dispatch: TripsDispatch) {
     dispatch({ type: 'LOADING' });
     try {
-      const answer = await api.get<ResponseEnvelope<unknown>>('/driver/trip/commercial');
-      const list = Array.isArray(answer.data?.data) ? [...answer.data.data] : [];
-      dispatch({ type: 'FETCHED_DATA', payload: list.reverse() });
+      dispatch({
+        type: 'FETCHED_DATA',
+        payload: (await readAllTrips(api)) as CommercialTripRecord[],
+      });
     } catch (failure) {
       deps.flash({ type: 'error', title: LIST_FAILURE, message: errorMessage(failure) });
       dispatch({ type: 'ERROR', payload: serverMessage(failure) ?? LIST_FAILURE });

@@ -73,6 +73,25 @@ describe('Signup', () => {
     expect(isDisabled('Create account')).toBe(false);
   });
 
+  test('a blank or common password is refused under the field, and keeps "Create account" disabled', async () => {
+    await open();
+    reachStepThree();
+    type('Email', 'ada@example.com');
+    fireEvent.press(screen.getByRole('checkbox'));
+    for (const [password, reason] of [
+      ['       ', 'Password cannot be only spaces'],
+      ['qwerty123', 'This password is too common. Choose another'],
+      ['abc', 'Password must be at least 6 characters'],
+    ]) {
+      type('Password', password);
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(isDisabled('Create account')).toBe(true);
+    }
+    type('Password', 'kola-nut-road');
+    expect(screen.queryByText(/Password must|too common|only spaces/)).toBeNull();
+    expect(isDisabled('Create account')).toBe(false);
+  });
+
   test('the birth date: no later than 18 years ago, shown day/month/year without zeros', async () => {
     await open();
     fillStepOne();

@@ -5,7 +5,7 @@ import type { SignupForm } from '../../../services/account';
 import { CheckBox, IconButton, TextField2, Typography } from '../../../ui';
 import { DateOfBirthRow } from './DateOfBirthRow';
 import { FieldIcon } from './FieldIcon';
-import { GENDER_OPTIONS, type SignupStep } from './signupForm';
+import { GENDER_OPTIONS, signupPasswordProblem, type SignupStep } from './signupForm';
 
 export interface SignupStepProps {
   step: SignupStep;
@@ -93,6 +93,7 @@ function StepThree({
         secureTextEntry={passwordHidden}
         value={form.password}
         onChangeText={(password: string) => onChange({ password })}
+        error={signupPasswordProblem(form.password)}
         end={
           <IconButton
             iconType="ion"

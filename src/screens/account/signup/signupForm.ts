@@ -1,3 +1,4 @@
+import { passwordProblem } from '../../../contract';
 import type { SignupForm } from '../../../services/account';
 import type { SelectOption } from '../../../ui';
 import { isValidDate, subtractYears } from '../../../util';
@@ -41,6 +42,10 @@ export function canLeaveStep(step: SignupStep, form: SignupForm, termsAccepted: 
     case 2:
       return Boolean(form.dateOfBirth && form.address);
     case 3:
-      return termsAccepted && Boolean(form.email && form.password);
+      return termsAccepted && Boolean(form.email) && passwordProblem(form.password) === undefined;
   }
 }
+
+/** What to say under the password while it is typed; nothing while it is empty. */
+export const signupPasswordProblem = (password: string): string | undefined =>
+  password === '' ? undefined : passwordProblem(password);

@@ -39,7 +39,7 @@ describe('CommercialTripScreen', () => {
     expect(stage()).toBe('Trip Ended');
     fireEvent.press(screen.getByText('Done'));
     await harness.settle();
-    expect(screen.getByText('previous screen')).toBeTruthy();
+    expect(screen.getByText('at previous')).toBeTruthy();
   });
 
   it('follows the live status, backwards too, and keeps its stage for a status it does not know', async () => {
@@ -85,7 +85,7 @@ describe('CommercialTripScreen', () => {
     fireEvent.press(screen.getByText('Cancel Trip'));
     await confirmed.settle();
     expect(confirmed.trips.cancelCommercialTrip).toHaveBeenCalledWith('trip-1');
-    expect(screen.getByText('previous screen')).toBeTruthy();
+    expect(screen.getByText('at previous')).toBeTruthy();
   });
 
   it('shows a trip missing from the list from its document', async () => {

@@ -1,14 +1,7 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { createGlobalStore, GLobalContext } from '../../../store';
+import { createGlobalStore } from '../../../store';
 import type { DriverRecord, CommercialTripRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import type { LiveConnection } from '../../../platform/documents';
@@ -16,10 +9,8 @@ import type { CommercialTripService } from '../../../services/commercial';
 import { LocationProvider } from '../../../services/location';
 import { makeCommercialTrip, makeDriver } from '../../../test-support/factories';
 import { memoryLocationService } from '../../../test-support/location';
-import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
+import { drawOnStack } from '../../../test-support/screenHarness';
 import { CommercialServicesContext, type CommercialServices } from '../commercialServices';
-
-const Stack = createNativeStackNavigator();
 
 export const DRIVER: DriverRecord = makeDriver({ vehicles: [] });
 
@@ -96,30 +87,22 @@ export function renderCommercial(
       },
     },
   };
-  const Previous = () => <Text>previous screen</Text>;
-  const Destination = () => <Text>next screen</Text>;
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const view = render(
-    <GLobalContext.Provider value={store}>
-      <KitTestProvider>
-        <LocationProvider service={memoryLocationService('refused').service}>
-          <CommercialServicesContext.Provider value={services}>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="previous">
-                <Stack.Screen name="previous" component={Previous} />
-                <Stack.Screen name="screen" component={Screen} initialParams={params} />
-                {/* Where the screen under test may lead. */}
-                <Stack.Screen name="CommercialTrip" component={Destination} />
-                <Stack.Screen name="creatcommmercialtrip" component={Destination} />
-                <Stack.Screen name="editcommercialtrip" component={Destination} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </CommercialServicesContext.Provider>
-        </LocationProvider>
-      </KitTestProvider>
-    </GLobalContext.Provider>,
-  );
-  act(() => navigation.navigate('screen', params));
+  const { navigation, view } = drawOnStack({
+    route: 'screen',
+    screen: Screen,
+    store,
+    below: 'previous',
+    // Where the screen under test may lead.
+    destinations: ['CommercialTrip', 'creatcommmercialtrip', 'editcommercialtrip'],
+    params,
+    withServices: (children) => (
+      <LocationProvider service={memoryLocationService('refused').service}>
+        <CommercialServicesContext.Provider value={services}>
+          {children}
+        </CommercialServicesContext.Provider>
+      </LocationProvider>
+    ),
+  });
   return {
     store,
     view,

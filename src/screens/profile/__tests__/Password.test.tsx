@@ -48,6 +48,22 @@ describe('Password', () => {
       false,
       'Passwords do not match',
     ],
+    [
+      'a new password of spaces only',
+      'secret-1',
+      '        ',
+      '        ',
+      false,
+      'Password cannot be only spaces',
+    ],
+    [
+      'a new password guessers try first',
+      'secret-1',
+      'Password1',
+      'Password1',
+      false,
+      'This password is too common. Choose another',
+    ],
     ['all three filled and matching', 'secret-1', 'secret-2', 'secret-2', true, null],
   ])('%s', async (_case, old, fresh, confirmation, isEnabled, message) => {
     await open();

@@ -1,13 +1,6 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createGlobalStore, GLobalContext } from '../../../store';
+import { createGlobalStore } from '../../../store';
 import type { DriverRecord, TripDocument } from '../../../contract';
 import { makeDriver } from '../../../test-support/factories';
 import { createConnectionState } from '../../../platform/documents/connectionState';
@@ -16,14 +9,12 @@ import type { LocationAccess } from '../../../platform/location/types';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
 import { LocationProvider } from '../../../services/location';
 import { memoryLocationService } from '../../../test-support/location';
-import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
+import { drawOnStack } from '../../../test-support/screenHarness';
 import { HomeScreen } from '../home/HomeScreen';
 import { HomeServicesContext, type HomeServices } from '../home/homeServices';
 import type { FetchedRoute } from '../../tripViews/map/types';
 import { PanelServicesContext, type PanelServices } from '../panel/tripServices';
 import type { TripSoundName } from '../../tripViews/sound/tripSounds';
-
-const Stack = createNativeStackNavigator();
 
 export const PICKUP = { latitude: 6.5095, longitude: 3.3711 };
 export const DROPOFF = { latitude: 6.4531, longitude: 3.3958 };
@@ -133,26 +124,20 @@ export function renderHome(
     now: () => Date.now(),
     ...options.panel,
   };
-  const Settings = () => <Text>settings</Text>;
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const view = render(
-    <GLobalContext.Provider value={store}>
-      <KitTestProvider>
-        <LocationProvider service={phone.service}>
-          <HomeServicesContext.Provider value={services}>
-            <PanelServicesContext.Provider value={panel}>
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Home" component={HomeScreen} />
-                  <Stack.Screen name="settings" component={Settings} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </PanelServicesContext.Provider>
-          </HomeServicesContext.Provider>
-        </LocationProvider>
-      </KitTestProvider>
-    </GLobalContext.Provider>,
-  );
+  const { navigation, view } = drawOnStack({
+    route: 'Home',
+    screen: HomeScreen,
+    store,
+    below: 'previous',
+    destinations: ['settings'],
+    withServices: (children) => (
+      <LocationProvider service={phone.service}>
+        <HomeServicesContext.Provider value={services}>
+          <PanelServicesContext.Provider value={panel}>{children}</PanelServicesContext.Provider>
+        </HomeServicesContext.Provider>
+      </LocationProvider>
+    ),
+  });
   const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
   return {
     store,

@@ -13,7 +13,7 @@ const sandbox = sandboxForTests();
 afterEach(closeAll);
 
 describe('the e-mail code', () => {
-  test('a resend ends loading quietly; the newest code verifies, merges, stores and signs in', async () => {
+  test('a resend ends loading quietly; the code mailed verifies, merges, stores and signs in', async () => {
     const h = await signedUp(sandbox.url);
     const { email } = h.form;
     await h.store.set(
@@ -27,8 +27,9 @@ describe('the e-mail code', () => {
     expect(await h.service.ResendOtpHandler(email, h.authDispatch)).toBe(true);
     expect(h.actions).toEqual([{ type: 'LOADING' }, { type: 'ERROR', payload: null }]);
     expect(h.alerts.shown).toEqual([]);
+    // The code still lives, so the same one is mailed again rather than a new one.
     const code = await latestCode(sandbox.url, email);
-    expect(code).not.toBe(firstCode);
+    expect(code).toBe(firstCode);
 
     await h.service.verifyOTP({ email, otpCode: Number(code) }, h.authDispatch);
     expect(h.types().slice(2)).toEqual(['LOADING', 'SUCCESS']);
@@ -72,17 +73,13 @@ describe('the e-mail code', () => {
   });
 
   test.each([
-    ['the server says why', 'sandbox', { title: 'No account uses this email address.' }],
+    ['the server fails', 'bare-503', { title: '', message: 'Request failed with status code 503' }],
     ['no answer comes', 'silent', { title: '', message: 'timeout of 300ms exceeded' }],
   ] as const)('a failed resend: %s', async (_case, server, shown) => {
-    const api = server === 'sandbox' ? {} : { api: apiFor(await startOddServer(server), 300) };
-    const h = makeHarness(sandbox.url, api);
+    const h = makeHarness(sandbox.url, { api: apiFor(await startOddServer(server), 300) });
     expect(await h.service.ResendOtpHandler('nobody@example.com', h.authDispatch)).toBe(false);
     expect(h.alerts.shown).toEqual([{ buttons: [], ...shown }]);
-    expect(h.actions).toEqual([
-      { type: 'LOADING' },
-      { type: 'ERROR', payload: shown.title || 'timeout of 300ms exceeded' },
-    ]);
+    expect(h.actions).toEqual([{ type: 'LOADING' }, { type: 'ERROR', payload: shown.message }]);
   });
 });
 
@@ -114,11 +111,13 @@ describe('password recovery', () => {
     );
   });
 
-  test('a code for an unknown address is refused with the server text', async () => {
+  test('a code for an unknown address is answered as for a known one, so the alert tells nothing', async () => {
     const h = makeHarness(sandbox.url);
-    expect(await h.service.GetResetPasswordOtp({ email: 'nobody@example.com' })).toBe(false);
+    const email = 'nobody@example.com';
+    expect(await h.service.GetResetPasswordOtp({ email })).toBe(true);
+    expect(await h.service.ResendOtpHandler(email, h.authDispatch)).toBe(true);
     expect(h.alerts.shown).toEqual([
-      { title: 'No account uses this email address.', message: undefined, buttons: [] },
+      { title: 'success', message: `An Otp han been sent to ${email}`, buttons: [] },
     ]);
   });
 });

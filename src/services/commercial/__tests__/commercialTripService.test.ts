@@ -1,6 +1,6 @@
 import { sandboxForTests } from '../../../test-support/sandbox';
 import { apiFor } from '../../../test-support/sandboxClients';
-import { createCommercialTripService } from '../createCommercialTripService';
+import { createCommercialTripService, TRIP_PAGE_SIZE } from '../createCommercialTripService';
 import { eventually, makeDriver, startOddServer, type TestDriver } from './harness';
 
 const sandbox = sandboxForTests();
@@ -33,6 +33,28 @@ describe('the trip list', () => {
     await d.service.getCommercialTrip(d.dispatch);
     expect(listIds(d)).toEqual([third._id, second._id, first._id]);
   });
+
+  it('reads every page, newest first, each trip once', async () => {
+    const d = await driver();
+    const made: string[] = [];
+    for (let count = 0; count < TRIP_PAGE_SIZE + 5; count += 1)
+      made.push((await d.createTrip({ basePrice: String(4000 + count) }))._id);
+    const asked: string[] = [];
+    const service = createCommercialTripService({
+      api: {
+        get: (url, config) => (asked.push(url), d.api.get(url, config)),
+        post: (url, body, config) => d.api.post(url, body, config),
+      },
+      documents: d.documents,
+      alert: () => undefined,
+      flash: () => undefined,
+    });
+    await service.getCommercialTrip(d.dispatch);
+    expect(listIds(d)).toEqual([...made].reverse());
+    expect(asked).toEqual(
+      [1, 2].map((page) => `/driver/trip/commercial?page=${page}&limit=${TRIP_PAGE_SIZE}`),
+    );
+  }, 30_000);
 
   it('failing without a server message shows the banner and ends loading with its title', async () => {
     const odd = await startOddServer('bare-503');
