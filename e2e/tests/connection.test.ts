@@ -70,4 +70,34 @@ describe('the live connection', () => {
       await phone.context.close();
     });
   }
+
+  test('"Arrived" pressed while the backend is away is sent once, when it is back', async () => {
+    const { openDriverPhone, place, readyDriver, riderRequests } =
+      await import('../support/tripWorld');
+    const { screenshot } = await import('../support/phone');
+    const driver = await readyDriver('Kunle', { online: true });
+    const [yaba, lagosIsland] = await Promise.all([place('Yaba'), place('Lagos Island')]);
+    const phone = await openDriverPhone(browser, driver, yaba);
+    const { page } = phone;
+    const arrivals: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/driver/trip/arrive-pickup/')) arrivals.push(response.status());
+    });
+    await riderRequests(yaba, lagosIsland, driver.id);
+    await page.getByRole('button', { name: 'Accept' }).click();
+    const arrived = page.getByRole('button', { name: 'Arrived', exact: true });
+    await arrived.waitFor(WAIT);
+
+    await sandbox.stop();
+    await arrived.click();
+    await page.getByText("You're offline: we'll send this when you're back").waitFor(WAIT);
+    await arrived.click();
+    await screenshot(page, 'connection-arrived-kept');
+
+    sandbox = await startSandboxProcess(sandboxArgs(port));
+    await page.getByText('Arrived at pickup location').waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Start Trip' }).waitFor(WAIT);
+    assert.deepEqual(arrivals, [200], 'one arrival reached the backend, answered once');
+    await phone.context.close();
+  });
 });
