@@ -1,6 +1,6 @@
 export type { BackendClient, ResponseEnvelope, RequestFailure } from './envelope';
 export { errorMessage, serverMessage } from './errorMessage';
-export { isUnreachable } from './reachability';
+export { isUnreachable, NOT_SENT_OFFLINE, sendFailureText } from './reachability';
 export {
   apiClient,
   bankClient,

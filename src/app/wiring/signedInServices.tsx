@@ -91,6 +91,7 @@ const walletServices: WalletServices = {
   fundWallet,
   pendingCredits,
   refreshDriver: accountService.getCurrentUser,
+  connection: documentStore,
 };
 
 /** Every signed-in area's services, and the position all of them share. */

@@ -1,4 +1,4 @@
-import { errorMessage, type ResponseEnvelope } from '../../backend';
+import { errorMessage, sendFailureText, type ResponseEnvelope } from '../../backend';
 import type { AuthDispatch } from '../../store';
 import type { DriverRecord, PaymentDetails } from '../../contract';
 import { statusOf } from './failures';
@@ -57,7 +57,7 @@ export function profileOperations(
       await deps.documents.merge(driver);
       authDispatch({ type: 'ONLINE_STATUS', payload: driver.status });
     } catch (failure) {
-      deps.flash({ type: 'error', message: errorMessage(failure) });
+      deps.flash({ type: 'error', message: sendFailureText(failure) });
     }
     authDispatch({ type: 'ERROR', payload: null });
   }

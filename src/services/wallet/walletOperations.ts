@@ -1,5 +1,5 @@
 import type { ResponseEnvelope } from '../../backend';
-import { errorMessage, serverMessage } from '../../backend';
+import { sendFailureText, serverMessage } from '../../backend';
 import type { DataDispatch } from '../../store';
 import type { TransactionRecord } from '../../contract';
 import { listOf } from '../../util/records';
@@ -25,7 +25,8 @@ export function planBody(choice: PaymentPlanChoice): PaymentPlanChoice {
 
 export function createWalletService({ api, flash }: WalletDeps): WalletService {
   function errorHandler(failure: unknown, dispatch?: ErrorDispatch): WalletFailure {
-    const error = errorMessage(failure);
+    // Money is never sent again on its own: an offline driver is told it was not sent.
+    const error = sendFailureText(failure);
     dispatch?.({ type: 'ERROR', payload: error });
     flash({ type: 'error', message: error });
     const status = statusOf(failure);

@@ -37,6 +37,7 @@ const services: WalletServices = {
     settle: notUsed,
   },
   refreshDriver: notUsed,
+  connection: { watchConnection: () => () => undefined },
 };
 
 async function openPlans(access: LocationAccess, region?: string) {

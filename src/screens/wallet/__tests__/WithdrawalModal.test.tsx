@@ -37,6 +37,7 @@ const services: WalletServices = {
     settle: notUsed,
   },
   refreshDriver: refreshMock,
+  connection: { watchConnection: () => () => undefined },
 };
 
 /** The sheet with a control that opens it, as the earnings tab holds it. */
