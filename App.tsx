@@ -5,8 +5,8 @@ import { developmentGallery } from './src/app/startup/devGallery';
 import { setUpKit } from './src/app/startup/kitSetup';
 import { RootErrorBoundary } from './src/app/startup/RootErrorBoundary';
 import { SessionRestoreProvider, UntilSessionRestored } from './src/app/startup/SessionRestoreGate';
-import { loadStartupLists } from './src/app/startup/startupLists';
 import { Storage } from './src/app/startup/Storage';
+import { startWithStore } from './src/app/startup/storeStartup';
 import { GlobalProvider } from './src/store';
 import { keyValue } from './src/platform/keyValue';
 import { UIThemeProvider } from './src/ui';
@@ -34,7 +34,7 @@ function AppTree() {
           <Gallery />
         </Suspense>
       ) : (
-        <GlobalProvider onCreated={loadStartupLists}>
+        <GlobalProvider onCreated={startWithStore}>
           <SessionRestoreProvider>
             <Storage />
             <UntilSessionRestored>

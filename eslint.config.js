@@ -97,7 +97,7 @@ const portInternals = {
 
 /** The contract is shared with the sandbox: it is whole in itself. */
 const contractOnly = {
-  regex: '^(?!\\./)',
+  regex: '^(?!\\.{1,2}/)',
   message:
     'src/contract imports no package and nothing outside itself (relative imports within src/contract only): the sandbox and the app both read it.',
 };
@@ -215,6 +215,12 @@ const productionOutOfTestSupport = layer(
 );
 const restrictPaths = (...zones) => ['error', { zones }];
 
+/** Every layer's tests may build fixtures with src/test-support. */
+const layersForTests = layers.map((zone) => ({
+  ...zone,
+  from: zone.from.filter((folder) => folder !== './src/test-support'),
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -261,7 +267,7 @@ module.exports = defineConfig([
   },
   {
     files: tests.filter((glob) => glob !== 'src/test-support/**'),
-    rules: { 'import/no-restricted-paths': restrictPaths(...layers, appOutOfSandbox) },
+    rules: { 'import/no-restricted-paths': restrictPaths(...layersForTests, appOutOfSandbox) },
   },
   {
     // Exception: test support starts the sandbox for the tests of every layer.

@@ -5,18 +5,22 @@ const appTransformIgnore =
 // Several test runs share one machine: a test's time limit allows for a loaded one.
 const testTimeout = 20000;
 
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
+  // The emulator suites run under `npm run test:cloud` (jest.cloud.config.js), which starts the emulators.
+  testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
+  // Firebase ships some helpers as .mjs only.
+  transform: { '\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns: [appTransformIgnore],
+  setupFilesAfterEnv: ['<rootDir>/src/test-support/jestSetup.ts'],
+};
+
 module.exports = {
   testTimeout,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
-      // Firebase ships some helpers as .mjs only.
-      transform: { '\\.mjs$': 'babel-jest' },
-      transformIgnorePatterns: [appTransformIgnore],
-      setupFilesAfterEnv: ['<rootDir>/src/test-support/jestSetup.ts'],
-    },
+    appProject,
     {
       displayName: 'node',
       testEnvironment: 'node',

@@ -1,7 +1,7 @@
 /**
- * The browser tests: export the web build, prove no secret went into it, serve it from a fresh
- * sandbox on a free port (a sandbox web build talks to whoever serves it), and run every
- * `e2e/tests/*.test.ts` against it.
+ * The browser tests: export the web build, prove no secret went into it, and run every
+ * `e2e/tests/*.test.ts`, two at a time, each against a fresh sandbox of its own on a free port that
+ * serves the build (a sandbox web build talks to whoever serves it).
  *   --no-build   reuse dist/web
  *   <names>      run only the test files whose names contain one of these
  */
@@ -11,7 +11,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { findSecretInBundle } from './support/bundleSecrets';
-import { startSandboxProcess } from './support/sandboxProcess';
+import { runEachOnOwnSandbox } from './support/ownSandboxRun';
 
 const root = path.resolve(__dirname, '..');
 // E2E_WEB_DIR lets two people build and test at once without sharing one build.
@@ -39,20 +39,21 @@ async function main(): Promise<void> {
     console.info('Web bundle holds no configured secret.');
   }
 
-  const sandbox = await startSandboxProcess(['--memory', '--port', '0', '--web', webDir]);
-  try {
-    const testDir = path.join(__dirname, 'tests');
-    const files = readdirSync(testDir)
-      .filter((name) => name.endsWith('.test.ts'))
-      .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
-      .map((name) => path.join(testDir, name));
-    run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=2', ...files], {
-      ...process.env,
-      E2E_URL: sandbox.url,
-    });
-  } finally {
-    await sandbox.stop();
-  }
+  const started = Date.now();
+  const testDir = path.join(__dirname, 'tests');
+  const files = readdirSync(testDir)
+    .filter((name) => name.endsWith('.test.ts'))
+    .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
+    .map((name) => path.join(testDir, name));
+  if (files.length === 0)
+    throw new Error(`No test file in e2e/tests matches ${filters.join(', ')}`);
+  const outcomes = await runEachOnOwnSandbox(files, { webDir, concurrency: 2 });
+  const passed = outcomes.reduce((sum, outcome) => sum + outcome.passed, 0);
+  const failing = outcomes.filter((outcome) => outcome.failed > 0);
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.info(`\nBrowser tests: ${passed} passed in ${files.length} files, ${seconds} s.`);
+  if (failing.length > 0)
+    throw new Error(`Failed: ${failing.map((outcome) => outcome.file).join(', ')}`);
 }
 
 main().catch((failure: unknown) => {

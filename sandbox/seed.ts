@@ -8,7 +8,7 @@ import {
 import { hashPassword } from './backend/passwords';
 import { newId } from './backend/secrets';
 import type { BackendContext } from './backend/types';
-import { sharedDriverFields, type DriverRecord, type DocumentData } from '../src/contract';
+import { sharedDriverFields, type DriverRecord } from '../src/contract';
 import { creditOpeningBalance } from './backend/wallet';
 
 export const DEMO_EMAIL = 'demo@velmo.test';
@@ -116,6 +116,6 @@ export async function seedDemo(context: BackendContext, baseUrl: string): Promis
     documents.set('driver', _id, {
       ...sharedDriverFields(getDriver(db, _id)),
       ...location,
-    } as DocumentData);
+    });
   }
 }

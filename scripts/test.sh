@@ -33,6 +33,8 @@ step "format"
 npx prettier --check .
 step "unit and integration tests"
 npm run -s test:unit -- --ci
+step "cloud stores on the Firestore and Auth emulators"
+npm run --silent test:cloud
 # Each phone platform resolves its own files (index.native.ts, index.ios.ts): bundle both.
 phone_bundle() {
   step "phone bundle: $1"

@@ -188,7 +188,9 @@ describe('a commercial trip, as the driver lives it', () => {
     await page.getByRole('button', { name: `Departure time ${departsAt}` }).waitFor(WAIT);
     const price = page.getByRole('textbox', { name: 'Price' }).or(page.getByLabel('Price')).first();
     await price.fill('4200x');
-    // Shown on its page as it is typed, before any Update.
+    // A booking while the driver edits changes the trip's document; the form keeps what was typed: the
+    // bad price still shows its refusal, on its page, as typed.
+    await passengerBooks(trip._id, [2]);
     await page.getByText('Enter the price as a number').waitFor(WAIT);
     await page.getByRole('checkbox', { name: 'Repeat weekly' }).click();
     await page.getByRole('button', { name: 'Friday' }).click();
@@ -230,7 +232,7 @@ describe('a commercial trip, as the driver lives it', () => {
         isTripRepeated: true,
         repeatedDays: [5, 0],
         faultySeats: [4, 3],
-        bookedSeats: [1],
+        bookedSeats: [1, 2],
       },
     );
 

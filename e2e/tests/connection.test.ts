@@ -13,8 +13,8 @@ import { eventually, WAIT } from '../support/waiting';
 const webDir = path.resolve(__dirname, '../..', process.env.E2E_WEB_DIR ?? 'dist/web');
 
 /**
- * This file stops and restarts a sandbox of its own (the other files share theirs), on one port and
- * one database file, so the phone finds the same backend again.
+ * This file stops and restarts a sandbox it starts itself (the one the run gives each file is never
+ * stopped), on one port and one database file, so the phone finds the same backend again.
  */
 describe('the live connection', () => {
   let browser: Browser;

@@ -1,4 +1,4 @@
-import type { DocumentData, TripRecord, TripPlace, TripRider } from '../../src/contract';
+import type { TripRecord, TripPlace, TripRider } from '../../src/contract';
 import type { GazetteerPlace } from '../maps/types';
 
 import {
@@ -99,7 +99,7 @@ export function requestPrivateTrip(context: BackendContext, request: TripRequest
     tripDate: new Date(clock()).toISOString(),
   };
   saveTrip(db, trip, clock());
-  documents.set('trips', trip._id, trip as unknown as DocumentData);
+  documents.set('trips', trip._id, { ...trip });
   return trip;
 }
 
@@ -159,7 +159,7 @@ export function bookCommercialSeats(
   const fields = { bookedSeats, numberOfBookedSeats: bookedSeats.length };
   // The driver's app normally wrote the document at creation; write it whole if it never did.
   if (documents.get('commercialTrips', tripId)) documents.update('commercialTrips', tripId, fields);
-  else documents.set('commercialTrips', tripId, next as unknown as DocumentData);
+  else documents.set('commercialTrips', tripId, { ...next });
   return next;
 }
 

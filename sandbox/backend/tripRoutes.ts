@@ -15,7 +15,7 @@ import {
 import type { Routes } from './routes';
 import { idParam, nairaAmount, text } from './schemas';
 import type { BackendContext } from './types';
-import type { DocumentData, TripRecord, TripStatus } from '../../src/contract';
+import type { TripRecord, TripStatus } from '../../src/contract';
 import { creditTripEarning } from './wallet';
 
 interface Step {
@@ -113,7 +113,7 @@ export function registerTripRoutes(routes: Routes, context: BackendContext): voi
       });
       // The backend hands the request on itself, as it writes every request: the rejecting driver's
       // app can no longer write a trip that is not its own.
-      context.documents.set('trips', passed._id, passed as unknown as DocumentData);
+      context.documents.set('trips', passed._id, { ...passed });
       return {
         data: passed,
         message: next

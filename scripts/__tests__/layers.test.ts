@@ -106,7 +106,7 @@ describe('the layers', () => {
     // The contract is whole in itself: no package, nothing outside it.
     ['src/contract/Probe.ts', "import { z } from 'zod';", IMPORT],
     ['src/contract/Probe.ts', "import { useGlobalContext } from '../store';", LAYER],
-    ['src/contract/Probe.ts', "import { formatDistance } from '../util';", IMPORT],
+    ['src/contract/Probe.ts', "import { formatDistance } from '../util';", LAYER],
     // The sandbox shares only the contract with the app, and the app never reaches into it.
     ['sandbox/backend/Probe.ts', "import { useGlobalContext } from '../../src/store';", LAYER],
     ['sandbox/backend/Probe.ts', "import { formatDistance } from '../../src/util';", LAYER],

@@ -94,7 +94,9 @@ function collectionRules(name: CollectionName, access: CollectionAccess): string
     `      allow get: if signedIn() && (resource == null || ${readRule(access)});`,
     `      allow list: if signedIn() && (${readRule(access)});`,
     `      allow create: if ${create};`,
-    `      allow update: if ${withContent(`signedIn() && ${existingOwner} && (${updateRule(access)})`)};`,
+    // Updating a missing document changes nothing: Firestore answers "not found", as the sandbox does,
+    // instead of the rule failing on the missing `resource`.
+    `      allow update: if signedIn() && (resource == null || (${withContent(`${existingOwner} && (${updateRule(access)})`)}));`,
     `      allow delete: if signedIn() && (${deleteRule(access)});`,
     '    }',
   ];
@@ -110,7 +112,8 @@ export function firestoreRules(table: typeof ACCESS_TABLE = ACCESS_TABLE): strin
     "// that a commercial trip document belongs to one of the driver's trips, and document sizes.",
     'service cloud.firestore {',
     '  match /databases/{database}/documents {',
-    '    function signedIn() { return request.auth != null; }',
+    "    // Only the backend's custom tokens count, not any other account of the auth project.",
+    "    function signedIn() { return request.auth != null && request.auth.token.firebase.sign_in_provider == 'custom'; }",
     '    function uid() { return request.auth.uid; }',
     "    // The backend's document token carries `verified`, the operator's verdict, as a claim.",
     '    function verified() { return signedIn() && request.auth.token.verified == true; }',
@@ -127,10 +130,12 @@ export function storageRules(files: typeof FILE_STORE_ACCESS = FILE_STORE_ACCESS
     ...HEADER,
     'service firebase.storage {',
     '  match /b/{bucket}/o {',
+    "    function signedIn() { return request.auth != null && request.auth.token.firebase.sign_in_provider == 'custom'; }",
     '    match /{folder}/{file} {',
-    '      allow read: if request.auth != null;',
+    // Each driver reads only its own files; the operator and riders read through download URLs.
+    '      allow read: if signedIn() && resource.metadata.owner == request.auth.uid;',
     // The first uploader keeps a path: its uid travels as the `owner` metadata of every upload.
-    '      allow write: if request.auth != null',
+    '      allow write: if signedIn()',
     `        && folder in ${list(files.folders)}`,
     `        && request.resource.size <= ${files.maxBytes}`,
     `        && request.resource.contentType in ${list(files.contentTypes)}`,

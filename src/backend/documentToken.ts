@@ -1,10 +1,8 @@
 import { isAxiosError } from 'axios';
 
+import { isRecord } from '../contract';
 import type { BackendClient } from './envelope';
 import type { DocumentToken } from '../platform/storeSignIn';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** GET driver/document-token with the session; "missing" when the backend answers 404. */
 export function documentTokenFrom(backend: BackendClient) {

@@ -16,3 +16,17 @@ export interface RequestFailure {
 
 /** The part of a backend client (axios, aimed at one base URL) that services call. */
 export type BackendClient = Pick<AxiosInstance, 'get' | 'post'>;
+
+/**
+ * The record an answer carries, read once here; a 2xx answer without one (or with one of the wrong
+ * shape) is a failure like any other, so nothing half-read reaches the store, the phone or a document.
+ */
+export function answerRecord<T>(
+  answer: { data?: ResponseEnvelope<unknown> | null },
+  read: (value: unknown) => T | undefined,
+  what: string,
+): T {
+  const record = read(answer.data?.data);
+  if (record === undefined) throw new Error(`The server sent no ${what}.`);
+  return record;
+}

@@ -1,4 +1,5 @@
 export type { BackendClient, ResponseEnvelope, RequestFailure } from './envelope';
+export { answerRecord } from './envelope';
 export { errorMessage, serverMessage } from './errorMessage';
 export { isUnreachable, NOT_SENT_OFFLINE, sendFailureText } from './reachability';
 export {

@@ -35,3 +35,22 @@ export interface CommercialTripRecord {
   endTime?: string;
   cancelledAt?: string;
 }
+
+/** A route point as a document may hold it: an edit that cleared the place leaves no coordinates. */
+export interface RoutePointDocument extends Omit<RoutePoint, 'location'> {
+  location?: RoutePoint['location'];
+}
+
+/**
+ * A commercial trip as the app reads it from the backend's list or its document: passengers' bookings
+ * and older records are written elsewhere, so any field but `_id` may be missing.
+ */
+export interface CommercialTripDocument extends Partial<
+  Omit<CommercialTripRecord, '_id' | 'status' | 'origin' | 'destination' | 'vehicle'>
+> {
+  _id: string;
+  status?: CommercialTripStatus | (string & NonNullable<unknown>);
+  origin?: RoutePointDocument;
+  destination?: RoutePointDocument;
+  vehicle?: Partial<VehicleDetails>;
+}

@@ -10,3 +10,4 @@ export * from './protocol';
 export * from './earth';
 export * from './html';
 export * from './passwords';
+export * from './readers';

@@ -23,3 +23,9 @@ export interface TransactionRecord {
   /** Naira kept by the operator: `fare` less `amount`. */
   commissionAmount?: number;
 }
+
+/** A wallet entry as the app reads it: older entries lack fields, and a type it does not know may come. */
+export interface TransactionEntry extends Partial<Omit<TransactionRecord, '_id' | 'type'>> {
+  _id: string;
+  type?: TransactionType | (string & NonNullable<unknown>);
+}

@@ -7,6 +7,10 @@ export interface TripPlace {
   description: string;
 }
 
+/** A place a document names; its coordinates are there only when both read as numbers. */
+export type TripDocumentPlace =
+  TripPlace | { description: string; latitude?: undefined; longitude?: undefined };
+
 export interface TripRider {
   _id: string;
   fullName: string;
@@ -55,9 +59,11 @@ export interface ReviewRecord {
  * reader takes any field as possibly missing, a status it does not know and a rating sent as text.
  */
 export interface TripDocument extends Partial<
-  Omit<TripRecord, '_id' | 'status' | 'rider' | 'driver'>
+  Omit<TripRecord, '_id' | 'status' | 'rider' | 'driver' | 'pickup' | 'dropoff'>
 > {
   _id: string;
+  pickup?: TripDocumentPlace;
+  dropoff?: TripDocumentPlace;
   /** Empty when the document has none. */
   status: TripStatus | (string & NonNullable<unknown>);
   rider?: Partial<Omit<TripRider, 'rating'>> & { rating?: number | string };

@@ -49,6 +49,8 @@ export function goTo(from: NavigatorHandle, name: RouteName, params?: object): v
 export interface AppNavigation {
   goTo<R extends RouteName>(name: R, ...params: ParamsArgs<R>): void;
   goBack(): void;
+  /** False on a screen opened first (a link, a restored state): there is nothing to go back to. */
+  canGoBack(): boolean;
 }
 
 /** The two moves a screen makes: to a route by name, and back one screen. */
@@ -65,6 +67,7 @@ export function useAppNavigation(): AppNavigation {
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
+      canGoBack: () => navigation.canGoBack(),
     }),
     [go, navigation],
   );

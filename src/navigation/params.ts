@@ -1,6 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { TransactionRecord, TripDocument } from '../contract';
 import type { AuthRoute, MainRoute, RouteName, TabRoute } from './routes';
 
 /** What each route is opened with; `undefined` where a route takes nothing. */
@@ -20,14 +19,20 @@ export type MainParamList = Nothing<
   >
 > & {
   TabsNavigator: NavigatorScreenParams<TabParamList> | undefined;
-  /** The past trip whose receipt shows. */
-  tripcompleted: Partial<TripDocument> | undefined;
-  /** The wallet entry whose details show. */
-  paymenthistory: Partial<TransactionRecord> | undefined;
+  /** The past trip whose receipt shows; the screen reads it from the history or the trip slice. */
+  tripcompleted: { tripId: string } | undefined;
+  /** The wallet entry whose details show; the screen reads it from the wallet's lists. */
+  paymenthistory: { transactionId: string } | undefined;
   /** The commercial trip to show, by its id. */
   CommercialTrip: { _id: string } | undefined;
-  /** The trip record as the trip screen holds it, to edit. */
-  editcommercialtrip: { data: Record<string, unknown> } | undefined;
+  /** The commercial trip to edit; the screen reads it from the list or its document. */
+  editcommercialtrip: { tripId: string } | undefined;
+};
+
+/** The root switch: one stack for a signed-in driver, one for everyone else. */
+export type RootParamList = {
+  main: NavigatorScreenParams<MainParamList> | undefined;
+  AUTH_NAVIGATOR: NavigatorScreenParams<AuthParamList> | undefined;
 };
 
 /** Every route of every navigator, and its parameters. */

@@ -1,8 +1,8 @@
 import type {
   CountryRecord,
-  CommercialTripRecord,
+  CommercialTripDocument,
   DriverRecord,
-  TransactionRecord,
+  TransactionEntry,
   TravelMode,
   TripDocument,
   VehicleEntry,
@@ -57,15 +57,15 @@ export interface SliceValues {
   auth: AuthSlice;
   trip: TripSlice;
   /** The status of the wallet operations; `data` is the trip earnings list. */
-  earning: DataSlice<TransactionRecord[]>;
+  earning: DataSlice<TransactionEntry[]>;
   countries: DataSlice<CountryRecord[]>;
   driverInfo: DataSlice<Unwritten>;
   state: DataSlice<Unwritten>;
   /** The empty list until the start-up step sets the mode. */
   travelmode: DataSlice<TravelMode | Unwritten>;
   bank: DataSlice<BankEntry[]>;
-  commercialTrip: DataSlice<CommercialTripRecord[]>;
-  transaction: DataSlice<TransactionRecord[]>;
+  commercialTrip: DataSlice<CommercialTripDocument[]>;
+  transaction: DataSlice<TransactionEntry[]>;
   privateHistory: DataSlice<TripDocument[]>;
   vehicle: DataSlice<VehicleEntry[]>;
 }

@@ -25,6 +25,8 @@ function marker(route: string) {
 export interface StackScreen {
   route: string;
   screen: ComponentType;
+  /** What the screen is opened with. */
+  params?: object;
   store: GlobalStore;
   /** The screen below it, where a back move lands. */
   below: string;
@@ -32,8 +34,6 @@ export interface StackScreen {
   destinations?: string[];
   /** The theme the screen is drawn in; light by default. */
   theme?: 'light' | 'dark';
-  /** The screen's route params. */
-  params?: object;
   /** The screen's services, handed over through their context. */
   withServices(children: ReactNode): ReactNode;
 }
@@ -45,11 +45,11 @@ export interface StackScreen {
 export function drawOnStack({
   route,
   screen,
+  params,
   store,
   below,
   destinations = [],
   theme = 'light',
-  params,
   withServices,
 }: StackScreen) {
   const navigation = createNavigationContainerRef<ParamListBase>();

@@ -9,10 +9,10 @@ import { AuthStack } from './AuthStack';
 import { AUTH_NAVIGATOR, MAIN_STACK } from '../../navigation/routes';
 import { crashReports } from '../../platform/crashReports';
 import { focusedScreen } from './focusedScreen';
-import { applySessionCredential } from './sessionCredential';
+import type { RootParamList } from '../../navigation/params';
 import { loadSignedInStack, signedInStackIfLoaded } from './signedInStack';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootParamList>();
 
 // The signed-in screens come in their own chunk on the web, so the welcome screen does not wait for them.
 const MainStack = lazy(() => loadSignedInStack().then((module) => ({ default: module.MainStack })));
@@ -32,7 +32,6 @@ function SignedIn() {
 /** The root switch: the signed-in stack while a driver record is held, else the signed-out stack. */
 export function AppNavigator() {
   const authState = useSlice('auth');
-  applySessionCredential(authState.token);
   const driverId = authState.data?._id;
   useEffect(() => crashReports.setScope({ driverId }), [driverId]);
   const screenOptions = useNavScreenOptions('stack');

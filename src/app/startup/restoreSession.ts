@@ -1,5 +1,5 @@
 import type { AuthDispatch } from '../../store';
-import type { DriverRecord } from '../../contract';
+import { readDriver, type DriverRecord } from '../../contract';
 import { TOKEN_KEY, USER_DATA_KEY } from '../../platform/session';
 
 export const SPLASH_DELAY_MS = 1500;
@@ -15,10 +15,7 @@ export interface RestoreSessionDeps {
 
 function parseDriver(text: string): DriverRecord | undefined {
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as DriverRecord)
-      : undefined;
+    return readDriver(JSON.parse(text));
   } catch {
     return undefined;
   }

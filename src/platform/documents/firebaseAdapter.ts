@@ -2,7 +2,6 @@ import {
   collection as collectionRef,
   deleteDoc,
   doc,
-  FirestoreError,
   getDoc,
   getDocs,
   initializeFirestore,
@@ -37,14 +36,20 @@ const KNOWN_CODES: readonly string[] = [
   'unavailable',
 ] satisfies DocumentStoreErrorCode[];
 
+/**
+ * By the error's `code`, not its class: the SDK's errors do not pass `instanceof FirestoreError` (its
+ * error base class resets the prototype), and a gRPC status may arrive as a plain record.
+ */
 function toStoreError(error: unknown): DocumentStoreError {
-  if (error instanceof FirestoreError) {
-    const code = KNOWN_CODES.includes(error.code)
-      ? (error.code as DocumentStoreErrorCode)
-      : 'unknown';
-    return new DocumentStoreError(code, error.message);
-  }
-  return new DocumentStoreError('unknown', error instanceof Error ? error.message : String(error));
+  const code =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  const message = error instanceof Error ? error.message : String(error);
+  return new DocumentStoreError(
+    typeof code === 'string' && KNOWN_CODES.includes(code)
+      ? (code as DocumentStoreErrorCode)
+      : 'unknown',
+    message,
+  );
 }
 
 /** The SDK throws some faults (a bad path) at once and others later; both become a rejection. */

@@ -1,7 +1,4 @@
-import type { ServerMessage, WireDocument } from '../../contract';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord, type ServerMessage, type WireDocument } from '../../contract';
 
 const isDocument = (value: unknown): value is WireDocument =>
   isRecord(value) && typeof value.id === 'string' && isRecord(value.data);

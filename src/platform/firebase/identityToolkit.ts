@@ -1,3 +1,4 @@
+import { isRecord } from '../../contract';
 import type { IdentityService, IdTokenGrant } from './tokenSession';
 
 export interface IdentityToolkitOptions {
@@ -6,9 +7,6 @@ export interface IdentityToolkitOptions {
   emulatorHost?: string;
   fetch?: typeof fetch;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** The service's own reason ("INVALID_CUSTOM_TOKEN", "TOKEN_EXPIRED", ...) when it sent one. */
 function refusal(body: unknown, status: number): Error {

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { useSlice } from '../../store';
-import type { TripDocument } from '../../contract';
 import { Typography, useColors } from '../../ui';
 import { formatDateAndTime } from '../../util';
 import { toValidDate } from '../../util/format/dateInput';
@@ -47,17 +46,15 @@ export function History() {
   const [offset] = useState(() => new Animated.Value(0));
 
   const trips = useMemo(
-    () =>
-      newestFirst(
-        (Array.isArray(privateHistoryState.data) ? privateHistoryState.data : []) as TripDocument[],
-        (trip) => trip.tripDate,
-      ),
+    () => newestFirst(privateHistoryState.data, (trip) => trip.tripDate),
     [privateHistoryState.data],
   );
   const transactions = useMemo(() => {
-    const list = Array.isArray(transactionState.data) ? (transactionState.data as unknown[]) : [];
     return newestFirst(
-      list.map((record, index) => ({ record, view: toTransactionView(record, index) })),
+      transactionState.data.map((record, index) => ({
+        record,
+        view: toTransactionView(record, index),
+      })),
       ({ view }) => view.date?.getTime(),
     );
   }, [transactionState.data]);
@@ -108,7 +105,7 @@ export function History() {
                   label={`Trip ${trip.status}`}
                   description={formatDateAndTime(trip.tripDate).formattedDate}
                   duration={minutes(trip.tripDuration)}
-                  data={trip as unknown as Record<string, unknown>}
+                  data={trip}
                 />
               ))}
             </View>
@@ -121,12 +118,7 @@ export function History() {
                   date={view.date ? formatDateAndTime(view.date).formattedDate : ''}
                   amount={view.amount}
                   walletProps={view.direction === 'in' ? 'credit' : 'debit'}
-                  data={
-                    (typeof record === 'object' && record !== null ? record : {}) as Record<
-                      string,
-                      unknown
-                    >
-                  }
+                  data={record}
                 />
               ))}
             </View>

@@ -1,6 +1,6 @@
-import { errorMessage, type ResponseEnvelope } from '../../backend';
+import { answerRecord, errorMessage, type ResponseEnvelope } from '../../backend';
 import type { AuthDispatch } from '../../store';
-import type { DriverRecord } from '../../contract';
+import { readDriver } from '../../contract';
 import { serverMessage } from '../../backend';
 import { storeDriver } from './session';
 import type { AccountDeps, OtpCheck } from './types';
@@ -22,11 +22,11 @@ export function emailCodeOperations(deps: AccountDeps) {
   ): Promise<void> {
     authDispatch({ type: 'LOADING' });
     try {
-      const answer = await deps.api.post<ResponseEnvelope<DriverRecord>>('/driver/verify-email', {
+      const answer = await deps.api.post<ResponseEnvelope<unknown>>('/driver/verify-email', {
         email,
         otpCode,
       });
-      const driver = answer.data.data;
+      const driver = answerRecord(answer, readDriver, 'driver record');
       await deps.documents.merge(driver);
       await storeDriver(deps, driver);
       authDispatch({ type: 'SUCCESS', payload: driver });

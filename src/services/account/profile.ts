@@ -1,11 +1,13 @@
-import { errorMessage, sendFailureText, type ResponseEnvelope } from '../../backend';
+import { answerRecord, errorMessage, sendFailureText, type ResponseEnvelope } from '../../backend';
 import type { AuthDispatch } from '../../store';
-import type { DriverRecord, PaymentDetails } from '../../contract';
+import { readDriver, type PaymentDetails } from '../../contract';
 import { statusOf } from './failures';
 import { storeDriver } from './session';
 import type { AccountDeps, DriverChanges, UpdateUserResult, VehicleInfoBody } from './types';
 
-type Driver = ResponseEnvelope<DriverRecord>;
+type Driver = ResponseEnvelope<unknown>;
+
+const driverOf = (answer: { data: Driver }) => answerRecord(answer, readDriver, 'driver record');
 
 const logUnsaved = (failure: unknown) => console.warn('Driver record not stored:', failure);
 
@@ -19,7 +21,7 @@ export function profileOperations(
   ): Promise<UpdateUserResult> {
     authDispatch({ type: 'LOADING' });
     try {
-      const driver = (await deps.api.post<Driver>('/driver/update', changes)).data.data;
+      const driver = driverOf(await deps.api.post<Driver>('/driver/update', changes));
       await storeDriver(deps, driver);
       await deps.documents.merge(driver);
       authDispatch({ type: 'SUCCESS', payload: driver });
@@ -36,7 +38,7 @@ export function profileOperations(
   async function getCurrentUser(authDispatch: AuthDispatch): Promise<void> {
     authDispatch({ type: 'LOADING' });
     try {
-      const driver = (await deps.api.get<Driver>('/driver/info')).data.data;
+      const driver = driverOf(await deps.api.get<Driver>('/driver/info'));
       await deps.documents.merge(driver);
       storeDriver(deps, driver).catch(logUnsaved);
       const pushToken = await deps.registerForPush();
@@ -53,9 +55,9 @@ export function profileOperations(
   async function toggleOnlineStatus(authDispatch: AuthDispatch): Promise<void> {
     authDispatch({ type: 'LOADING' });
     try {
-      const driver = (await deps.api.get<Driver>('/driver/trip/toggle-status')).data.data;
+      const driver = driverOf(await deps.api.get<Driver>('/driver/trip/toggle-status'));
       await deps.documents.merge(driver);
-      authDispatch({ type: 'ONLINE_STATUS', payload: driver.status });
+      authDispatch({ type: 'ONLINE_STATUS', payload: driver.status === true });
     } catch (failure) {
       deps.flash({ type: 'error', message: sendFailureText(failure) });
     }
@@ -68,7 +70,7 @@ export function profileOperations(
   ): Promise<boolean> {
     authDispatch({ type: 'LOADING' });
     try {
-      const driver = (await deps.api.post<Driver>('driver/update/vehicleInfo', body)).data.data;
+      const driver = driverOf(await deps.api.post<Driver>('driver/update/vehicleInfo', body));
       await deps.documents.merge(driver);
       authDispatch({ type: 'SUCCESS', payload: driver });
       return true;
@@ -87,7 +89,7 @@ export function profileOperations(
     authDispatch({ type: 'LOADING' });
     try {
       const path = 'driver/update/paymentInfo/individual';
-      const driver = (await deps.api.post<Driver>(path, { paymentDetails })).data.data;
+      const driver = driverOf(await deps.api.post<Driver>(path, { paymentDetails }));
       await deps.documents.merge(driver);
       await storeDriver(deps, driver);
       authDispatch({ type: 'SUCCESS', payload: driver });

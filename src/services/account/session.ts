@@ -1,20 +1,18 @@
-import { errorMessage, type ResponseEnvelope } from '../../backend';
+import { answerRecord, errorMessage, type ResponseEnvelope } from '../../backend';
 import { TOKEN_KEY, USER_DATA_KEY } from '../../platform/session';
 import type { AuthDispatch } from '../../store';
-import type { DriverRecord } from '../../contract';
+import { readDriver, type DriverRecord } from '../../contract';
 import type { AccountDeps, Credentials, SignupForm } from './types';
 
-type Envelope = ResponseEnvelope<DriverRecord>;
+type Envelope = ResponseEnvelope<unknown>;
 
 export const storeDriver = (deps: AccountDeps, driver: DriverRecord) =>
   deps.storage.setItem(USER_DATA_KEY, JSON.stringify(driver));
 
-function sessionOf(envelope: ResponseEnvelope<DriverRecord>): {
-  driver: DriverRecord;
-  token: string;
-} {
-  const { data: driver, token } = envelope;
-  if (!driver?._id || !token) throw new Error('The server sent no account.');
+function sessionOf(answer: { data: Envelope }): { driver: DriverRecord; token: string } {
+  const driver = answerRecord(answer, readDriver, 'account');
+  const token = answer.data.token;
+  if (!token) throw new Error('The server sent no account.');
   return { driver, token };
 }
 
@@ -27,8 +25,8 @@ function openSession(deps: AccountDeps, path: string, bannerFirst: boolean) {
     authDispatch({ type: 'LOADING' });
     let accepted = false;
     try {
-      const answer = await deps.api.post<ResponseEnvelope<DriverRecord>>(path, body);
-      const { driver, token } = sessionOf(answer.data);
+      const answer = await deps.api.post<Envelope>(path, body);
+      const { driver, token } = sessionOf(answer);
       accepted = true;
       deps.documents.useSessionToken(token);
       await deps.documents.replace(driver);
@@ -98,10 +96,10 @@ async function leaveBackend(deps: AccountDeps): Promise<void> {
   const timer = setTimeout(() => deadline.abort(), SIGN_OUT_LIMIT_MS);
   const limit = { timeout: SIGN_OUT_LIMIT_MS, signal: deadline.signal };
   const goOffline = (async () => {
-    const driver = (await deps.api.get<Envelope>('/driver/info', limit)).data.data;
+    const driver = readDriver((await deps.api.get<Envelope>('/driver/info', limit)).data?.data);
     if (driver?.status !== true) return;
-    const offline = (await deps.api.get<Envelope>('/driver/trip/toggle-status', limit)).data.data;
-    await deps.documents.merge(offline);
+    const answer = await deps.api.get<Envelope>('/driver/trip/toggle-status', limit);
+    await deps.documents.merge(answerRecord(answer, readDriver, 'driver'));
   })().catch(logLeaveFailure('take the driver offline'));
   const endSession = deps.api
     .post('/driver/logout', {}, limit)

@@ -1,7 +1,6 @@
 import { serverMessage, type BackendClient, type ResponseEnvelope } from '../../backend';
 import type { DataDispatch } from '../../store';
-import type { VehicleEntry } from '../../contract';
-import { listOf } from '../../util/records';
+import { listOfRecords, readVehicleEntry, type VehicleEntry } from '../../contract';
 
 const VEHICLES_FAILED = "Couldn't get all Vehicle Info ";
 
@@ -13,7 +12,10 @@ export async function getDriverVehicleInfo(
   vehicleDispatch({ type: 'LOADING' });
   try {
     const answer = await api.get<ResponseEnvelope<unknown>>('/driver/vehicles');
-    vehicleDispatch({ type: 'FETCHED_DATA', payload: listOf<VehicleEntry>(answer.data?.data) });
+    vehicleDispatch({
+      type: 'FETCHED_DATA',
+      payload: listOfRecords(answer.data?.data, readVehicleEntry),
+    });
   } catch (failure) {
     vehicleDispatch({ type: 'ERROR', payload: serverMessage(failure) ?? VEHICLES_FAILED });
   }

@@ -1,7 +1,11 @@
 import { errorMessage, serverMessage, type ResponseEnvelope } from '../../backend';
 import type { DataDispatch } from '../../store';
-import type { CommercialTripRecord } from '../../contract';
-import { isRecord } from './tripView';
+import {
+  isRecord,
+  listOfRecords,
+  readCommercialTrip,
+  type CommercialTripDocument,
+} from '../../contract';
 import type {
   CommercialTripDeps,
   CommercialTripService,
@@ -10,7 +14,7 @@ import type {
   SaveResult,
 } from './types';
 
-type TripsDispatch = DataDispatch<CommercialTripRecord[]>;
+type TripsDispatch = DataDispatch<CommercialTripDocument[]>;
 
 const LIST_FAILURE = "Couldn't get commercial trip";
 
@@ -52,10 +56,8 @@ export function createCommercialTripService(deps: CommercialTripDeps): Commercia
   async function getCommercialTrip(dispatch: TripsDispatch) {
     dispatch({ type: 'LOADING' });
     try {
-      dispatch({
-        type: 'FETCHED_DATA',
-        payload: (await readAllTrips(api)) as CommercialTripRecord[],
-      });
+      const list = listOfRecords(await readAllTrips(api), (entry) => readCommercialTrip(entry));
+      dispatch({ type: 'FETCHED_DATA', payload: list });
     } catch (failure) {
       deps.flash({ type: 'error', title: LIST_FAILURE, message: errorMessage(failure) });
       dispatch({ type: 'ERROR', payload: serverMessage(failure) ?? LIST_FAILURE });

@@ -1,4 +1,4 @@
 export type * from './types';
 export type { CommercialTripView, PointView, VehicleView } from './tripView';
-export { isoDateOf, isRecord, readCommercialTrip, readPoint, seatCountOf } from './tripView';
+export { isoDateOf, isRecord, commercialTripView, readPoint, seatCountOf } from './tripView';
 export { createCommercialTripService } from './createCommercialTripService';

@@ -1,3 +1,5 @@
+import { isRecord } from '../../contract';
+
 /**
  * Commercial trip documents and list entries come from the backend and from passengers' bookings
  * written elsewhere, so every field is read for what it is; a field of the wrong type reads as absent.
@@ -33,8 +35,7 @@ export interface CommercialTripView {
   status: string;
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -99,7 +100,7 @@ export function isoDateOf(value: unknown): string {
 }
 
 /** What the screens show of one trip, whatever shape its record has. */
-export function readCommercialTrip(record: unknown, fallbackId = ''): CommercialTripView {
+export function commercialTripView(record: unknown, fallbackId = ''): CommercialTripView {
   const trip = isRecord(record) ? record : {};
   const bookedSeats = wholeNumbers(trip.bookedSeats, 1, MAX_SEATS);
   const bookedCount = finite(trip.numberOfBookedSeats);

@@ -1,10 +1,10 @@
 import type { BackendClient } from '../../backend';
 import type { DataDispatch } from '../../store';
-import type { CommercialTripRecord, RoutePoint } from '../../contract';
+import type { CommercialTripDocument, RoutePoint } from '../../contract';
 import type { DocumentStorePort } from '../../platform/documents/types';
 import type { Notice } from '../notice';
 
-type TripsDispatch = DataDispatch<CommercialTripRecord[]>;
+type TripsDispatch = DataDispatch<CommercialTripDocument[]>;
 
 /** The creation request; the wizard fixes the repetition and the seat count. */
 export interface CreateTripBody {

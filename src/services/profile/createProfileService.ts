@@ -1,5 +1,5 @@
-import type { ResponseEnvelope } from '../../backend';
-import type { DriverRecord } from '../../contract';
+import { answerRecord, type ResponseEnvelope } from '../../backend';
+import { readDriver } from '../../contract';
 import { refusalText } from './refusalText';
 import type { Outcome, ProfileApi, ProfileService } from './types';
 
@@ -21,9 +21,8 @@ export function createProfileService(api: ProfileApi): ProfileService {
       }),
     saveProfile: (form) =>
       outcomeOf(async () => {
-        const answer = await api.post<ResponseEnvelope<DriverRecord>>('/driver/update', form);
-        if (!answer.data?.data) throw new Error('The server sent no profile.');
-        return answer.data.data;
+        const answer = await api.post<ResponseEnvelope<unknown>>('/driver/update', form);
+        return answerRecord(answer, readDriver, 'profile');
       }),
     switchTravelMode: (mode) =>
       outcomeOf(async () => {

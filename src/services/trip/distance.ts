@@ -28,13 +28,9 @@ export function getDistance(
   return miles;
 }
 
-const coordinate = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
 function distanceTo(point: GeoPoint, document: DriverDocument): number | undefined {
-  const latitude = coordinate(document.currentLocation?.latitude);
-  const longitude = coordinate(document.currentLocation?.longitude);
-  if (latitude === undefined || longitude === undefined) return undefined;
+  if (!document.currentLocation) return undefined;
+  const { latitude, longitude } = document.currentLocation;
   const kilometres = getDistance(point.latitude, point.longitude, latitude, longitude, 'K');
   return Number.isNaN(kilometres) ? undefined : kilometres;
 }

@@ -1,11 +1,11 @@
 import { errorMessage, type ResponseEnvelope } from '../../backend';
+import { isRecord } from '../../contract';
 import { createActionQueue, OFFLINE_NOTICE } from './actionQueue';
 import type { TripDeps } from './types';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 type Report = (deps: TripDeps, text: string) => void;
+
+type Send = () => Promise<{ data: ResponseEnvelope<unknown> }>;
 
 const alertTitled =
   (title: string): Report =>
@@ -18,7 +18,7 @@ const alertTitled =
  * and swallowed; the document keeps its status, so the driver can press again.
  */
 function driverAction(deps: TripDeps, report: Report, shouldWrite = true) {
-  return async (tripId: string, send: () => Promise<{ data: ResponseEnvelope<unknown> }>) => {
+  return async (tripId: string, send: Send) => {
     try {
       const answer = await send();
       const fields = answer.data?.data;
@@ -29,8 +29,6 @@ function driverAction(deps: TripDeps, report: Report, shouldWrite = true) {
     }
   };
 }
-
-type Send = () => Promise<{ data: ResponseEnvelope<unknown> }>;
 
 export function driverActionOperations(deps: TripDeps) {
   const { api } = deps;

@@ -9,5 +9,4 @@ export type {
 } from './types';
 export { createTripService } from './createTripService';
 export { getClosestDrivers, getDistance } from './distance';
-export { toTripDocument } from './tripView';
 export { createDriverLocationWriter } from './driverLocation';

@@ -1,5 +1,5 @@
 import type { TripDispatch } from '../../store';
-import { toTripDocument } from './tripView';
+import { readTrip } from '../../contract';
 import type { TripDeps } from './types';
 
 /**
@@ -15,7 +15,10 @@ export function liveTripOperations({ documents }: TripDeps) {
       (docs) => {
         if (docs.length === 0) tripDispatch({ type: 'ACTIVE_TRIP', payload: null });
         for (const doc of docs) {
-          tripDispatch({ type: 'ACTIVE_TRIP', payload: toTripDocument(doc.id, doc.data) });
+          tripDispatch({
+            type: 'ACTIVE_TRIP',
+            payload: readTrip(doc.data, doc.id) ?? { _id: doc.id, status: '' },
+          });
         }
       },
       // The slice keeps its last trip; the failure goes to the debug log only.

@@ -1,6 +1,6 @@
 import type { BackendClient } from '../../backend';
 import type { DataDispatch, TripDispatch } from '../../store';
-import type { TripDocument } from '../../contract';
+import type { CurrentLocation, TripDocument } from '../../contract';
 import type { DocumentStorePort, Unsubscribe } from '../../platform/documents/types';
 import type { Notice } from '../notice';
 
@@ -21,12 +21,10 @@ export interface GeoPoint {
 /** "K" kilometres, "N" nautical miles, anything else statute miles. */
 export type DistanceUnit = 'K' | 'N' | 'M' | (string & NonNullable<unknown>);
 
-/** A document of collection `driver` as the closest-driver search reads it; other fields ride along. */
+/** A document of collection `driver` as the closest-driver search reads it, `_id` its name. */
 export interface DriverDocument {
-  _id?: unknown;
-  status?: unknown;
-  currentLocation?: { latitude?: unknown; longitude?: unknown; [field: string]: unknown } | null;
-  [field: string]: unknown;
+  _id: string;
+  currentLocation?: Pick<CurrentLocation, 'latitude' | 'longitude'>;
 }
 
 export interface ReviewResult {

@@ -1,5 +1,5 @@
 import type { DataDispatch } from '../../store';
-import type { TransactionRecord } from '../../contract';
+import type { TransactionEntry } from '../../contract';
 import type { PendingCredits } from './pendingCredits';
 import type { CreditBody, WalletService } from './types';
 
@@ -19,7 +19,7 @@ export function createFunding(
   return async function fundWallet(
     driverId: string,
     credit: CreditBody,
-    earningDispatch: DataDispatch<TransactionRecord[]>,
+    earningDispatch: DataDispatch<TransactionEntry[]>,
   ): Promise<FundingOutcome> {
     await pending.add(driverId, credit);
     const result = await creditWallet(credit, earningDispatch);

@@ -6,13 +6,13 @@ import type { Notice } from '../notice';
 import type {
   BillingCycle,
   PaymentPlanChoice,
-  TransactionRecord,
+  TransactionEntry,
   TripDocument,
 } from '../../contract';
 
 /** Where a failure's text goes: any slice's dispatch takes it. */
 export type ErrorDispatch = Dispatch<{ type: 'ERROR'; payload: string | null }>;
-type TransactionsDispatch = DataDispatch<TransactionRecord[]>;
+type TransactionsDispatch = DataDispatch<TransactionEntry[]>;
 
 export type { BillingCycle, PaymentPlanChoice } from '../../contract';
 

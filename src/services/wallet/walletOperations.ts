@@ -1,8 +1,7 @@
 import type { ResponseEnvelope } from '../../backend';
 import { sendFailureText, serverMessage } from '../../backend';
 import type { DataDispatch } from '../../store';
-import type { TransactionRecord } from '../../contract';
-import { listOf } from '../../util/records';
+import { listOfRecords, readTransaction, readTrip, type TransactionEntry } from '../../contract';
 import { statusOf } from '../account/failures';
 import type {
   ErrorDispatch,
@@ -37,7 +36,7 @@ export function createWalletService({ api, flash }: WalletDeps): WalletService {
   async function moneyRequest(
     path: string,
     body: object,
-    earningDispatch: DataDispatch<TransactionRecord[]>,
+    earningDispatch: DataDispatch<TransactionEntry[]>,
   ) {
     earningDispatch({ type: 'LOADING' });
     try {
@@ -50,11 +49,16 @@ export function createWalletService({ api, flash }: WalletDeps): WalletService {
   }
 
   /** A list into a slice; a failure is kept in the slice's `error` only. */
-  async function silentList<T>(path: string, fallback: string, dispatch: DataDispatch<T[]>) {
+  async function silentList<T>(
+    path: string,
+    fallback: string,
+    read: (entry: unknown) => T | undefined,
+    dispatch: DataDispatch<T[]>,
+  ) {
     dispatch({ type: 'LOADING' });
     try {
-      const answer = await api.get<ResponseEnvelope>(path);
-      dispatch({ type: 'FETCHED_DATA', payload: listOf<T>(answer.data?.data) });
+      const answer = await api.get<ResponseEnvelope<unknown>>(path);
+      dispatch({ type: 'FETCHED_DATA', payload: listOfRecords(answer.data?.data, read) });
     } catch (failure) {
       dispatch({ type: 'ERROR', payload: serverMessage(failure) ?? fallback });
     }
@@ -66,10 +70,10 @@ export function createWalletService({ api, flash }: WalletDeps): WalletService {
     async getDriverTransactions(transactionDispatch) {
       transactionDispatch({ type: 'LOADING' });
       try {
-        const answer = await api.get<ResponseEnvelope>('/driver/transactions');
+        const answer = await api.get<ResponseEnvelope<unknown>>('/driver/transactions');
         transactionDispatch({
           type: 'FETCHED_DATA',
-          payload: listOf<TransactionRecord>(answer.data?.data),
+          payload: listOfRecords(answer.data?.data, readTransaction),
         });
         return undefined;
       } catch (failure) {
@@ -104,7 +108,9 @@ export function createWalletService({ api, flash }: WalletDeps): WalletService {
       }
     },
 
-    getEarning: (dispatch) => silentList('/driver/trip/earnings/all', EARNING_FAILED, dispatch),
-    getAllTrips: (dispatch) => silentList('/driver/trips/all', TRIPS_FAILED, dispatch),
+    getEarning: (dispatch) =>
+      silentList('/driver/trip/earnings/all', EARNING_FAILED, readTransaction, dispatch),
+    getAllTrips: (dispatch) =>
+      silentList('/driver/trips/all', TRIPS_FAILED, (entry) => readTrip(entry), dispatch),
   };
 }

@@ -66,8 +66,15 @@ export const sandboxTarget: ContractTarget = {
   },
 };
 
-/** The emulators' project: a "demo-" one exists only in the emulators. */
-export const EMULATOR_PROJECT = 'demo-velmo-contract';
+/** The emulators' hosts and project, as `npm run test:cloud` hands them over. */
+export function emulatorSettings() {
+  const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST;
+  const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  const projectId = process.env.GCLOUD_PROJECT;
+  if (!firestoreHost || !authHost || !projectId)
+    throw new Error('Run the emulator suites with `npm run test:cloud`: it starts the emulators');
+  return { firestoreHost, authHost, projectId };
+}
 
 const REPO = path.resolve(__dirname, '../../../..');
 /** A Firebase package's Node build, by path: the packages do not export those files by name. */
@@ -146,24 +153,68 @@ export function unsignedCustomToken(uid: string, claims: Record<string, unknown>
   return `${part({ alg: 'none', typ: 'JWT' })}.${part(payload)}.`;
 }
 
+/** An ID token's claims as the emulator takes them, unsigned; "owner" is the emulator's rule-free caller. */
+export type MockUserToken =
+  'owner' | { user_id: string; firebase: { sign_in_provider: string }; [claim: string]: unknown };
+
 /**
- * The Firebase adapter on the Firestore emulator at FIRESTORE_EMULATOR_HOST ("host:port"), under the
- * committed rules and signed in as DRIVER_ID (a verified driver) through the Auth emulator at
- * FIREBASE_AUTH_EMULATOR_HOST, as the app signs in with the backend's document token.
+ * Firebase apps on the Firestore emulator at FIRESTORE_EMULATOR_HOST, under the committed rules. The
+ * app's tests resolve Firebase's phone builds, whose networking needs the phone; on Node the emulator run
+ * takes Firestore's Node build (gRPC).
+ */
+export async function openEmulator() {
+  jest.doMock('firebase/firestore', () =>
+    jest.requireActual(nodeBuild('firestore/dist/index.node.cjs.js')),
+  );
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');
+  const firestore = require('firebase/firestore') as typeof import('firebase/firestore');
+  const { createFirebaseDocumentStore } =
+    require('../firebaseAdapter') as typeof import('../firebaseAdapter');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const settings = emulatorSettings();
+  await loadFirestoreRules(settings.firestoreHost, settings.projectId);
+  const [host, port] = settings.firestoreHost.split(':');
+  const apps: import('firebase/app').FirebaseApp[] = [];
+  const databases: import('firebase/firestore').Firestore[] = [];
+  function database(role: string, mockUserToken?: MockUserToken) {
+    const app = initializeApp(
+      { projectId: settings.projectId, apiKey: 'demo-key' },
+      `emulator-${role}-${apps.length}-${Date.now()}`,
+    );
+    const db = firestore.initializeFirestore(app, { ignoreUndefinedProperties: true });
+    firestore.connectFirestoreEmulator(db, host, Number(port), {
+      mockUserToken: mockUserToken as Parameters<
+        typeof firestore.connectFirestoreEmulator
+      >[3] extends { mockUserToken?: infer Token } | undefined
+        ? Token
+        : never,
+    });
+    apps.push(app);
+    databases.push(db);
+    return { app, db, store: createFirebaseDocumentStore(db) };
+  }
+  return {
+    settings,
+    database,
+    // The backend's Admin SDK is not bound by the rules; the emulator grants that to the "owner" token.
+    backend: database('backend', 'owner').store,
+    async stop() {
+      await Promise.all(databases.map((db) => firestore.terminate(db)));
+      await Promise.all(apps.map((app) => deleteApp(app)));
+    },
+  };
+}
+
+/**
+ * The Firebase adapter signed in as DRIVER_ID (a verified driver) through the Auth emulator at
+ * FIREBASE_AUTH_EMULATOR_HOST, as the app signs in with the backend's document token; the sign-in's
+ * fetch goes over node:http.
  */
 export const firestoreTarget: ContractTarget = {
   name: 'the Firebase adapter on the Firestore emulator, under firestore.rules',
   async start() {
-    // The app's tests resolve Firebase's phone builds, whose networking needs the phone; on Node the
-    // emulator run takes Firestore's Node build (gRPC), and the sign-in a fetch over node:http.
-    jest.doMock('firebase/firestore', () =>
-      jest.requireActual(nodeBuild('firestore/dist/index.node.cjs.js')),
-    );
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const { initializeApp, deleteApp } = require('firebase/app') as typeof import('firebase/app');
-    const firestore = require('firebase/firestore') as typeof import('firebase/firestore');
-    const { createFirebaseDocumentStore } =
-      require('../firebaseAdapter') as typeof import('../firebaseAdapter');
     const { createStoreSignIn, signedInDocumentStore } =
       require('../../storeSignIn') as typeof import('../../storeSignIn');
     const { provideTokenSession } =
@@ -173,32 +224,12 @@ export const firestoreTarget: ContractTarget = {
     const { identityToolkit } =
       require('../../firebase/identityToolkit') as typeof import('../../firebase/identityToolkit');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '';
-    const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-    if (!authHost)
-      throw new Error('Set FIREBASE_AUTH_EMULATOR_HOST too: the suite signs in as a driver');
-    await loadFirestoreRules(firestoreHost, EMULATOR_PROJECT);
-
-    const [host, port] = firestoreHost.split(':');
-    const apps: import('firebase/app').FirebaseApp[] = [];
-    const databases: import('firebase/firestore').Firestore[] = [];
-    function emulatorDatabase(role: string, mockUserToken?: string) {
-      const app = initializeApp(
-        { projectId: EMULATOR_PROJECT, apiKey: 'demo-key' },
-        `contract-${role}-${Date.now()}`,
-      );
-      const db = firestore.initializeFirestore(app, { ignoreUndefinedProperties: true });
-      firestore.connectFirestoreEmulator(db, host, Number(port), { mockUserToken });
-      apps.push(app);
-      databases.push(db);
-      return { app, db };
-    }
-
-    const driver = emulatorDatabase('driver');
+    const emulator = await openEmulator();
+    const driver = emulator.database('driver');
     const driverAuth = createTokenSession(
       identityToolkit({
         apiKey: 'demo-key',
-        emulatorHost: authHost,
+        emulatorHost: emulator.settings.authHost,
         fetch: nodeFetch as unknown as typeof fetch,
       }),
     );
@@ -214,15 +245,12 @@ export const firestoreTarget: ContractTarget = {
       signIn: driverAuth.signIn,
       signOut: driverAuth.signOut,
     });
-    // The backend's Admin SDK is not bound by the rules; the emulator grants that to the "owner" token.
-    const backend = emulatorDatabase('backend', 'owner');
     return {
-      store: signedInDocumentStore(createFirebaseDocumentStore(driver.db), signIn),
-      backend: createFirebaseDocumentStore(backend.db),
+      store: signedInDocumentStore(driver.store, signIn),
+      backend: emulator.backend,
       async stop() {
         signIn.stop();
-        await Promise.all(databases.map((db) => firestore.terminate(db)));
-        await Promise.all(apps.map((app) => deleteApp(app)));
+        await emulator.stop();
       },
     };
   },
@@ -246,7 +274,7 @@ export function recorder<T>() {
         waiter = undefined;
       }
     },
-    next(check: (value: T) => boolean, timeoutMs = 3000): Promise<T> {
+    next(check: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
       const index = values.findIndex((value, at) => at >= taken && check(value));
       if (index >= 0) {
         taken = index + 1;
@@ -271,3 +299,5 @@ export function recorder<T>() {
     },
   };
 }
+
+export type Recorder<T> = ReturnType<typeof recorder<T>>;

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { createGlobalStore } from '../../../store';
-import type { DriverRecord, CommercialTripRecord } from '../../../contract';
+import { listOfRecords, readCommercialTrip, type DriverRecord } from '../../../contract';
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import type { LiveConnection } from '../../../platform/documents';
 import type { CommercialTripService } from '../../../services/commercial';
@@ -53,10 +53,10 @@ export function renderCommercial(
 ) {
   const store = createGlobalStore();
   store.dispatcher('auth')({ type: 'SUCCESS', payload: DRIVER });
-  // Odd lists too: the screens read whatever the backend sent.
+  // Odd lists too, read as the service reads the backend's answer.
   store.dispatcher('commercialTrip')({
     type: 'FETCHED_DATA',
-    payload: list as CommercialTripRecord[],
+    payload: listOfRecords(list, (entry) => readCommercialTrip(entry)),
   });
   const documentListeners = new Map<string, (data: Record<string, unknown> | null) => void>();
   const dialogs = createMemoryAlert(confirmAnswer);

@@ -7,7 +7,9 @@ import { useAppNavigation, useRouteParams } from '../../../navigation/goTo';
 import { useDispatch, useSlice } from '../../../store';
 import type { DriverRecord } from '../../../contract';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
-import { isRecord, readCommercialTrip } from '../../../services/commercial';
+import { isRecord, commercialTripView } from '../../../services/commercial';
+import { MissingRecord } from '../../MissingRecord';
+import { useCommercialTripRecords } from '../trip/useLiveTrip';
 import { Button, useColors } from '../../../ui';
 import { ScreenHeader } from '../../account/registration/ScreenHeader';
 import { useCommercialServices } from '../commercialServices';
@@ -39,7 +41,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * carry; the trip's vehicle where the record has none (the backend sends a vehicle list instead).
  */
 function vehicleOfCard(driver: DriverRecord | null, trip: unknown) {
-  const view = readCommercialTrip(trip);
+  const view = commercialTripView(trip);
   const record: Record<string, unknown> = { ...driver };
   const info = isRecord(record.vehicleInfo) ? record.vehicleInfo : null;
   const documents = isRecord(record.insuranceDocuments) ? record.insuranceDocuments : null;
@@ -59,14 +61,15 @@ export function EditTrip() {
   const { trips } = useCommercialServices();
   const authState = useSlice('auth');
   const commercialTripDispatch = useDispatch('commercialTrip');
-  const params: unknown = useRouteParams(EDITCOMMERCIALTRIP);
-  const trip = isRecord(params) ? params.data : undefined;
-  const tripId = isRecord(trip) && typeof trip._id === 'string' ? trip._id : '';
+  const tripId = useRouteParams(EDITCOMMERCIALTRIP)?.tripId ?? '';
+  const { record: trip, isLoading } = useCommercialTripRecords(tripId);
 
+  // Copied once per trip, when it is first there: a later refresh of the list or a booking on the
+  // document must not undo what the driver has typed.
   const [form, setForm] = useState(() => formFromTrip(trip));
-  const [copiedFrom, setCopiedFrom] = useState(trip);
-  if (copiedFrom !== trip) {
-    setCopiedFrom(trip);
+  const [copiedFor, setCopiedFor] = useState(trip ? tripId : null);
+  if (trip && copiedFor !== tripId) {
+    setCopiedFor(tripId);
     setForm(formFromTrip(trip));
   }
   const [page, setPage] = useState(0);
@@ -100,60 +103,71 @@ export function EditTrip() {
     <View testID="edit-trip" style={[styles.screen, { backgroundColor: palette.white[1] }]}>
       <ScreenHeader
         title="Commercial Travel Mode"
-        onBack={() => (page === 0 ? navigation.goBack() : setPage(page - 1))}
+        onBack={() => (page === 0 || !trip ? navigation.goBack() : setPage(page - 1))}
       />
-      <Pager page={page}>
-        <LocationPage
-          form={form}
-          onPlace={(field, place) => setForm(withPoint(form, field, place))}
-        />
-        <SchedulePage
-          form={form}
-          priceError={errors.price}
-          onPriceText={(priceText) => setForm({ ...form, priceText })}
-          onOpenDate={() => setPicker(picker === 'date' ? null : 'date')}
-          onOpenTime={() => setPicker('time')}
-          isRepeated={isRepeatedOf(form)}
-          onToggleRepeat={() => setForm(withField(form, 'isTripRepeated', !isRepeatedOf(form)))}
-          repeatedDays={repeatedDays}
-          onToggleDay={(day) =>
-            setForm(withField(form, 'repeatedDays', toggleInList(repeatedDays, day)))
-          }
-        />
-        <VehiclePage card={card} />
-        <FaultySeatsPage
-          card={card}
-          seatCount={gridSeatCount(form)}
-          faultySeats={faultySeats}
-          onToggleSeat={(seat) =>
-            setForm(withField(form, 'faultySeats', toggleInList(faultySeats, seat)))
-          }
-        />
-      </Pager>
-      <View style={styles.bottom}>
-        {page === LAST_PAGE ? (
-          <Button
-            title="Update"
-            color="secondary"
-            fullWidth
-            loading={isBusy}
-            disabled={isBusy}
-            onPress={() => void update()}
+      {trip ? (
+        <>
+          <Pager page={page}>
+            <LocationPage
+              form={form}
+              onPlace={(field, place) => setForm(withPoint(form, field, place))}
+            />
+            <SchedulePage
+              form={form}
+              priceError={errors.price}
+              onPriceText={(priceText) => setForm({ ...form, priceText })}
+              onOpenDate={() => setPicker(picker === 'date' ? null : 'date')}
+              onOpenTime={() => setPicker('time')}
+              isRepeated={isRepeatedOf(form)}
+              onToggleRepeat={() => setForm(withField(form, 'isTripRepeated', !isRepeatedOf(form)))}
+              repeatedDays={repeatedDays}
+              onToggleDay={(day) =>
+                setForm(withField(form, 'repeatedDays', toggleInList(repeatedDays, day)))
+              }
+            />
+            <VehiclePage card={card} />
+            <FaultySeatsPage
+              card={card}
+              seatCount={gridSeatCount(form)}
+              faultySeats={faultySeats}
+              onToggleSeat={(seat) =>
+                setForm(withField(form, 'faultySeats', toggleInList(faultySeats, seat)))
+              }
+            />
+          </Pager>
+          <View style={styles.bottom}>
+            {page === LAST_PAGE ? (
+              <Button
+                title="Update"
+                color="secondary"
+                fullWidth
+                loading={isBusy}
+                disabled={isBusy}
+                onPress={() => void update()}
+              />
+            ) : (
+              <Button
+                title="Continue"
+                color="secondary"
+                fullWidth
+                onPress={() => setPage(page + 1)}
+              />
+            )}
+          </View>
+          <DateTimePicker
+            isVisible={picker !== null}
+            mode={picker ?? 'date'}
+            date={picker === 'time' ? departureOf(form) : dateOf(form.record.tripDate)}
+            onConfirm={(picked) => {
+              setForm(picker === 'time' ? pickTime(form, picked) : pickDay(form, picked));
+              setPicker(null);
+            }}
+            onCancel={() => setPicker(null)}
           />
-        ) : (
-          <Button title="Continue" color="secondary" fullWidth onPress={() => setPage(page + 1)} />
-        )}
-      </View>
-      <DateTimePicker
-        isVisible={picker !== null}
-        mode={picker ?? 'date'}
-        date={picker === 'time' ? departureOf(form) : dateOf(form.record.tripDate)}
-        onConfirm={(picked) => {
-          setForm(picker === 'time' ? pickTime(form, picked) : pickDay(form, picked));
-          setPicker(null);
-        }}
-        onCancel={() => setPicker(null)}
-      />
+        </>
+      ) : (
+        <MissingRecord isLoading={isLoading} message="This trip is not among your trips." />
+      )}
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { moderateScale } from 'react-native-size-matters';
 import { useAppNavigation } from '../../../navigation/goTo';
 import { COMMERCIAL_TRIP, CREATECOMMERCIALTRIP } from '../../../navigation/routes';
 import { useDispatch, useSlice } from '../../../store';
-import { readCommercialTrip, type CommercialTripView } from '../../../services/commercial';
+import { commercialTripView, type CommercialTripView } from '../../../services/commercial';
 import { GRAPHIC_CONTRAST, Typography, useColors } from '../../../ui';
 import { useCommercialServices } from '../commercialServices';
 import { secondaryGround } from '../shared/secondaryGround';
@@ -35,7 +35,7 @@ export function CommercialScreen() {
 
   const list = commercialTripState.data;
   const trips = useMemo<CommercialTripView[]>(
-    () => (Array.isArray(list) ? list.map((record) => readCommercialTrip(record)) : []),
+    () => (Array.isArray(list) ? list.map((record) => commercialTripView(record)) : []),
     [list],
   );
   const { goTo } = navigation;

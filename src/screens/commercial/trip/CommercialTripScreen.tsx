@@ -4,8 +4,7 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation, useRouteParams } from '../../../navigation/goTo';
 import { EDITCOMMERCIALTRIP, COMMERCIAL_TRIP } from '../../../navigation/routes';
-import { useSlice } from '../../../store';
-import { isRecord, readCommercialTrip } from '../../../services/commercial';
+import { commercialTripView } from '../../../services/commercial';
 import { showFlashMessage, useColors } from '../../../ui';
 import { formatDuration } from '../../../util';
 import { useLocationTracker } from '../../../services/location';
@@ -17,35 +16,21 @@ import { shareText } from './shareText';
 import { TripHeader } from './TripHeader';
 import { TripSheet, type TripAction } from './TripSheet';
 import { stageOf, type StageView } from './tripStage';
-import { useLiveTrip } from './useLiveTrip';
+import { useCommercialTripRecords } from './useLiveTrip';
 
 const STAGE_TITLES = ['Loading passengers', 'Arriving in ', 'Trip Ended'] as const;
-
-function listedTrip(list: unknown, tripId: string): Record<string, unknown> | null {
-  if (!Array.isArray(list) || !tripId) return null;
-  const found: unknown = list.find((entry) => isRecord(entry) && entry._id === tripId);
-  return isRecord(found) ? found : null;
-}
 
 /** One commercial trip on its map: the live bookings, then starting and ending it. */
 export function CommercialTripScreen() {
   const palette = useColors();
-  const params: unknown = useRouteParams(COMMERCIAL_TRIP);
-  const tripId = isRecord(params) && typeof params._id === 'string' ? params._id : '';
+  const tripId = useRouteParams(COMMERCIAL_TRIP)?._id ?? '';
   const navigation = useAppNavigation();
   const services = useCommercialServices();
-  const commercialTripState = useSlice('commercialTrip');
 
-  const listed = useMemo(
-    () => listedTrip(commercialTripState.data, tripId),
-    [commercialTripState.data, tripId],
-  );
-  const liveRecord = useLiveTrip(tripId);
-  // A trip missing from a list fetched before it existed is still shown from its document.
-  const record = listed ?? liveRecord;
-  const trip = useMemo(() => readCommercialTrip(record, tripId), [record, tripId]);
+  const { record, live: liveRecord } = useCommercialTripRecords(tripId);
+  const trip = useMemo(() => commercialTripView(record, tripId), [record, tripId]);
   const live = useMemo(
-    () => (liveRecord ? readCommercialTrip(liveRecord, tripId) : null),
+    () => (liveRecord ? commercialTripView(liveRecord, tripId) : null),
     [liveRecord, tripId],
   );
   const status = live?.status || trip.status;
@@ -127,7 +112,7 @@ export function CommercialTripScreen() {
         onShare={() => void share()}
         onEdit={
           view.stage === 0 && record
-            ? () => navigation.goTo(EDITCOMMERCIALTRIP, { data: record })
+            ? () => navigation.goTo(EDITCOMMERCIALTRIP, { tripId })
             : undefined
         }
       />

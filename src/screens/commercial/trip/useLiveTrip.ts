@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
+import { readCommercialTrip, type CommercialTripDocument } from '../../../contract';
+import { useSlice } from '../../../store';
 import { useCommercialServices } from '../commercialServices';
 
 interface Delivery {
@@ -9,10 +11,10 @@ interface Delivery {
 
 /**
  * The trip's document as it stands, from a live listener kept while the screen is open (the store's
- * adapter re-subscribes it after a dropped connection). Null until the first delivery and while the
- * document does not exist.
+ * adapter re-subscribes it after a dropped connection). Undefined until the first delivery, null while
+ * the document does not exist.
  */
-export function useLiveTrip(tripId: string): Record<string, unknown> | null {
+export function useLiveTrip(tripId: string): CommercialTripDocument | null | undefined {
   const { watchTrip } = useCommercialServices();
   const [delivery, setDelivery] = useState<Delivery | null>(null);
   useEffect(() => {
@@ -24,5 +26,30 @@ export function useLiveTrip(tripId: string): Record<string, unknown> | null {
     );
   }, [watchTrip, tripId]);
   // A delivery for the trip shown before a change of parameter is not this trip's.
-  return delivery?.tripId === tripId ? delivery.data : null;
+  const data = delivery?.tripId === tripId ? delivery.data : undefined;
+  return useMemo(() => (data ? (readCommercialTrip(data, tripId) ?? null) : data), [data, tripId]);
+}
+
+export interface CommercialTripRecords {
+  /** The list's entry, else the document: a trip missing from a list fetched before it existed. */
+  record: CommercialTripDocument | null;
+  /** The document alone, for what passengers change (bookings) and the status. */
+  live: CommercialTripDocument | null;
+  /** The list is being fetched or the document has not come yet: a trip not found may still come. */
+  isLoading: boolean;
+}
+
+/** One commercial trip by its id, from the store's list and the trip's live document. */
+export function useCommercialTripRecords(tripId: string): CommercialTripRecords {
+  const commercialTripState = useSlice('commercialTrip');
+  const listed = useMemo(
+    () => (tripId ? commercialTripState.data.find((entry) => entry._id === tripId) : undefined),
+    [commercialTripState.data, tripId],
+  );
+  const live = useLiveTrip(tripId);
+  return {
+    record: listed ?? live ?? null,
+    live: live ?? null,
+    isLoading: commercialTripState.loading || (tripId !== '' && live === undefined),
+  };
 }

@@ -1,4 +1,4 @@
-import type { TripDocument } from '../../../contract';
+import { isLocated, type TripDocument } from '../../../contract';
 import { DRIVER_POSITION, type RouteEnd } from '../../tripViews/map';
 
 export interface TripRouting {
@@ -11,7 +11,7 @@ export interface TripRouting {
 const NAVIGATING = new Set(['Accepted', 'Ongoing']);
 
 const pointOf = (place: TripDocument['pickup']): RouteEnd | null =>
-  place ? { latitude: place.latitude, longitude: place.longitude } : null;
+  isLocated(place) ? { latitude: place.latitude, longitude: place.longitude } : null;
 
 /** What the map routes for the active trip; nothing before the first position fix. */
 export function tripRouting(trip: TripDocument | null, hasLocation: boolean): TripRouting {

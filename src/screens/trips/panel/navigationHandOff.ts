@@ -1,4 +1,4 @@
-import type { TripDocument, TripPlace } from '../../../contract';
+import { isLocated, type TripDocument, type TripPlace } from '../../../contract';
 import type { KeyValuePort } from '../../../platform/keyValue/types';
 import type { NavigationApp, NavigationAppsPort } from '../../../platform/navigationApps';
 
@@ -16,7 +16,7 @@ export interface HandOffDeps {
 export function navigationTarget(trip: TripDocument): TripPlace | null {
   const place =
     trip.status === 'Accepted' ? trip.pickup : trip.status === 'Ongoing' ? trip.dropoff : undefined;
-  return place && Number.isFinite(place.latitude) && Number.isFinite(place.longitude)
+  return isLocated(place) && Number.isFinite(place.latitude) && Number.isFinite(place.longitude)
     ? place
     : null;
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useSlice } from '../../../store';
-import type { TripDocument } from '../../../contract';
+import { isLocated, type TripDocument } from '../../../contract';
 import { getClosestDrivers } from '../../../services/trip';
 import { getPricing } from '../../../util';
 import { rideMinutes } from './tripMinutes';
@@ -40,7 +40,7 @@ export function useTripActions(trip: TripDocument) {
       const online = await services.getOnlineDrivers();
       // The driver rejecting is the nearest by construction: the next one is proposed instead.
       const others = online.filter((driver) => driver._id !== ownId);
-      const closest = trip.pickup ? getClosestDrivers(others, trip.pickup) : null;
+      const closest = isLocated(trip.pickup) ? getClosestDrivers(others, trip.pickup) : null;
       const proposed = closest?.[0]?._id;
       await services.rejectTrip(trip._id, typeof proposed === 'string' ? proposed : undefined);
     } catch {

@@ -22,12 +22,12 @@ export interface TripHistoryProps {
   walletProps?: string;
   /** The surface; false lays it on the raised surface ("#f7f7f7" in the light theme). */
   transparent?: boolean;
-  /** The record a press opens. */
-  data?: Record<string, unknown>;
+  /** The record a press opens, by its id; a record without one opens nothing. */
+  data?: { _id: string; tripId?: unknown };
   disabled?: boolean;
 }
 
-function tripBasePrice(data: Record<string, unknown> | undefined): unknown {
+function tripBasePrice(data: TripHistoryProps['data']): unknown {
   const trip = data?.tripId;
   return typeof trip === 'object' && trip !== null
     ? (trip as { basePrice?: unknown }).basePrice
@@ -53,12 +53,17 @@ export function TripHistory({
   const isTrip = type === 'trip';
   const isCredit = walletProps === 'credit';
   const shownAmount = amount ? amount : tripBasePrice(data);
+  const recordId = data?._id ?? '';
+  const open = () =>
+    isTrip
+      ? navigation.goTo(TRIP_COMPLETED, { tripId: recordId })
+      : navigation.goTo(PAYMENTHISTORY, { transactionId: recordId });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      disabled={disabled}
-      onPress={() => navigation.goTo(isTrip ? TRIP_COMPLETED : PAYMENTHISTORY, data)}
+      disabled={disabled || !recordId}
+      onPress={open}
       style={[
         styles.row,
         { width: width - 30, backgroundColor: transparent ? palette.white[1] : palette.white[2] },

@@ -3,37 +3,56 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useRouteParams } from '../../../navigation/goTo';
 import { TRIP_COMPLETED } from '../../../navigation/routes';
-import { toTripDocument } from '../../../services/trip';
+import type { TripDocument } from '../../../contract';
 import { useSlice } from '../../../store';
 import { Button, Typography, useColors } from '../../../ui';
 import { formatDateAndTime } from '../../../util';
+import { MissingRecord } from '../../MissingRecord';
 import { HistoryBar } from './HistoryBar';
 import { AddressPair, DetailLine } from './ReceiptParts';
 import { TripHistory } from './TripHistory';
 import { tripReceiptLines } from './tripReceiptLines';
 import { useSaveReceipt } from './useSaveReceipt';
 
-/** The pickup address even where the history entry's coordinates are missing or odd. */
-function pickupAddress(params: unknown): string | undefined {
-  const pickup = (params as { pickup?: unknown } | undefined)?.pickup;
-  const description =
-    typeof pickup === 'object' && pickup !== null
-      ? (pickup as { description?: unknown }).description
-      : undefined;
-  return typeof description === 'string' ? description : undefined;
-}
-
 /** "13 Minutes" for 12.5; nothing when the trip has no length. */
 const minutesText = (minutes: number | undefined) =>
   minutes === undefined ? '' : `${Math.round(minutes)} Minutes`;
 
-/** The receipt of a past private trip, opened from the history with the trip's fields. */
+/** The trip of that id: from the history, or the trip slice's own (a trip just completed). */
+export function pastTripById(
+  tripId: string,
+  history: readonly TripDocument[],
+  activeTrip: TripDocument | null,
+): TripDocument | undefined {
+  if (!tripId) return undefined;
+  return (
+    history.find((trip) => trip._id === tripId) ??
+    (activeTrip?._id === tripId ? activeTrip : undefined)
+  );
+}
+
+/** The receipt of a past private trip, opened from the history by the trip's id. */
 export function TripReceipt() {
   const palette = useColors();
-  const params = useRouteParams(TRIP_COMPLETED);
-  const trip = toTripDocument('', params);
+  const tripId = useRouteParams(TRIP_COMPLETED)?.tripId ?? '';
+  const history = useSlice('privateHistory');
+  const { activeTrip } = useSlice('trip');
+  const trip = pastTripById(tripId, history.data, activeTrip);
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
+      <HistoryBar />
+      {trip ? (
+        <ReceiptBody trip={trip} />
+      ) : (
+        <MissingRecord isLoading={history.loading} message="This trip is not in your history." />
+      )}
+    </View>
+  );
+}
+
+function ReceiptBody({ trip }: { trip: TripDocument }) {
   const { formattedDate, formattedTime } = formatDateAndTime(trip.tripDate);
-  const pickup = pickupAddress(params);
+  const pickup = trip.pickup?.description;
   const transactions = useSlice('transaction').data;
   const lines: [string, string][] = [
     ['Date', formattedDate],
@@ -46,35 +65,32 @@ export function TripReceipt() {
     route: { pickup: pickup ?? '', dropoff: trip.requestLocation ?? '' },
   });
   return (
-    <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
-      <HistoryBar />
-      <ScrollView contentContainerStyle={styles.body}>
-        <TripHistory
-          type="trip"
-          amount={0}
-          label={`Trip ${trip.status}`}
-          description={formattedDate}
-          duration={minutesText(trip.tripDuration)}
-          transparent={false}
-          data={params as Record<string, unknown> | undefined}
+    <ScrollView contentContainerStyle={styles.body}>
+      <TripHistory
+        type="trip"
+        amount={0}
+        label={`Trip ${trip.status}`}
+        description={formattedDate}
+        duration={minutesText(trip.tripDuration)}
+        transparent={false}
+        data={trip}
+      />
+      <Typography fontWeight={700} style={styles.details}>
+        Details:
+      </Typography>
+      {lines.map(([label, value]) => (
+        <DetailLine key={label} label={label} value={value} />
+      ))}
+      <AddressPair pickup={pickup} dropoff={trip.requestLocation} />
+      <View style={styles.actions}>
+        <Button
+          title="Download Trip Ticket"
+          loading={isSaving}
+          disabled={isSaving}
+          onPress={() => void save()}
         />
-        <Typography fontWeight={700} style={styles.details}>
-          Details:
-        </Typography>
-        {lines.map(([label, value]) => (
-          <DetailLine key={label} label={label} value={value} />
-        ))}
-        <AddressPair pickup={pickup} dropoff={trip.requestLocation} />
-        <View style={styles.actions}>
-          <Button
-            title="Download Trip Ticket"
-            loading={isSaving}
-            disabled={isSaving}
-            onPress={() => void save()}
-          />
-        </View>
-      </ScrollView>
-    </View>
+      </View>
+    </ScrollView>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { BackendClient } from '../../../backend';
+import { makeVehicle } from '../../../test-support/factories';
 import { getDriverVehicleInfo } from '../vehicles';
 
 describe('getDriverVehicleInfo', () => {
@@ -6,9 +7,9 @@ describe('getDriverVehicleInfo', () => {
     Object.assign(new Error('Network Error'), { response: { status: 500, data: body } });
   test.each([
     [
-      'the list',
-      async () => ({ data: { data: [{ _id: 'v1' }] } }),
-      { type: 'FETCHED_DATA', payload: [{ _id: 'v1' }] },
+      'the entries that hold a vehicle',
+      async () => ({ data: { data: [{ _id: 'e1', vehicle: makeVehicle() }, { _id: 'v1' }, 7] } }),
+      { type: 'FETCHED_DATA', payload: [{ _id: 'e1', vehicle: makeVehicle() }] },
     ],
     [
       'the server message',

@@ -1,6 +1,6 @@
 import { oddTripRecord } from '../../../test-support/oddDocuments';
 import { seededRandom } from '../../../test-support/seededRandom';
-import { isoDateOf, readCommercialTrip, readPoint, seatCountOf } from '../tripView';
+import { isoDateOf, commercialTripView, readPoint, seatCountOf } from '../tripView';
 
 const soundTrip = {
   _id: 'trip-1',
@@ -23,9 +23,9 @@ const soundTrip = {
   status: 'Loading',
 };
 
-describe('readCommercialTrip', () => {
+describe('commercialTripView', () => {
   it('reads a sound record, coordinates in longitude, latitude order', () => {
-    expect(readCommercialTrip(soundTrip)).toEqual({
+    expect(commercialTripView(soundTrip)).toEqual({
       _id: 'trip-1',
       origin: {
         description: 'Ojota Bus Park',
@@ -67,7 +67,7 @@ describe('readCommercialTrip', () => {
       { tripDate: '2027-01-15T06:30:00.000Z' },
     ],
   ])('with %s shows what it can', (_case, change, expected) => {
-    expect(readCommercialTrip({ ...soundTrip, ...change })).toMatchObject(expected);
+    expect(commercialTripView({ ...soundTrip, ...change })).toMatchObject(expected);
   });
 
   it.each([
@@ -118,7 +118,7 @@ describe('readCommercialTrip', () => {
     const random = seededRandom(seed);
     for (let round = 0; round < 500; round += 1) {
       const record = oddTripRecord(random, soundTrip);
-      const view = readCommercialTrip(record, 'fallback');
+      const view = commercialTripView(record, 'fallback');
       const seats = [...view.bookedSeats, ...view.faultySeats];
       const isSound =
         seats.every(Number.isInteger) &&

@@ -1,3 +1,4 @@
+import { readDriver } from '../../../contract';
 import { getClosestDrivers, getDistance } from '../distance';
 
 describe('getDistance', () => {
@@ -25,16 +26,18 @@ describe('getDistance', () => {
   });
 });
 
-const at = (id: string, latitude?: unknown, longitude?: unknown) => ({
-  _id: id,
-  currentLocation: latitude === undefined ? undefined : { latitude, longitude },
-});
+/** A driver document as the online-driver query reads it. */
+const at = (id: string, latitude?: unknown, longitude?: unknown) =>
+  readDriver({
+    _id: id,
+    currentLocation: latitude === undefined ? undefined : { latitude, longitude },
+  })!;
 const pickup = { latitude: 6.5, longitude: 3.35 };
 
 describe('getClosestDrivers', () => {
   test.each([
     ['an empty list', []],
-    ['documents without both coordinates', [at('a'), at('b', 6.5), at('c', '6.5', '3.3')]],
+    ['documents without both coordinates', [at('a'), at('b', 6.5), at('c', 'north', '3.3')]],
     ['documents beyond 10000 km only', [at('far', -6.5, -176.65)]],
   ])('%s gives null, not an empty list', (_case, documents) => {
     expect(getClosestDrivers(documents, pickup)).toBeNull();

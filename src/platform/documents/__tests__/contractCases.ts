@@ -1,0 +1,277 @@
+import { DocumentStoreError } from '../errors';
+import type { DocumentFields, DocumentStorePort, StoredDocument } from '../types';
+import { DRIVER_ID, recorder, type Backend, type ContractTarget, type Recorder } from './support';
+
+const run = Date.now().toString(36);
+const idOf = (name: string) => `${name}-${run}`;
+const mine = { _id: DRIVER_ID, phoneNumber: '08030000000' };
+
+function trip(status: string, extra: DocumentFields = {}): DocumentFields {
+  return { status, driver: mine, rider: { fullName: 'Ngozi Obi' }, basePrice: 1500, ...extra };
+}
+
+/** Only this run's documents, as a shared emulator also holds those of other runs. */
+function ofThisRun(docs: StoredDocument[]): StoredDocument[] {
+  return docs.filter((doc) => doc.id.endsWith(`-${run}`));
+}
+
+/**
+ * Firestore's emulator may miss a write made while it still registers a new listener, even after the
+ * listener's first delivery: the listener counts as live once it has delivered a write made for it,
+ * written again, round by round, until it does.
+ */
+async function untilLive<T>(
+  deliveries: Recorder<T>,
+  write: (round: number) => Promise<void>,
+  isSeen: (value: T, round: number) => boolean,
+): Promise<void> {
+  const rounds = 15;
+  for (let round = 1; round <= rounds; round += 1) {
+    await write(round);
+    const isDelivered = await deliveries
+      .next((value) => isSeen(value, round), 1000)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (isDelivered) return;
+  }
+  throw new Error(`The listener delivered none of ${rounds} writes`);
+}
+
+/** Until the store says its live link is up: Firestore's adapter says so once each listener has heard the server. */
+function linkUp(store: DocumentStorePort): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = store.watchConnection((state) => {
+      if (state !== 'connected') return;
+      resolve();
+      queueMicrotask(() => stop());
+    });
+  });
+}
+
+/** The contract every document store adapter keeps; each target's suite runs it. */
+export function contract(target: ContractTarget) {
+  return () => {
+    let store: DocumentStorePort;
+    let backend: Backend;
+    let stop: () => Promise<void>;
+
+    // The emulator run loads Firebase's Node builds first, which takes a while on a cold cache.
+    beforeAll(async () => {
+      ({ store, backend, stop } = await target.start());
+    }, 30_000);
+    afterAll(() => stop());
+
+    it('replaces a document with set, and reads a missing one as null', async () => {
+      const id = idOf('replaced');
+      await store.set('commercialTrips', id, {
+        driver: mine,
+        status: 'Loading',
+        bookedSeats: [1, 2],
+      });
+      await store.set('commercialTrips', id, { driver: mine, status: 'Ongoing' });
+      expect(await store.get('commercialTrips', id)).toEqual({ driver: mine, status: 'Ongoing' });
+      expect(await store.get('commercialTrips', idOf('never-written'))).toBeNull();
+    });
+
+    it('merges records at every depth, replaces lists, and leaves undefined fields out', async () => {
+      const id = idOf('merged');
+      await store.set('commercialTrips', id, { driver: mine, status: 'Loading' }, { merge: true });
+      await store.set(
+        'commercialTrips',
+        id,
+        {
+          bookedSeats: [1, 2],
+          vehicleInfo: { manufacturer: 'Toyota', plateNumber: 'LND-1' },
+        },
+        { merge: true },
+      );
+      await store.set(
+        'commercialTrips',
+        id,
+        {
+          status: 'Ongoing',
+          bookedSeats: [3],
+          vehicleInfo: { color: 'Red' },
+          tripDepartureTime: undefined,
+        },
+        { merge: true },
+      );
+      expect(await store.get('commercialTrips', id)).toEqual({
+        driver: mine,
+        status: 'Ongoing',
+        bookedSeats: [3],
+        vehicleInfo: { manufacturer: 'Toyota', plateNumber: 'LND-1', color: 'Red' },
+      });
+    });
+
+    it('updates only the named fields, nested ones by dotted path, and refuses a missing document', async () => {
+      const id = idOf('updated');
+      await backend.set('trips', id, trip('Requested'));
+      await store.update('trips', id, {
+        status: 'Accepted',
+        startTime: '2024-01-05T09:30:00.000Z',
+      });
+      expect(await store.get('trips', id)).toEqual(
+        trip('Accepted', { startTime: '2024-01-05T09:30:00.000Z' }),
+      );
+      const bus = idOf('updated-bus');
+      await store.set('commercialTrips', bus, {
+        driver: mine,
+        vehicleInfo: { manufacturer: 'Toyota', color: 'White' },
+      });
+      await store.update('commercialTrips', bus, { 'vehicleInfo.color': 'Red' });
+      expect(await store.get('commercialTrips', bus)).toEqual({
+        driver: mine,
+        vehicleInfo: { manufacturer: 'Toyota', color: 'Red' },
+      });
+
+      await store.update('trips', id, { status: 'Completed' });
+      await store.update('trips', id, { 'driver._id': null });
+      expect(await backend.get('trips', id)).toMatchObject({
+        driver: { _id: null, phoneNumber: mine.phoneNumber },
+      });
+
+      const failure = await store
+        .update('trips', idOf('missing'), { status: 'Accepted' })
+        .catch((error) => error);
+      expect(failure).toBeInstanceOf(DocumentStoreError);
+      expect(failure).toMatchObject({ code: 'not-found' });
+      expect(await backend.get('trips', idOf('missing'))).toBeNull();
+    });
+
+    it('deletes a document, and deleting a missing one succeeds', async () => {
+      const id = idOf('deleted');
+      await backend.set('trips', id, trip('Completed'));
+      await store.delete('trips', id);
+      expect(await backend.get('trips', id)).toBeNull();
+      await expect(store.delete('trips', id)).resolves.toBeUndefined();
+    });
+
+    it('answers a one-time equality query with the matching documents, by id', async () => {
+      const location = { latitude: 6.52, longitude: 3.37, heading: 90, speed: 4 };
+      await backend.set('driver', idOf('online-b'), { status: true, currentLocation: location });
+      await backend.set('driver', idOf('offline'), { status: false, currentLocation: location });
+      await backend.set('driver', idOf('online-a'), { status: true });
+      const online = ofThisRun(await store.query('driver', { field: 'status', value: true }));
+      expect(online).toEqual([
+        { id: idOf('online-a'), data: { status: true } },
+        { id: idOf('online-b'), data: { status: true, currentLocation: location } },
+      ]);
+
+      await backend.set('trips', idOf('query-mine'), trip('Requested'));
+      await backend.set(
+        'trips',
+        idOf('query-other'),
+        trip('Requested', { driver: { _id: 'someone-else' } }),
+      );
+      const trips = await store.query('trips', { field: 'driver._id', value: DRIVER_ID });
+      expect(ofThisRun(trips).map((doc) => doc.id)).toEqual([idOf('query-mine')]);
+      await backend.delete('trips', idOf('query-mine'));
+    });
+
+    it('keeps a live query current, delivering the empty set too, until it is stopped', async () => {
+      const deliveries = recorder<StoredDocument[]>();
+      const filter = { field: 'driver._id', value: DRIVER_ID };
+      const statuses = (docs: StoredDocument[]) =>
+        docs.map((doc) => `${doc.id}:${String(doc.data.status)}`);
+      const stopWatching = store.watchQuery('trips', filter, (docs) =>
+        deliveries.push(ofThisRun(docs)),
+      );
+      await deliveries.next((docs) => docs.length === 0);
+      await linkUp(store);
+      const probe = idOf('live-probe');
+      await untilLive(
+        deliveries,
+        (round) => backend.set('trips', probe, trip('Requested', { round })),
+        (docs, round) => docs.some((doc) => doc.id === probe && doc.data.round === round),
+      );
+      await backend.delete('trips', probe);
+      await deliveries.next((docs) => docs.length === 0);
+
+      const [first, second] = [idOf('live-1'), idOf('live-2')];
+      await backend.set('trips', first, trip('Requested'));
+      await deliveries.next((docs) => docs.length === 1);
+      await store.update('trips', first, { status: 'Accepted' });
+      expect(
+        statuses(await deliveries.next((docs) => docs[0]?.data.status === 'Accepted')),
+      ).toEqual([`${first}:Accepted`]);
+      await backend.set('trips', second, trip('Requested'));
+      expect(statuses(await deliveries.next((docs) => docs.length === 2))).toEqual([
+        `${first}:Accepted`,
+        `${second}:Requested`,
+      ]);
+      await store.update('trips', first, { status: 'Completed' });
+      await store.update('trips', first, { 'driver._id': null });
+      expect(statuses(await deliveries.next((docs) => docs.length === 1))).toEqual([
+        `${second}:Requested`,
+      ]);
+      await store.update('trips', second, { status: 'Completed' });
+      await store.delete('trips', second);
+      expect(await deliveries.next((docs) => docs.length === 0)).toEqual([]);
+
+      stopWatching();
+      const countWhenStopped = deliveries.values.length;
+      const witness = recorder<StoredDocument[]>();
+      const stopWitness = store.watchQuery('trips', filter, (docs) =>
+        witness.push(ofThisRun(docs)),
+      );
+      await witness.next(() => true);
+      await untilLive(
+        witness,
+        (round) => backend.set('trips', idOf('live-3'), trip('Requested', { round })),
+        (docs, round) => docs.length === 1 && docs[0].data.round === round,
+      );
+      stopWitness();
+      expect(deliveries.values).toHaveLength(countWhenStopped);
+      await backend.delete('trips', idOf('live-3'));
+    });
+
+    it('watches one document from its current state, through changes and deletion, until stopped', async () => {
+      const id = idOf('watched');
+      const deliveries = recorder<DocumentFields | null>();
+      const stopWatching = store.watchDocument('commercialTrips', id, (data) =>
+        deliveries.push(data),
+      );
+      expect(await deliveries.next(() => true)).toBeNull();
+      await linkUp(store);
+      await untilLive(
+        deliveries,
+        (round) => backend.set('commercialTrips', id, { driver: mine, status: 'Probe', round }),
+        (data, round) => data?.round === round,
+      );
+      await backend.delete('commercialTrips', id);
+      await deliveries.next((data) => data === null);
+
+      await store.set('commercialTrips', id, { driver: mine, status: 'Loading', bookedSeats: [] });
+      await deliveries.next((data) => data?.status === 'Loading');
+      await backend.set('commercialTrips', id, {
+        driver: mine,
+        status: 'Loading',
+        bookedSeats: [3],
+      });
+      expect(
+        await deliveries.next(
+          (data) => Array.isArray(data?.bookedSeats) && data.bookedSeats.length === 1,
+        ),
+      ).toEqual({
+        driver: mine,
+        status: 'Loading',
+        bookedSeats: [3],
+      });
+      await backend.delete('commercialTrips', id);
+      await deliveries.next((data) => data === null);
+
+      stopWatching();
+      const countWhenStopped = deliveries.values.length;
+      const witness = recorder<DocumentFields | null>();
+      const stopWitness = store.watchDocument('commercialTrips', id, (data) => witness.push(data));
+      await witness.next(() => true);
+      await store.set('commercialTrips', id, { driver: mine, status: 'Ongoing' });
+      await witness.next((data) => data?.status === 'Ongoing');
+      stopWitness();
+      expect(deliveries.values).toHaveLength(countWhenStopped);
+    });
+  };
+}

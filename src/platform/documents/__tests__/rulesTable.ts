@@ -1,0 +1,226 @@
+import type { CollectionName, DocumentFields, DocumentStorePort } from '../types';
+import type { Backend } from './support';
+
+/** Who calls: a driver verified by the operator or not, an account of another sign-in kind, nobody. */
+export type Caller = 'verified' | 'unverified' | 'otherProvider' | 'signedOut';
+
+export type Outcome = 'allowed' | 'denied' | 'not-found';
+
+export interface RulesTarget {
+  name: string;
+  start(): Promise<{
+    /** The driver ids the verified and the unverified caller act for. */
+    ids: { verified: string; unverified: string };
+    storeFor(caller: Caller): DocumentStorePort;
+    backend: Backend;
+    stop(): Promise<void>;
+  }>;
+}
+
+interface Row {
+  name: string;
+  caller: Caller;
+  /** What the backend has written before the call; `own` and `other` are filled in per target. */
+  seed?: (ids: Ids) => [CollectionName, string, DocumentFields][];
+  act: (store: DocumentStorePort, ids: Ids) => Promise<unknown>;
+  outcome: Outcome;
+}
+
+/** This row's document id, and the two drivers' ids. */
+interface Ids {
+  doc: string;
+  verified: string;
+  unverified: string;
+  someoneElse: string;
+}
+
+const tripOf = (driverId: string, status = 'Requested'): DocumentFields => ({
+  status,
+  driver: { _id: driverId, phoneNumber: '08030000000' },
+  rider: { _id: 'rider-1', fullName: 'Ngozi Obi' },
+  basePrice: 1500,
+});
+
+const ownTrip = (status?: string) => (ids: Ids) =>
+  [['trips', ids.doc, tripOf(ids.verified, status)]] as [CollectionName, string, DocumentFields][];
+const otherTrip = (ids: Ids) =>
+  [['trips', ids.doc, tripOf(ids.someoneElse)]] as [CollectionName, string, DocumentFields][];
+
+/**
+ * The access the sandbox's document store and the committed firestore.rules both grant, row by row: one
+ * table run against each, so the two cannot drift.
+ */
+export const RULES_TABLE: readonly Row[] = [
+  {
+    name: 'a driver reads its own trip',
+    caller: 'verified',
+    seed: ownTrip(),
+    act: (store, ids) => store.get('trips', ids.doc),
+    outcome: 'allowed',
+  },
+  {
+    name: "a driver reads another driver's trip",
+    caller: 'verified',
+    seed: otherTrip,
+    act: (store, ids) => store.get('trips', ids.doc),
+    outcome: 'denied',
+  },
+  {
+    name: 'a driver queries the trips by its own id',
+    caller: 'verified',
+    act: (store, ids) => store.query('trips', { field: 'driver._id', value: ids.verified }),
+    outcome: 'allowed',
+  },
+  {
+    name: "a driver queries the trips by another driver's id",
+    caller: 'verified',
+    act: (store, ids) => store.query('trips', { field: 'driver._id', value: ids.someoneElse }),
+    outcome: 'denied',
+  },
+  {
+    name: 'a driver creates a trip',
+    caller: 'verified',
+    act: (store, ids) => store.set('trips', ids.doc, tripOf(ids.verified)),
+    outcome: 'denied',
+  },
+  {
+    name: 'a driver gives its trip to another driver',
+    caller: 'verified',
+    seed: ownTrip(),
+    act: (store, ids) => store.update('trips', ids.doc, { 'driver._id': ids.someoneElse }),
+    outcome: 'denied',
+  },
+  {
+    name: "a driver changes its trip's rider",
+    caller: 'verified',
+    seed: ownTrip(),
+    act: (store, ids) => store.update('trips', ids.doc, { 'rider.fullName': 'Someone' }),
+    outcome: 'denied',
+  },
+  {
+    name: "a driver changes another driver's trip",
+    caller: 'verified',
+    seed: otherTrip,
+    act: (store, ids) => store.update('trips', ids.doc, { status: 'Accepted' }),
+    outcome: 'denied',
+  },
+  {
+    name: 'a driver updates a trip that does not exist',
+    caller: 'verified',
+    act: (store, ids) => store.update('trips', ids.doc, { status: 'Accepted' }),
+    outcome: 'not-found',
+  },
+  {
+    name: 'a driver deletes its trip before it is completed',
+    caller: 'verified',
+    seed: ownTrip(),
+    act: (store, ids) => store.delete('trips', ids.doc),
+    outcome: 'denied',
+  },
+  {
+    name: 'a driver writes a commercial trip document naming another driver',
+    caller: 'verified',
+    act: (store, ids) =>
+      store.set('commercialTrips', ids.doc, {
+        driver: { _id: ids.someoneElse },
+        status: 'Loading',
+      }),
+    outcome: 'denied',
+  },
+  {
+    name: "a driver deletes its commercial trip's document",
+    caller: 'verified',
+    seed: (ids) => [
+      ['commercialTrips', ids.doc, { driver: { _id: ids.verified }, status: 'Loading' }],
+    ],
+    act: (store, ids) => store.delete('commercialTrips', ids.doc),
+    outcome: 'denied',
+  },
+  {
+    name: "a driver writes another driver's document",
+    caller: 'verified',
+    act: (store, ids) => store.set('driver', ids.someoneElse, { status: false }, { merge: true }),
+    outcome: 'denied',
+  },
+  {
+    name: 'a driver puts a private field into its own document',
+    caller: 'verified',
+    act: (store, ids) => store.set('driver', ids.verified, { email: 'a@b.ng' }, { merge: true }),
+    outcome: 'denied',
+  },
+  {
+    name: 'a verified driver goes online',
+    caller: 'verified',
+    act: (store, ids) => store.set('driver', ids.verified, { status: true }, { merge: true }),
+    outcome: 'allowed',
+  },
+  {
+    name: 'an unverified driver goes online',
+    caller: 'unverified',
+    act: (store, ids) => store.set('driver', ids.unverified, { status: true }, { merge: true }),
+    outcome: 'denied',
+  },
+  {
+    name: 'a verified driver looks up the online drivers',
+    caller: 'verified',
+    act: (store) => store.query('driver', { field: 'status', value: true }),
+    outcome: 'allowed',
+  },
+  {
+    name: 'an unverified driver looks up the online drivers',
+    caller: 'unverified',
+    act: (store) => store.query('driver', { field: 'status', value: true }),
+    outcome: 'denied',
+  },
+  {
+    name: 'an account of another sign-in kind reads a trip of its uid',
+    caller: 'otherProvider',
+    seed: ownTrip(),
+    act: (store, ids) => store.get('trips', ids.doc),
+    outcome: 'denied',
+  },
+  {
+    name: 'a signed-out caller reads a trip',
+    caller: 'signedOut',
+    seed: ownTrip(),
+    act: (store, ids) => store.get('trips', ids.doc),
+    outcome: 'denied',
+  },
+];
+
+async function outcomeOf(call: Promise<unknown>): Promise<Outcome> {
+  try {
+    await call;
+    return 'allowed';
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    if (code === 'not-found') return 'not-found';
+    if (code === 'permission-denied' || code === 'unauthenticated') return 'denied';
+    throw error;
+  }
+}
+
+export function rulesSuite(target: RulesTarget) {
+  return () => {
+    let started: Awaited<ReturnType<RulesTarget['start']>>;
+    const run = Date.now().toString(36);
+    beforeAll(async () => {
+      started = await target.start();
+    }, 30_000);
+    afterAll(() => started.stop());
+
+    it.each(RULES_TABLE.map((row, index) => [row.name, row, index] as const))(
+      '%s',
+      async (_name, row, index) => {
+        const ids: Ids = {
+          ...started.ids,
+          doc: `rules-${index}-${run}`,
+          someoneElse: `someone-else-${run}`,
+        };
+        for (const [collection, id, data] of row.seed?.(ids) ?? [])
+          await started.backend.set(collection, id, data);
+        expect(await outcomeOf(row.act(started.storeFor(row.caller), ids))).toBe(row.outcome);
+      },
+    );
+  };
+}
