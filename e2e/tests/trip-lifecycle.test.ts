@@ -97,6 +97,11 @@ describe('a private trip, as the driver lives it', () => {
     await text('Final Cost').waitFor(WAIT);
     await text('₦ 2,400.00').waitFor(WAIT);
     await text('20 mins').waitFor(WAIT);
+    // What reached the wallet, as the backend booked it: 2,400 less the 8 % commission.
+    await text('You earned').waitFor(WAIT);
+    await page.getByTestId('trip-net').getByText('₦ 2,208.00').waitFor(WAIT);
+    const star = await page.getByRole('button', { name: 'Rate 5 of 5' }).boundingBox();
+    assert.ok(star && star.width >= 44 && star.height >= 44, `a star of ${JSON.stringify(star)}`);
     await eventually(phone.sounds, (played) => played.includes('coins'));
     await screenshot(page, 'trip-7-rating');
 
@@ -119,6 +124,22 @@ describe('a private trip, as the driver lives it', () => {
     assert.equal(played.filter((name) => name === 'tripStart').length, 1);
     assert.equal(played.filter((name) => name === 'coins').length, 1);
     assert.deepEqual(phone.dialogs, []);
+    await phone.context.close();
+  });
+
+  test('"Not now" on the rating view lets the trip go without a rating', async () => {
+    const driver = await readyDriver('Sade', { online: true });
+    const [yaba, lagosIsland] = await Promise.all([place('Yaba'), place('Lagos Island')]);
+    const phone = await openDriverPhone(browser(), driver, yaba, { colorScheme: 'dark' });
+    const { page } = phone;
+    await riderRequests(yaba, lagosIsland, driver.id);
+    for (const name of ['Accept', 'Arrived', 'Start Trip', 'Complete Trip'])
+      await page.getByRole('button', { name, exact: true }).click();
+    await page.getByText('TRIP ENDED').waitFor(WAIT);
+    await screenshot(page, 'trip-rating-not-now-dark');
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await page.getByText('You are Online').first().waitFor(WAIT);
+    assert.deepEqual(await tripDocumentsOf(driver.id), []);
     await phone.context.close();
   });
 });

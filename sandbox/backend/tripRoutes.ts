@@ -165,6 +165,17 @@ export function registerTripRoutes(routes: Routes, context: BackendContext): voi
   });
 
   routes.driver({
+    method: 'POST',
+    url: '/driver/trip/release/:tripId',
+    handle({ params, driverId }) {
+      const trip = tripOfDriver(db, idParam.parse(params).tripId, driverId);
+      requireStatus(trip, 'Completed', 'released');
+      // The driver skipped the rating: the trip is done with, unrated, like one the rider rated.
+      return { data: { tripId: trip._id }, message: 'Trip released' };
+    },
+  });
+
+  routes.driver({
     method: 'GET',
     url: '/driver/trip/private/history',
     handle: ({ driverId }) => ({ data: completedTripsOf(db, driverId) }),

@@ -62,6 +62,8 @@ function askNavigationApp(): Promise<NavigationApp | null> {
 
 const panelServices: PanelServices = {
   ...tripService,
+  // Trip end shows the earning the backend booked for the trip, from the wallet's list.
+  getDriverTransactions: walletService.getDriverTransactions,
   dialer,
   navigation: { apps: navigationApps, keyValue, askApp: askNavigationApp },
   now: () => Date.now(),

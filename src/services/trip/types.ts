@@ -49,6 +49,8 @@ export interface TripService {
   startTrip(tripId: string): Promise<void>;
   endTrip(tripId: string, tripPrice: number): Promise<void>;
   reviewRider(review: ReviewRecord, tripId: string, shouldDelete: boolean): Promise<ReviewResult>;
+  /** Skips the rating and lets the trip go as `reviewRider` does. */
+  releaseTrip(tripId: string, shouldDelete: boolean): Promise<ReviewResult>;
   getDriverPrivateHistory(privateHistoryDispatch: DataDispatch<TripDocument[]>): Promise<void>;
   /** Rejects when the query fails: the caller decides. */
   getOnlineDrivers(): Promise<DriverDocument[]>;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { TripDocument } from '../../../contract';
 import type { PanelServices } from '../panel/tripServices';
+import { makeTransaction } from '../../../test-support/factories';
 import { makeTrip, renderHome } from './homeHarness';
 
 const NOW = Date.parse('2024-03-05T10:30:00.000Z');
@@ -258,6 +259,45 @@ describe('the rating view', () => {
     );
     expect(screen.getByText('₦ 2,400.00')).toBeTruthy();
     expect(screen.getByText('20 mins')).toBeTruthy();
+  });
+
+  test('beside the final cost, what the driver earned as the backend booked it', async () => {
+    const getDriverTransactions: PanelServices['getDriverTransactions'] = jest.fn(
+      async (dispatch) => {
+        dispatch({
+          type: 'FETCHED_DATA',
+          payload: [
+            makeTransaction({
+              type: 'trip',
+              amount: 2208,
+              fare: 2400,
+              commissionRate: 8,
+              commissionAmount: 192,
+              tripId: { _id: 'trip-1' },
+            }),
+          ],
+        });
+        return undefined;
+      },
+    );
+    await panelFor(makeTrip('Completed', { tripPrice: 2400, tripDuration: 20 }), {
+      getDriverTransactions,
+    });
+    expect(getDriverTransactions).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('You earned')).toBeTruthy();
+    expect(screen.getByText('₦ 2,208.00')).toBeTruthy();
+  });
+
+  test('"Not now" lets the trip go without a rating; a failure keeps the view', async () => {
+    const releaseTrip = jest.fn(async () => ({ success: false }));
+    const home = await panelFor(makeTrip('Completed'), { releaseTrip });
+    await press('Not now');
+    expect(releaseTrip).toHaveBeenLastCalledWith('trip-1', false);
+    expect(screen.getByText('TRIP ENDED')).toBeTruthy();
+    expect(home.panel.reviewRider).not.toHaveBeenCalled();
+    releaseTrip.mockResolvedValueOnce({ success: true });
+    await press('Not now');
+    expect(releaseTrip).toHaveBeenCalledTimes(2);
   });
 
   test('a rider without an id asks for the document to be deleted; a failure keeps the stars', async () => {

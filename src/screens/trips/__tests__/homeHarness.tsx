@@ -114,6 +114,8 @@ export function renderHome(
     startTrip: jest.fn(async () => undefined),
     endTrip: jest.fn(async () => undefined),
     reviewRider: jest.fn(async () => ({ success: true })),
+    releaseTrip: jest.fn(async () => ({ success: true })),
+    getDriverTransactions: jest.fn(async () => undefined),
     getOnlineDrivers: jest.fn(async () => []),
     dialer: { call: jest.fn(async () => true) },
     navigation: {

@@ -1,4 +1,5 @@
 import type { TripService } from '../../../services/trip';
+import type { WalletService } from '../../../services/wallet';
 import type { DialerPort } from '../../../platform/dialer';
 import type { HandOffDeps } from './navigationHandOff';
 import { createServiceContext } from '../../serviceContext';
@@ -12,8 +13,14 @@ export type PanelServices = Pick<
   | 'startTrip'
   | 'endTrip'
   | 'reviewRider'
+  | 'releaseTrip'
   | 'getOnlineDrivers'
-> & { dialer: DialerPort; navigation: HandOffDeps; now(): number };
+> &
+  Pick<WalletService, 'getDriverTransactions'> & {
+    dialer: DialerPort;
+    navigation: HandOffDeps;
+    now(): number;
+  };
 
 export const [PanelServicesContext, usePanelServices] =
   createServiceContext<PanelServices>('Trip panel services');
