@@ -133,8 +133,10 @@ describe('a private trip, as the driver lives it', () => {
     const phone = await openDriverPhone(browser(), driver, yaba, { colorScheme: 'dark' });
     const { page } = phone;
     await riderRequests(yaba, lagosIsland, driver.id);
-    for (const name of ['Accept', 'Arrived', 'Start Trip', 'Complete Trip'])
-      await page.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await page.getByRole('button', { name: 'Arrived', exact: true }).click();
+    await page.getByRole('button', { name: 'Start Trip' }).click();
+    await page.getByRole('button', { name: 'Complete Trip' }).click();
     await page.getByText('TRIP ENDED').waitFor(WAIT);
     await screenshot(page, 'trip-rating-not-now-dark');
     await page.getByRole('button', { name: 'Not now' }).click();
