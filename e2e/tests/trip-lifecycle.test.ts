@@ -98,7 +98,7 @@ describe('a private trip, as the driver lives it', () => {
     await text('₦ 2,400.00').waitFor(WAIT);
     await text('20 mins').waitFor(WAIT);
     // What reached the wallet, as the backend booked it: 2,400 less the 8 % commission.
-    await text('You earned').waitFor(WAIT);
+    await text('You earned, after commission').waitFor(WAIT);
     await page.getByTestId('trip-net').getByText('₦ 2,208.00').waitFor(WAIT);
     const star = await page.getByRole('button', { name: 'Rate 5 of 5' }).boundingBox();
     assert.ok(star && star.width >= 44 && star.height >= 44, `a star of ${JSON.stringify(star)}`);

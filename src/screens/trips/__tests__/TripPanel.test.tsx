@@ -284,7 +284,7 @@ describe('the rating view', () => {
       getDriverTransactions,
     });
     expect(getDriverTransactions).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('You earned')).toBeTruthy();
+    expect(screen.getByText('You earned, after commission')).toBeTruthy();
     expect(screen.getByText('₦ 2,208.00')).toBeTruthy();
   });
 

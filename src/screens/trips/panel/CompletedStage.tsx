@@ -107,14 +107,7 @@ export function CompletedStage() {
           </Typography>
           <Typography fontWeight={700}>{currencyFormatter(price)}</Typography>
         </View>
-        {earning ? (
-          <View testID="trip-net">
-            <Typography variant="body2" color="textSecondary">
-              You earned
-            </Typography>
-            <Typography fontWeight={700}>{currencyFormatter(earning.net)}</Typography>
-          </View>
-        ) : null}
+
         <View>
           <Typography variant="body2" color="textSecondary">
             Time
@@ -122,6 +115,16 @@ export function CompletedStage() {
           <Typography fontWeight={700}>{formatDuration(minutes)}</Typography>
         </View>
       </View>
+      {earning ? (
+        <View style={styles.net} testID="trip-net">
+          <Typography variant="body2" color="textSecondary">
+            You earned, after commission
+          </Typography>
+          <Typography fontWeight={700} color="success">
+            {currencyFormatter(earning.net)}
+          </Typography>
+        </View>
+      ) : null}
       <Divider height={StyleSheet.hairlineWidth} />
 
       <Typography fontWeight={700}>TRIP</Typography>
@@ -156,14 +159,13 @@ export function CompletedStage() {
       <View style={styles.stars}>
         <RatingInput noReview size={44} onSubmit={({ rating }) => rate(rating)} />
       </View>
-      <View style={styles.skip}>
-        <Button
-          title="Not now"
-          variant="text"
-          color="dark"
-          onPress={() => void finish(() => services.releaseTrip(trip._id, shouldDelete))}
-        />
-      </View>
+      <Button
+        title="Not now"
+        variant="text"
+        color="dark"
+        style={styles.skip}
+        onPress={() => void finish(() => services.releaseTrip(trip._id, shouldDelete))}
+      />
     </View>
   );
 }
@@ -171,7 +173,8 @@ export function CompletedStage() {
 const styles = StyleSheet.create({
   view: { gap: moderateScale(10) },
   sending: { minHeight: moderateScale(200) },
-  skip: { alignItems: 'center' },
+  skip: { alignSelf: 'center' },
+  net: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   summary: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(12) },
   rider: { flex: 1, gap: 4, alignItems: 'flex-start' },
   chip: {
