@@ -41,12 +41,23 @@ describe('a private trip, as the driver lives it', () => {
     await page.getByTestId('route-line').waitFor(WAIT);
     await eventually(phone.sounds, (played) => played.includes('tripRequest'));
     assert.match(await page.getByTestId('trip-card').innerText(), /\d+ mins\s+[\d.]+ km/);
+    // The card weighs the drive to the pickup apart from the ride, and names no pickup time yet.
+    const approach = page.getByTestId('request-approach');
+    await approach.waitFor(WAIT);
+    assert.match(await approach.innerText(), /^\d+ min · \d+\.\d km away$/);
+    assert.match(await page.getByTestId('request-ride').innerText(), /^\d+ min · \d+\.\d km trip$/);
+    assert.notEqual(await approach.innerText(), await page.getByTestId('request-ride').innerText());
+    assert.equal(await page.getByText(/(AM|PM) Pickup$/).count(), 0);
     // The camera frames the pickup and the drop-off a moment after the route arrives.
     await screenSettled(page);
     await screenshot(page, 'trip-2-request');
 
     await page.getByRole('button', { name: 'Accept' }).click();
     await text(/to get to pickup location/).waitFor(WAIT);
+    await page.getByText('Expand').click();
+    // Accepted, the pickup's clock time comes from the route to the pickup.
+    await text(/^\d\d:\d\d (AM|PM) Pickup$/).waitFor(WAIT);
+    await page.getByText('Collapse').click();
     await page.getByRole('button', { name: 'Arrived', exact: true }).waitFor(WAIT);
     const cardAt = async () =>
       Number(/([\d.]+) km/.exec(await page.getByTestId('trip-card').innerText())?.[1]);

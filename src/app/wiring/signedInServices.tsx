@@ -64,6 +64,7 @@ const panelServices: PanelServices = {
   ...tripService,
   // Trip end shows the earning the backend booked for the trip, from the wallet's list.
   getDriverTransactions: walletService.getDriverTransactions,
+  fetchRoute: fetchAppRoute,
   dialer,
   navigation: { apps: navigationApps, keyValue, askApp: askNavigationApp },
   now: () => Date.now(),

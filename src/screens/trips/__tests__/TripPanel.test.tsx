@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TripDocument } from '../../../contract';
 import type { PanelServices } from '../panel/tripServices';
 import { makeTransaction } from '../../../test-support/factories';
-import { makeTrip, renderHome } from './homeHarness';
+import { formatDateAndTime } from '../../../util';
+import { makeTrip, PICKUP, renderHome, START } from './homeHarness';
 
 const NOW = Date.parse('2024-03-05T10:30:00.000Z');
 const startedAgo = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
@@ -215,6 +216,28 @@ describe('the rider row and the card', () => {
     await home.setTrip(makeTrip('Ongoing', { startTime: startedAgo(60) }));
     expect(screen.getByText(/^\d\d:\d\d (AM|PM) Drop-off$/)).toBeTruthy();
     expect(screen.getByText(/to get to drop-off location$/)).toBeTruthy();
+  });
+});
+
+describe("a request's figures", () => {
+  test('the drive to the pickup and the ride apart; the pickup clock only once accepted, from the approach', async () => {
+    const home = renderHome({ trip: makeTrip('Requested'), panel: { now: () => NOW } });
+    await home.move(0);
+    // The harness's routes run a minute and a kilometre per kilometre of straight line.
+    const approachKm =
+      Math.hypot(START.latitude - PICKUP.latitude, START.longitude - PICKUP.longitude) * 111.2;
+    expect(screen.getByTestId('request-approach').props.children).toBe(
+      `${Math.round(approachKm)} min · ${approachKm.toFixed(1)} km away`,
+    );
+    expect(screen.getByTestId('request-ride').props.children).toBe('7 min · 6.8 km trip');
+    expect(screen.queryByText(/(AM|PM) Pickup$/)).toBeNull();
+    expect(home.routeRequests).toContainEqual({ from: expect.objectContaining(START), to: PICKUP });
+
+    await home.setTrip(makeTrip('Accepted'));
+    await home.move(0);
+    const pickupAt = formatDateAndTime(NOW + approachKm * 60_000).formattedTime;
+    await act(async () => fireEvent.press(screen.getByText('Expand')));
+    expect(await screen.findByText(`${pickupAt} Pickup`)).toBeTruthy();
   });
 });
 

@@ -116,6 +116,7 @@ export function renderHome(
     reviewRider: jest.fn(async () => ({ success: true })),
     releaseTrip: jest.fn(async () => ({ success: true })),
     getDriverTransactions: jest.fn(async () => undefined),
+    fetchRoute: services.fetchRoute,
     getOnlineDrivers: jest.fn(async () => []),
     dialer: { call: jest.fn(async () => true) },
     navigation: {

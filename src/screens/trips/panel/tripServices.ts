@@ -1,6 +1,7 @@
 import type { TripService } from '../../../services/trip';
 import type { WalletService } from '../../../services/wallet';
 import type { DialerPort } from '../../../platform/dialer';
+import type { FetchRoute } from '../../tripViews/map/types';
 import type { HandOffDeps } from './navigationHandOff';
 import { createServiceContext } from '../../serviceContext';
 
@@ -18,6 +19,8 @@ export type PanelServices = Pick<
 > &
   Pick<WalletService, 'getDriverTransactions'> & {
     dialer: DialerPort;
+    /** Measures a request's drive to its pickup. */
+    fetchRoute: FetchRoute;
     navigation: HandOffDeps;
     now(): number;
   };
