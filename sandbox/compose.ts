@@ -1,7 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerBackend } from './backend';
-import { findCommercialTrip } from './backend/commercialTrips';
 import { findDriver } from './backend/drivers';
 import { answerNotFound, installErrorHandler } from './backend/failures';
 import { driverForStoreToken } from './backend/sessions';
@@ -107,7 +106,6 @@ export async function composeSandbox(
   const authenticate = (token: string) => driverForStoreToken(db, token, clock());
   const facts: BackendFacts = {
     isVerified: (driverId) => findDriver(db, driverId)?.verifiedStatus === 'verified',
-    commercialTripDriver: (tripId) => findCommercialTrip(db, tripId)?.driver._id,
   };
   removePrivateDriverFields(db);
   const documents = parts.createDocumentHub(db, authenticate, facts);

@@ -1,6 +1,8 @@
 /** What the benchmark's two processes say to each other. */
 export type ToServer =
   | { type: 'startTrips'; perSecond: number; total: number; drivers: number }
+  /** A driver's action, which the backend answers by writing the trip's document. */
+  | { type: 'move'; tripId: string; move: 'accept' | 'release' }
   | { type: 'verify'; lastSeq: Record<string, number> }
   | { type: 'stop' };
 

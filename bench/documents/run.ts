@@ -1,7 +1,8 @@
 /**
  * Load on the sandbox's live document store: simulated drivers, each writing its position once a second
  * through the app's own sandbox adapter, while the backend writes trip requests that every driver accepts
- * and releases. Checks that no write is lost and prints the time from a write to its delivery.
+ * and releases (the backend writing each move into the trip). Checks that no write is lost and prints the
+ * time from a write to its delivery.
  *
  *   npx tsx bench/documents/run.ts [--seconds 60] [--drivers 200] [--trips 20]
  */
@@ -106,9 +107,17 @@ function connectAs(url: string, name: string): SandboxDocumentStore {
   });
 }
 
-/** A driver: mirrors its position, accepts each request it is sent, then releases the trip. */
-function simulateDriver(store: SandboxDocumentStore, driverId: string, index: number) {
-  const handled = new Map<string, 'accepting' | 'releasing'>();
+/**
+ * A driver: mirrors its position, accepts each request it is sent, then releases the trip; each action
+ * goes to the backend, and counts as done once the trip's document shows it.
+ */
+function simulateDriver(
+  store: SandboxDocumentStore,
+  driverId: string,
+  index: number,
+  act: (message: ToServer) => void,
+) {
+  const handled = new Map<string, 'accepting' | 'releasing' | 'released'>();
   let seq = 0;
   let position: ReturnType<typeof setInterval> | undefined;
   let startDelay: ReturnType<typeof setTimeout> | undefined;
@@ -121,26 +130,32 @@ function simulateDriver(store: SandboxDocumentStore, driverId: string, index: nu
     sentAt: now(),
   });
 
+  const send = (tripId: string, move: 'accept' | 'release') => {
+    counts.updatesSent += 1;
+    act({ type: 'move', tripId, move });
+  };
+
   const onTrips = (docs: StoredDocument[]) => {
     for (const doc of docs) {
       const state = handled.get(doc.id);
       if (doc.data.status === 'Requested' && state === undefined) {
         latencies.tripRequest.push(now() - Number(doc.data.requestedAt));
         handled.set(doc.id, 'accepting');
-        write(store.update('trips', doc.id, { status: 'Accepted', acceptedAt: now() }));
+        send(doc.id, 'accept');
       } else if (doc.data.status === 'Accepted' && state === 'accepting') {
         latencies.tripUpdate.push(now() - Number(doc.data.acceptedAt));
+        counts.updatesAcked += 1;
         handled.set(doc.id, 'releasing');
-        // A driver releases a trip once it is completed; the two go in one write.
-        write(store.update('trips', doc.id, { status: 'Completed', 'driver._id': null }));
+        send(doc.id, 'release');
       }
     }
+    const shown = new Set(docs.map((doc) => doc.id));
+    for (const [id, state] of handled) {
+      if (state !== 'releasing' || shown.has(id)) continue;
+      counts.updatesAcked += 1;
+      handled.set(id, 'released');
+    }
   };
-
-  function write(operation: Promise<void>): void {
-    counts.updatesSent += 1;
-    operation.then(() => (counts.updatesAcked += 1), failed);
-  }
 
   return {
     get lastSeq() {
@@ -222,7 +237,9 @@ async function main(): Promise<void> {
   const stores = Array.from({ length: driverCount }, (_, index) =>
     connectAs(server.url, String(index)),
   );
-  const drivers = stores.map((store, index) => simulateDriver(store, `driver-${index}`, index));
+  const drivers = stores.map((store, index) =>
+    simulateDriver(store, `driver-${index}`, index, server.send),
+  );
   await Promise.all(drivers.map((driver) => driver.start()));
   const monitorStore = connectAs(server.url, 'monitor');
   const monitor = watchPositions(monitorStore);
@@ -265,14 +282,14 @@ async function main(): Promise<void> {
     'drivers whose last position was not delivered': notShown,
     'drivers whose stored position is not their last': verified.wrongPositions,
     'trip requests never delivered to their driver': tripTotal - latencies.tripRequest.length,
-    'trip updates not acknowledged': counts.updatesSent - counts.updatesAcked,
+    'driver actions never shown in the trip': counts.updatesSent - counts.updatesAcked,
     'trips not released in the store': verified.unreleased,
     'failed operations': counts.failures,
   };
 
   console.info(
     `\nWrites in ${elapsed.toFixed(1)} s: ${counts.positionsSent} positions (${(counts.positionsSent / elapsed).toFixed(0)}/s), ` +
-      `${verified.tripsCreated} trip requests by the backend, ${counts.updatesSent} trip updates by drivers`,
+      `${verified.tripsCreated} trip requests by the backend, ${counts.updatesSent} driver actions written by the backend`,
   );
   console.info('\nLost or failed (all must be 0):');
   for (const [what, count] of Object.entries(lost))
@@ -286,7 +303,7 @@ async function main(): Promise<void> {
   const rows: [string, number[]][] = [
     ['driver position -> online-drivers live query', latencies.position],
     ['backend trip request -> the driver’s live trip query', latencies.tripRequest],
-    ['driver’s trip update -> the driver’s live trip query', latencies.tripUpdate],
+    ['backend trip update -> the driver’s live trip query', latencies.tripUpdate],
   ];
   for (const [name, values] of rows) {
     const sorted = [...values].sort((a, b) => a - b);

@@ -43,6 +43,13 @@ async function main(): Promise<void> {
         }
         if (created.length >= message.total) clearInterval(timer);
       }, 10);
+    } else if (message.type === 'move') {
+      // The backend writes the move it accepts; the driver's phone writes none of a trip.
+      const change =
+        message.move === 'accept'
+          ? { status: 'Accepted', acceptedAt: now() }
+          : { status: 'Completed', 'driver._id': null };
+      server.hub.update('trips', message.tripId, change);
     } else if (message.type === 'verify') {
       const wrongPositions = Object.entries(message.lastSeq).filter(([driverId, seq]) => {
         const location = server.hub.get('driver', driverId)?.currentLocation as

@@ -162,7 +162,7 @@ describe('a commercial trip, as the driver lives it', () => {
     await phone.context.close();
   });
 
-  test('edited from its screen, a refused start keeps it boarding, cancelled after the question', async () => {
+  test('edited from its screen, started on another phone it follows the backend, cancelled after the question', async () => {
     const driver = await readyDriver('Ngozi');
     const trip = await publishTrip(driver, { faultySeats: [4], bookedSeats: [1] });
     const yaba = await place('Yaba');
@@ -236,14 +236,14 @@ describe('a commercial trip, as the driver lives it', () => {
       },
     );
 
-    // The backend has the trip on the road already (the driver started it on another phone).
+    // The driver starts the trip on another phone: the backend writes the document, and this screen,
+    // which reads it live, goes on the road too.
     await call('/api/driver/trip/commercial/start/', { tripId: trip._id }, driver.token);
-    await page.getByRole('button', { name: 'Start Trip' }).click();
     await eventually(
-      async () => phone.dialogs.slice(),
-      (dialogs) => dialogs.some((text) => /Couldn't start[\s\S]*ongoing/.test(text)),
+      () => page.getByTestId('trip-stage').innerText(),
+      (text) => text.startsWith('Arriving in'),
     );
-    assert.equal(await page.getByTestId('trip-stage').innerText(), 'Loading passengers');
+    assert.equal(await page.getByRole('button', { name: 'Start Trip' }).count(), 0);
     await page.getByRole('button', { name: 'Back' }).click();
     await eventually(
       () => card.innerText(),

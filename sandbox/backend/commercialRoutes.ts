@@ -5,6 +5,7 @@ import {
   commercialTripPage,
   insertCommercialTrip,
   openCommercialTripCount,
+  publishCommercialTrip,
   requireCommercialStatus,
   updateCommercialTrip,
 } from './commercialTrips';
@@ -113,7 +114,8 @@ function checkSeats(trip: CommercialTripRecord): void {
 }
 
 /** The driver's commercial trips: "Loading" -> "Ongoing" -> "Completed", or "Loading" -> "Cancelled". */
-export function registerCommercialRoutes(routes: Routes, { db, clock }: BackendContext): void {
+export function registerCommercialRoutes(routes: Routes, context: BackendContext): void {
+  const { db, clock } = context;
   const stamp = () => new Date(clock()).toISOString();
 
   routes.driver({
@@ -149,6 +151,7 @@ export function registerCommercialRoutes(routes: Routes, { db, clock }: BackendC
       };
       checkSeats(trip);
       insertCommercialTrip(db, trip);
+      publishCommercialTrip(context, trip);
       return { data: trip, message: 'Commercial trip created' };
     },
   });
@@ -177,6 +180,7 @@ export function registerCommercialRoutes(routes: Routes, { db, clock }: BackendC
       };
       checkSeats(next);
       updateCommercialTrip(db, next);
+      publishCommercialTrip(context, next);
       return { data: next, message: 'Commercial trip updated' };
     },
   });
@@ -215,6 +219,7 @@ export function registerCommercialRoutes(routes: Routes, { db, clock }: BackendC
         requireCommercialStatus(trip, move.from, move.action);
         const next: CommercialTripRecord = { ...trip, status: move.to, [move.time]: stamp() };
         updateCommercialTrip(db, next);
+        publishCommercialTrip(context, next);
         return { data: next, message: `Trip ${move.action}` };
       },
     });

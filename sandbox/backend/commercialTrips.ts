@@ -1,6 +1,7 @@
 import type { SandboxDatabase } from '../db';
 
 import { badRequest, conflict, forbidden, notFound } from './errors';
+import type { BackendContext } from './types';
 import type { CommercialTripRecord, CommercialTripStatus } from '../../src/contract';
 
 export function insertCommercialTrip(db: SandboxDatabase, trip: CommercialTripRecord): void {
@@ -105,4 +106,15 @@ export function withBookedSeats(trip: CommercialTripRecord, seats: readonly numb
     booked.add(seat);
   }
   return [...booked];
+}
+
+/**
+ * The trip's document, written whole from the backend's record after every change it accepts; the
+ * driver's and passengers' apps read it as fact and write none of it.
+ */
+export function publishCommercialTrip(
+  { documents }: Pick<BackendContext, 'documents'>,
+  trip: CommercialTripRecord,
+): void {
+  documents.set('commercialTrips', trip._id, { ...trip });
 }

@@ -4,6 +4,7 @@ import type { GazetteerPlace } from '../maps/types';
 import {
   commercialTripsOf,
   findCommercialTrip,
+  publishCommercialTrip,
   requireCommercialStatus,
   updateCommercialTrip,
   withBookedSeats,
@@ -145,10 +146,11 @@ export function rewindPrivateTrip(
 }
 
 export function bookCommercialSeats(
-  { db, documents }: BackendContext,
+  context: BackendContext,
   tripId: string,
   seats: readonly number[],
 ) {
+  const { db } = context;
   const trip = findCommercialTrip(db, tripId);
   if (!trip) throw notFound('This trip does not exist.');
   requireCommercialStatus(trip, 'Loading', 'booked');
@@ -156,10 +158,7 @@ export function bookCommercialSeats(
   const bookedSeats = withBookedSeats(trip, seats);
   const next = { ...trip, bookedSeats, numberOfBookedSeats: bookedSeats.length };
   updateCommercialTrip(db, next);
-  const fields = { bookedSeats, numberOfBookedSeats: bookedSeats.length };
-  // The driver's app normally wrote the document at creation; write it whole if it never did.
-  if (documents.get('commercialTrips', tripId)) documents.update('commercialTrips', tripId, fields);
-  else documents.set('commercialTrips', tripId, { ...next });
+  publishCommercialTrip(context, next);
   return next;
 }
 

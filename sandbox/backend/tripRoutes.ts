@@ -63,16 +63,32 @@ const reviewBody = z.object({
 const MINUTE_MS = 60_000;
 
 /**
- * The driver's side of a private trip. Each answer is the whole trip record, which the app writes into the trip's
- * document; the backend never changes a status the driver did not ask for.
+ * The driver's side of a private trip. The backend writes every move it accepts into the trip's document
+ * itself (the rider's app and the operator read it as fact) and answers with the whole record; it never
+ * changes a status the driver did not ask for.
  */
 export function registerTripRoutes(routes: Routes, context: BackendContext): void {
-  const { db, clock } = context;
+  const { db, clock, documents } = context;
 
-  const advance = (trip: TripRecord, change: Partial<TripRecord>): TripRecord => {
+  const record = (trip: TripRecord, change: Partial<TripRecord>): TripRecord => {
     const next = { ...trip, ...change };
     saveTrip(db, next, clock());
     return next;
+  };
+  const publish = (trip: TripRecord): TripRecord => {
+    documents.set('trips', trip._id, { ...trip });
+    return trip;
+  };
+  const advance = (trip: TripRecord, change: Partial<TripRecord>) => publish(record(trip, change));
+
+  /**
+   * The finished trip leaves the driver's live query: a rider without an account has no side to keep
+   * it for, so its document goes; otherwise only the document's `driver._id` is cleared.
+   */
+  const release = (trip: TripRecord) => {
+    if (!documents.get('trips', trip._id)) return;
+    if (trip.rider._id) documents.update('trips', trip._id, { 'driver._id': null });
+    else documents.delete('trips', trip._id);
   };
 
   for (const step of STEPS) {
@@ -111,9 +127,6 @@ export function registerTripRoutes(routes: Routes, context: BackendContext): voi
           ? { _id: next._id, phoneNumber: next.phoneNumber }
           : { _id: null, phoneNumber: '' },
       });
-      // The backend hands the request on itself, as it writes every request: the rejecting driver's
-      // app can no longer write a trip that is not its own.
-      context.documents.set('trips', passed._id, { ...passed });
       return {
         data: passed,
         message: next
@@ -143,11 +156,11 @@ export function registerTripRoutes(routes: Routes, context: BackendContext): voi
       };
       // The status change and the earning are one step: a failed credit leaves the trip ongoing.
       const next = db.transaction(() => {
-        const completed = advance(trip, change);
+        const completed = record(trip, change);
         creditTripEarning(context, driverId, completed, tripPrice, trip.region);
         return completed;
       })();
-      return { data: next, message: 'Trip completed' };
+      return { data: publish(next), message: 'Trip completed' };
     },
   });
 
@@ -158,19 +171,21 @@ export function registerTripRoutes(routes: Routes, context: BackendContext): voi
     handle({ params, body, driverId }) {
       const trip = tripOfDriver(db, idParam.parse(params).tripId, driverId);
       requireStatus(trip, 'Completed', 'rated yet');
-      // A repeated rating replaces the first, so the app may retry after a failed document write.
+      // A repeated rating replaces the first, so the app may retry after a lost answer.
       saveRiderReview(db, trip, body, clock());
+      release(trip);
       return { data: { tripId: trip._id, ...body }, message: 'Thanks for rating the rider' };
     },
   });
 
+  // "Not now": the driver leaves the rating out; the trip is released all the same.
   routes.driver({
     method: 'POST',
     url: '/driver/trip/release/:tripId',
     handle({ params, driverId }) {
       const trip = tripOfDriver(db, idParam.parse(params).tripId, driverId);
-      requireStatus(trip, 'Completed', 'released');
-      // The driver skipped the rating: the trip is done with, unrated, like one the rider rated.
+      requireStatus(trip, 'Completed', 'released yet');
+      release(trip);
       return { data: { tripId: trip._id }, message: 'Trip released' };
     },
   });

@@ -32,7 +32,8 @@ const tripRequestBody = z
     dropoffPlaceId: id,
     rider: z
       .strictObject({
-        _id: id,
+        // Empty: a guest rider without an account.
+        _id: text(64).optional(),
         fullName: text(100).min(1).optional(),
         phoneNumber: text(30).optional(),
         profilePicture: text(2048).optional(),

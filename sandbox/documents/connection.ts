@@ -25,8 +25,6 @@ import type { DocumentStore } from './store';
 import type { Authenticate } from './types';
 
 const MAX_LISTENERS = 100;
-/** Commercial trip documents one driver may keep; each must be one of the driver's trips anyway. */
-export const MAX_DOCUMENTS_PER_OWNER = 500;
 const AUTH_TIMEOUT_MS = 10_000;
 const CLOSE_SIGN_IN_TIMEOUT = 4408;
 /** A client that stops reading would make the server hold every delivery; it is cut off instead. */
@@ -124,14 +122,8 @@ export function serveConnection(
     next: DocumentData | undefined,
   ): void {
     const { collection, docId } = request;
-    const reason = writeRefusal(actor, kind, collection, docId, current, next, facts);
+    const reason = writeRefusal(actor, kind, collection, docId, current, next);
     if (reason !== undefined) refuse('permission-denied', reason);
-  }
-
-  function checkRoomFor(collection: CollectionName, docId: string, driverId: string): void {
-    if (collection !== 'commercialTrips' || store.get(collection, docId) !== undefined) return;
-    if (store.query(collection, 'driver._id', driverId).length >= MAX_DOCUMENTS_PER_OWNER)
-      refuse('resource-exhausted', `At most ${MAX_DOCUMENTS_PER_OWNER} commercial trip documents`);
   }
 
   function stopRefused(subId: string): void {
@@ -169,7 +161,6 @@ export function serveConnection(
         const current = store.get(collection, docId);
         const next = request.merge ? mergeData(current ?? {}, data) : data;
         checkWrite(actor, 'set', request, current, next);
-        checkRoomFor(collection, docId, driverId);
         if (request.merge) store.merge(collection, docId, data);
         else store.set(collection, docId, data);
         return undefined;

@@ -29,16 +29,7 @@ describe('each shape of the access table as a rule', () => {
     [
       'only some fields',
       updateRule({ ...byField, ownerChanges: ['status'] }),
-      "(request.resource.data.diff(resource.data).affectedKeys().hasOnly(['status']) && request.resource.data.driver._id == uid())",
-    ],
-    [
-      'a release once completed',
-      updateRule({
-        ...byField,
-        ownerChanges: ['status'],
-        release: { field: 'status', value: 'Completed' },
-      }),
-      "(request.resource.data.diff(resource.data).affectedKeys().hasOnly(['status']) && request.resource.data.driver._id == uid()) || (request.resource.data.diff(resource.data).affectedKeys().hasOnly(['status', 'driver']) && request.resource.data.status == 'Completed' && request.resource.data.driver._id == null && request.resource.data.driver.diff(resource.data.driver).affectedKeys().hasOnly(['_id']))",
+      "request.resource.data.diff(resource.data).affectedKeys().hasOnly(['status']) && request.resource.data.driver._id == uid()",
     ],
     ['never deleted, unless missing', deleteRule(byField), 'resource == null'],
     [
@@ -51,11 +42,6 @@ describe('each shape of the access table as a rule', () => {
       'deleted by the owning field, or missing',
       deleteRule({ ...byField, ownerDeletes: 'always' }),
       '(resource == null) || (resource.data.driver._id == uid())',
-    ],
-    [
-      'deleted once completed, or missing',
-      deleteRule({ ...byField, ownerDeletes: { field: 'status', value: 'Completed' } }),
-      "(resource == null) || (resource.data.driver._id == uid() && resource.data.status == 'Completed')",
     ],
   ])('%s', (_shape, rule, expected) => {
     expect(rule).toBe(expected);

@@ -1,6 +1,7 @@
 import {
   ACCESS_TABLE,
   FILE_STORE_ACCESS,
+  isWrittenByBackendOnly,
   type CollectionAccess,
   type CollectionName,
 } from '../../src/contract';
@@ -50,34 +51,16 @@ export function updateRule(access: CollectionAccess): string {
   const stays = `${ownerOf(access, 'request.resource.data')} == uid()`;
   if (access.ownerChanges === 'any') return stays;
   const changed = 'request.resource.data.diff(resource.data).affectedKeys()';
-  const onlyTheirs = `(${changed}.hasOnly(${list(access.ownerChanges)}) && ${stays})`;
-  if (!access.release || access.owner.kind !== 'field') return onlyTheirs;
-  const [top, ...rest] = access.owner.path;
-  const { field, value } = access.release;
-  const release = [
-    `${changed}.hasOnly(${list([...access.ownerChanges, top])})`,
-    `request.resource.data.${field} == ${literal(value)}`,
-    `request.resource.data.${access.owner.path.join('.')} == null`,
-    ...(rest.length > 0
-      ? [
-          `request.resource.data.${top}.diff(resource.data.${top}).affectedKeys().hasOnly(${list(rest)})`,
-        ]
-      : []),
-  ];
-  return `${onlyTheirs} || (${release.join(' && ')})`;
+  return `${changed}.hasOnly(${list(access.ownerChanges)}) && ${stays}`;
 }
 
 export function deleteRule(access: CollectionAccess): string {
-  const rule = access.ownerDeletes;
   const own = `${ownerOf(access, 'resource.data')} == uid()`;
   const byId = access.owner.kind === 'documentId';
-  if (rule === 'always' && byId) return own;
+  if (access.ownerDeletes === 'always' && byId) return own;
   // Deleting a missing document changes nothing, so it succeeds (under a document id, only one's own).
   const missing = byId ? 'resource == null && id == uid()' : 'resource == null';
-  if (rule === 'never') return missing;
-  const existing =
-    rule === 'always' ? own : `${own} && resource.data.${rule.field} == ${literal(rule.value)}`;
-  return `(${missing}) || (${existing})`;
+  return access.ownerDeletes === 'never' ? missing : `(${missing}) || (${own})`;
 }
 
 function collectionRules(name: CollectionName, access: CollectionAccess): string[] {
@@ -96,7 +79,9 @@ function collectionRules(name: CollectionName, access: CollectionAccess): string
     `      allow create: if ${create};`,
     // Updating a missing document changes nothing: Firestore answers "not found", as the sandbox does,
     // instead of the rule failing on the missing `resource`.
-    `      allow update: if signedIn() && (resource == null || (${withContent(`${existingOwner} && (${updateRule(access)})`)}));`,
+    isWrittenByBackendOnly(access)
+      ? '      allow update: if signedIn() && resource == null;'
+      : `      allow update: if signedIn() && (resource == null || (${withContent(`${existingOwner} && (${updateRule(access)})`)}));`,
     `      allow delete: if signedIn() && (${deleteRule(access)});`,
     '    }',
   ];
@@ -108,8 +93,7 @@ export function firestoreRules(table: typeof ACCESS_TABLE = ACCESS_TABLE): strin
   );
   return [
     ...HEADER,
-    '// The backend (Admin SDK) is not bound by these; it alone checks what needs its own records:',
-    "// that a commercial trip document belongs to one of the driver's trips, and document sizes.",
+    '// The backend (Admin SDK) is not bound by these; it writes every fact riders and the operator read.',
     'service cloud.firestore {',
     '  match /databases/{database}/documents {',
     "    // Only the backend's custom tokens count, not any other account of the auth project.",

@@ -1,6 +1,5 @@
 import type { DriverRecord } from './driver';
 import type { CollectionName } from './protocol';
-import type { TripRecord } from './trip';
 
 /**
  * Which fields of the driver record its document keeps. Other drivers read the document (the
@@ -57,20 +56,6 @@ export function sharedDriverFields(record: DriverRecord): Partial<DriverRecord> 
 }
 
 /**
- * The fields of a trip document that the driver's own actions change (accept, arrive, start, complete).
- * The backend writes everything else: the request, a reassignment, a cancellation.
- */
-export const TRIP_FIELDS_A_DRIVER_CHANGES: readonly (keyof TripRecord)[] = [
-  'status',
-  'acceptedAt',
-  'arrivedAt',
-  'startTime',
-  'endTime',
-  'tripDuration',
-  'tripPrice',
-];
-
-/**
  * Who may do what to each collection, for a signed-in driver (the backend is not bound by it). The
  * sandbox's document store enforces it, and the cloud stores' rules files are generated from it
  * (`npm run rules`), so the two cannot differ.
@@ -82,12 +67,13 @@ export interface CollectionAccess {
   verifiedReadWhen?: { field: string; value: boolean };
   /** Who creates documents: their owner, or only the backend. */
   create: 'owner' | 'backend';
-  /** Which top-level fields the owner may change: any, or only these (the rest is the backend's). */
+  /**
+   * Which top-level fields the owner may change: any, or only these; none when the backend writes the
+   * whole document (the facts riders and the operator read: a trip's status, times and money).
+   */
   ownerChanges: 'any' | readonly string[];
-  /** The owner may set the owner field to null once `field` is `value` (the release of a trip). */
-  release?: { field: string; value: string };
-  /** Whether the owner may delete: never, always, or once `field` is `value`. */
-  ownerDeletes: 'never' | 'always' | { field: string; value: string };
+  /** Whether the owner may delete its documents. */
+  ownerDeletes: 'never' | 'always';
   /** Fields the document may never carry. */
   neverCarries: readonly string[];
   /** A value only a verified driver may write (being online). */
@@ -104,22 +90,28 @@ export const ACCESS_TABLE: { readonly [Collection in CollectionName]: Collection
     neverCarries: PRIVATE_DRIVER_FIELDS,
     verifiedOnly: { field: 'status', value: true },
   },
+  // The backend writes every trip document: the request, each move it accepts, the hand-on after a
+  // rejection, the release after the rating or the driver's "Not now", a cancellation.
   trips: {
     owner: { kind: 'field', path: ['driver', '_id'] },
     create: 'backend',
-    ownerChanges: TRIP_FIELDS_A_DRIVER_CHANGES,
-    release: { field: 'status', value: 'Completed' },
-    ownerDeletes: { field: 'status', value: 'Completed' },
+    ownerChanges: [],
+    ownerDeletes: 'never',
     neverCarries: [],
   },
+  // Written whole by the backend from its own trip after every change it accepts.
   commercialTrips: {
     owner: { kind: 'field', path: ['driver', '_id'] },
-    create: 'owner',
-    ownerChanges: 'any',
+    create: 'backend',
+    ownerChanges: [],
     ownerDeletes: 'never',
     neverCarries: [],
   },
 };
+
+/** Documents the backend alone writes, whole: the owner only reads them. */
+export const isWrittenByBackendOnly = (access: CollectionAccess): boolean =>
+  access.create === 'backend' && access.ownerChanges !== 'any' && access.ownerChanges.length === 0;
 
 /** The file store: uploads by signed-in drivers into these folders, images only, up to a size. */
 export const FILE_STORE_ACCESS = {

@@ -1,8 +1,6 @@
 /** Every route name of the app. Screens move only by these names. */
 export const HOME_SCREEN = 'Home';
 export const HOME_SCREEN_COM = 'Commercial';
-export const VIEW_FORTUNE = 'View Fortune';
-export const CREATE_FORTUNE = 'Create Fortune';
 export const LOGIN_SCREEN = 'Login';
 export const SIGNUP_SCREEN = 'Signup';
 export const DriverRegistration = 'registration';
@@ -15,13 +13,10 @@ export const PAYMENT_PLANS_SCREEN = 'PaymentPlanScreen';
 export const AUTH_NAVIGATOR = 'AUTH_NAVIGATOR';
 export const TABS_NAVIGATOR = 'TabsNavigator';
 export const GETTINGSTARTED = 'gettingstarted';
-export const DRAWERNAVIGATION = 'drawernavigation';
 export const CREATECOMMERCIALTRIP = 'creatcommmercialtrip';
 export const EDITCOMMERCIALTRIP = 'editcommercialtrip';
 export const ADDPROFILEPICTURE = 'addprofilepicture';
-export const NOTIFICATION = 'notification';
 export const PAYMENTHISTORY = 'paymenthistory';
-export const WITHDRAWALSUCCESS = 'withdrawalsuccess';
 export const FORGOTTENPASSWORD = 'forgottenpassword';
 export const RESETPASSWORD = 'resetpassword';
 

@@ -53,12 +53,10 @@ export {
   type LinkButtonProps,
 } from './buttons';
 export {
-  AlertX,
   Animator,
   Popup,
   showFlashMessage,
   Spinner,
-  type AlertXProps,
   type AnimatorProps,
   type FlashAction,
   type FlashMessageOptions,

@@ -12,9 +12,8 @@ export { formatDateAndTime, formatTripTime, type DateAndTimeTexts } from './form
 export type { DateInput } from './format/dateInput';
 export { formatDistance, formatDuration } from './format/measures';
 export { currencyFormatter, type CurrencyFormatOptions } from './format/money';
-export { formatRepeatDays, WEEKDAY_NAMES, type Weekday } from './format/weekdays';
+export { WEEKDAY_NAMES, type Weekday } from './format/weekdays';
 export { getPricing, MINIMUM_FARE, NAIRA_PER_MINUTE } from './pricing';
-export { ArrayChanger, formatDriverData, type ChoiceOption } from './records';
 export {
   groupTransfers,
   UNKNOWN_DAY_TITLE,

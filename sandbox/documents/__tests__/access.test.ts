@@ -1,4 +1,3 @@
-import { MAX_DOCUMENTS_PER_OWNER } from '../connection';
 import { MAX_DOCUMENT_BYTES } from '../fields';
 import { startDocumentServer, type DocumentServer } from '../standalone';
 import { connect, type RawClient } from './rawClient';
@@ -10,10 +9,6 @@ const sessions = new Map([
 ]);
 /** As the backend has it: C signed up a minute ago and is not verified. */
 const verified = new Set(['driverA', 'driverB']);
-const backendCommercialTrips = new Map([
-  ['busA', 'driverA'],
-  ['busA2', 'driverA'],
-]);
 
 let server: DocumentServer;
 let a: RawClient;
@@ -33,10 +28,7 @@ function driverAState() {
 beforeEach(async () => {
   server = await startDocumentServer({
     authenticate: (token) => sessions.get(token),
-    facts: {
-      isVerified: (driverId) => verified.has(driverId),
-      commercialTripDriver: (tripId) => backendCommercialTrips.get(tripId),
-    },
+    facts: { isVerified: (driverId) => verified.has(driverId) },
   });
   const { hub } = server;
   hub.set('driver', 'driverA', { _id: 'driverA', status: false, firstName: 'Ada' });
@@ -123,7 +115,10 @@ describe('one driver cannot reach another driver’s documents', () => {
 
 describe('what a driver may not do even with its own documents', () => {
   it.each([
-    // A trip: only the fields the driver's actions change; the backend hands requests on.
+    // A trip: the backend writes every field, the facts of each move, the hand-on and the release.
+    { op: 'update', collection: 'trips', docId: 'tripA', fields: { status: 'Accepted' } },
+    { op: 'update', collection: 'trips', docId: 'tripA', fields: { tripPrice: 1_000_000 } },
+    { op: 'update', collection: 'trips', docId: 'tripA', fields: { startTime: '2020-01-01' } },
     { op: 'update', collection: 'trips', docId: 'tripA', fields: { 'driver._id': 'driverB' } },
     { op: 'update', collection: 'trips', docId: 'tripA', fields: { 'driver._id': null } },
     {
@@ -146,13 +141,21 @@ describe('what a driver may not do even with its own documents', () => {
     },
     { op: 'update', collection: 'driver', docId: 'driverA', fields: { dateOfBirth: '1990' } },
     { op: 'set', collection: 'driver', docId: 'driverA', data: { _id: 'driverB', status: true } },
-    // A commercial trip document only for a trip the backend has for this driver.
+    // A commercial trip document: the backend creates and rewrites it whole.
     {
       op: 'set',
       collection: 'commercialTrips',
       docId: 'busMadeUp',
       data: { driver: { _id: 'driverA' } },
     },
+    {
+      op: 'set',
+      collection: 'commercialTrips',
+      docId: 'busA',
+      data: { status: 'Ongoing', driver: { _id: 'driverA' } },
+    },
+    { op: 'update', collection: 'commercialTrips', docId: 'busA', fields: { bookedSeats: [1] } },
+    { op: 'delete', collection: 'commercialTrips', docId: 'busA' },
   ] as const)('refuses %j', async (request) => {
     const before = driverAState();
     expect(await a.request(request)).toMatchObject({ ok: false, code: 'permission-denied' });
@@ -198,7 +201,7 @@ describe('what a driver may not do even with its own documents', () => {
 });
 
 describe('what a driver may do', () => {
-  it('reads online drivers and its own documents, and changes its own trips', async () => {
+  it('reads online drivers and its own documents', async () => {
     expect(
       await a.request({ op: 'query', collection: 'driver', field: 'status', value: true }),
     ).toMatchObject({
@@ -208,71 +211,13 @@ describe('what a driver may do', () => {
     expect(await a.request({ op: 'get', collection: 'driver', docId: 'driverB' })).toMatchObject({
       ok: true,
     });
-    expect(
-      await a.request({
-        op: 'update',
-        collection: 'trips',
-        docId: 'tripA',
-        fields: { status: 'Accepted' },
-      }),
-    ).toEqual({ id: expect.any(Number), ok: true });
-    expect(
-      await a.request({
-        op: 'set',
-        collection: 'commercialTrips',
-        docId: 'busA',
-        data: { status: 'Ongoing', driver: { _id: 'driverA' } },
-      }),
-    ).toMatchObject({ ok: true });
-    expect(server.hub.get('trips', 'tripA')).toMatchObject({ status: 'Accepted' });
-    expect(server.hub.get('commercialTrips', 'busA')).toEqual({
-      status: 'Ongoing',
-      driver: { _id: 'driverA' },
-    });
-  });
-
-  it('releases its own trip once completed, and deletes only a completed trip', async () => {
-    server.hub.merge('trips', 'tripA', { status: 'Completed' });
-    expect(
-      await a.request({
-        op: 'update',
-        collection: 'trips',
-        docId: 'tripA',
-        fields: { 'driver._id': null },
-      }),
-    ).toMatchObject({ ok: true });
-    expect(server.hub.get('trips', 'tripA')).toMatchObject({
-      driver: { _id: null, phoneNumber: '0803' },
-    });
-    server.hub.set('trips', 'tripA2', { status: 'Completed', driver: { _id: 'driverA' } });
-    expect(await a.request({ op: 'delete', collection: 'trips', docId: 'tripA2' })).toMatchObject({
+    expect(await a.request({ op: 'get', collection: 'trips', docId: 'tripA' })).toMatchObject({
       ok: true,
+      result: { data: { status: 'Requested' } },
     });
-  });
-
-  it('keeps a commercial trip document for each of its own backend trips, up to a number', async () => {
     expect(
-      await a.request({
-        op: 'set',
-        collection: 'commercialTrips',
-        docId: 'busA2',
-        data: { status: 'Loading', driver: { _id: 'driverA' } },
-      }),
-    ).toMatchObject({ ok: true });
-    for (let index = 0; index < MAX_DOCUMENTS_PER_OWNER; index += 1) {
-      backendCommercialTrips.set(`bulk${index}`, 'driverA');
-      server.hub.set('commercialTrips', `bulk${index}`, { driver: { _id: 'driverA' } });
-    }
-    backendCommercialTrips.set('busA3', 'driverA');
-    expect(
-      await a.request({
-        op: 'set',
-        collection: 'commercialTrips',
-        docId: 'busA3',
-        data: { driver: { _id: 'driverA' } },
-      }),
-    ).toMatchObject({ ok: false, code: 'resource-exhausted' });
-    expect(server.hub.get('commercialTrips', 'busA3')).toBeUndefined();
+      await a.request({ op: 'get', collection: 'commercialTrips', docId: 'busA' }),
+    ).toMatchObject({ ok: true, result: { data: { status: 'Loading' } } });
   });
 
   it('takes no document larger than the cap, from anyone', async () => {

@@ -54,7 +54,7 @@ describe('the rules, on what the backend knows', () => {
     other.close();
   });
 
-  it('keeps commercial trip documents only for trips the backend has for that driver', async () => {
+  it('takes no commercial trip document from the phone, not even for a trip the backend has', async () => {
     const driver = await test.makeDriver({ verified: true });
     const phone = await connect(test.sandbox.url, driver.token);
     const document = { status: 'Loading', driver: { _id: driver.id } };
@@ -76,7 +76,7 @@ describe('the rules, on what the backend knows', () => {
         docId: 'real-trip',
         data: document,
       }),
-    ).toMatchObject({ ok: true });
+    ).toMatchObject({ ok: false, code: 'permission-denied' });
     phone.close();
   });
 });

@@ -25,6 +25,7 @@ describe('the hub on a database file', () => {
     const dbFile = path.join(dir, 'sandbox.db');
     const first = await startDocumentServer({ authenticate, dbFile });
     first.hub.set('trips', 'trip1', { status: 'Requested', driver: { _id: 'driverA' } });
+    first.hub.update('trips', 'trip1', { status: 'Accepted' });
     const client = await connect(first.url, 'token-a');
     await client.request({
       op: 'set',
@@ -37,12 +38,6 @@ describe('the hub on a database file', () => {
       collection: 'driver',
       docId: 'driverA',
       fields: { 'currentLocation.latitude': 6.45 },
-    });
-    await client.request({
-      op: 'update',
-      collection: 'trips',
-      docId: 'trip1',
-      fields: { status: 'Accepted' },
     });
     client.close();
     await first.close();

@@ -3,16 +3,16 @@ import { settings } from '../../config/settings';
 import { crashReports } from '../../platform/crashReports';
 import { keyValue } from '../../platform/keyValue';
 import { notifications } from '../../platform/notifications';
-import { soundSession } from '../../platform/sound';
 import { splashScreen } from '../../platform/splash';
 import { provideDocumentTokenFetch } from '../../platform/storeSignIn';
 import { loadSignedInStack } from '../navigation/signedInStack';
 import { startSavedSessionReads } from './savedSessionReads';
 
 /**
- * What the process does before the root draws: start the crash reports (off without a DSN), keep the splash, start reading the saved session (a
- * returning driver's signed-in screens are fetched as soon as the token is found), let sounds through
- * silent mode, show notifications, and hand the cloud stores' sign-in the backend's token call.
+ * What the process does before the root draws: start the crash reports (off without a DSN), keep the
+ * splash, start reading the saved session (a returning driver's signed-in screens are fetched as soon
+ * as the token is found), show notifications, and hand the cloud stores' sign-in the backend's token
+ * call.
  */
 export function startProcess(): void {
   crashReports.start(settings.crashReportsDsn);
@@ -22,6 +22,5 @@ export function startProcess(): void {
     (key) => keyValue.getItem(key),
     () => void loadSignedInStack().catch(() => undefined),
   );
-  soundSession.playInSilentMode().catch((failure) => console.warn('Audio mode not set:', failure));
   notifications.presentInForeground();
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { settings } from '../../config/settings';
 import { systemAlert } from '../../platform/alert';
@@ -10,7 +10,7 @@ import { location, watchInBackground, watchPosition } from '../../platform/locat
 import { imagePicker } from '../../platform/imagePicker';
 import { navigationApps, type NavigationApp } from '../../platform/navigationApps';
 import { sharer } from '../../platform/share';
-import { soundPlayer } from '../../platform/sound';
+import { soundPlayer, soundSession } from '../../platform/sound';
 import {
   CommercialServicesContext,
   type CommercialServices,
@@ -99,6 +99,12 @@ const walletServices: WalletServices = {
 
 /** Every signed-in area's services, and the position all of them share. */
 export function SignedInServices({ children }: { children: ReactNode }) {
+  // Only the signed-in screens play sounds: the audio library loads with them, not at start-up.
+  useEffect(() => {
+    soundSession
+      .playInSilentMode()
+      .catch((failure) => console.warn('Audio mode not set:', failure));
+  }, []);
   return (
     <LocationProvider service={appLocationService}>
       <HomeServicesContext.Provider value={homeServices}>

@@ -13,6 +13,8 @@ export interface FirebaseStoreAuth {
   signIn: StoreSignIn;
   /** The signed-in driver's uid, which uploads carry as their owner. */
   uid(): string | undefined;
+  /** The ID token the stores' requests carry; null while signed out. */
+  idToken(): Promise<string | null>;
 }
 
 // How Firebase's own packages hand an app a component; left out of the public typings.
@@ -20,7 +22,7 @@ const { _addComponent } = firebaseAppInternals as unknown as {
   _addComponent(app: FirebaseApp, component: Component<'auth-internal'>): void;
 };
 
-/** Firestore and Cloud Storage take their requests' ID token from the app's `auth-internal` component. */
+/** Firestore takes its requests' ID token from the app's `auth-internal` component. */
 export function provideTokenSession(app: FirebaseApp, session: TokenSession): void {
   _addComponent(
     app,
@@ -45,6 +47,10 @@ export function firebaseStoreAuth(config: FirebaseSettings): FirebaseStoreAuth {
     signIn: session.signIn,
     signOut: session.signOut,
   });
-  shared = { signIn, uid: session.uid };
+  shared = {
+    signIn,
+    uid: session.uid,
+    idToken: async () => (await session.interop.getToken())?.accessToken ?? null,
+  };
   return shared;
 }

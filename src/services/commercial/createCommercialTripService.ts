@@ -43,7 +43,7 @@ async function readAllTrips(api: CommercialTripDeps['api']): Promise<unknown[]> 
   }
 }
 
-/** The trip record an answer carries; a 2xx without one is a failure too, so nothing is written. */
+/** The trip record an answer carries; a 2xx without one is a failure too. */
 function tripOf(answer: Answer): Record<string, unknown> {
   const trip = answer.data?.data;
   if (!isRecord(trip)) throw new Error('The server sent no trip.');
@@ -51,7 +51,7 @@ function tripOf(answer: Answer): Record<string, unknown> {
 }
 
 export function createCommercialTripService(deps: CommercialTripDeps): CommercialTripService {
-  const { api, documents } = deps;
+  const { api } = deps;
 
   async function getCommercialTrip(dispatch: TripsDispatch) {
     dispatch({ type: 'LOADING' });
@@ -66,10 +66,8 @@ export function createCommercialTripService(deps: CommercialTripDeps): Commercia
 
   async function createCommercialTrip(dispatch: TripsDispatch, body: CreateTripBody) {
     try {
+      // The backend writes the trip's document itself, from its own record.
       const trip = tripOf(await api.post('/driver/trip/commercial/create', body));
-      if (typeof trip._id !== 'string' || trip._id === '')
-        throw new Error('The server sent no trip.');
-      await documents.set('commercialTrips', trip._id, trip);
       void getCommercialTrip(dispatch);
       deps.flash({ message: 'Commercial trip created successfully' });
       return { success: true, data: trip } satisfies SaveResult;
@@ -96,29 +94,11 @@ export function createCommercialTripService(deps: CommercialTripDeps): Commercia
     }
   }
 
-  /**
-   * Completion and cancellation change the fields the backend returned. A trip whose document was never
-   * written (its creation's write failed) gets one from the answer, rather than an alert about a move
-   * the backend has made.
-   */
-  async function updateTripDocument(tripId: string, fields: Record<string, unknown>) {
-    try {
-      await documents.update('commercialTrips', tripId, fields);
-    } catch (failure) {
-      if ((await documents.get('commercialTrips', tripId)) !== null) throw failure;
-      await documents.set('commercialTrips', tripId, fields);
-    }
-  }
-
-  function tripMove(
-    path: string,
-    alertTitle: string,
-    write: (tripId: string, trip: Record<string, unknown>) => Promise<void>,
-  ) {
+  /** A move the backend makes and writes into the trip's document; the live document shows it. */
+  function tripMove(path: string, alertTitle: string) {
     return async (tripId: string) => {
       try {
-        const trip = tripOf(await api.post(path, { tripId }));
-        await write(tripId, trip);
+        tripOf(await api.post(path, { tripId }));
         return true;
       } catch (failure) {
         deps.alert(alertTitle, errorMessage(failure));
@@ -131,18 +111,8 @@ export function createCommercialTripService(deps: CommercialTripDeps): Commercia
     getCommercialTrip,
     createCommercialTrip,
     editCommercialTrip,
-    startCommercialTrip: tripMove('driver/trip/commercial/start/', "Couldn't start", (id, trip) =>
-      documents.set('commercialTrips', id, trip),
-    ),
-    endCommercialTrip: tripMove(
-      'driver/trip/commercial/complete/',
-      "Couldn't end trip",
-      updateTripDocument,
-    ),
-    cancelCommercialTrip: tripMove(
-      'driver/trip/commercial/cancel/',
-      "Couldn't cancel trip",
-      updateTripDocument,
-    ),
+    startCommercialTrip: tripMove('driver/trip/commercial/start/', "Couldn't start"),
+    endCommercialTrip: tripMove('driver/trip/commercial/complete/', "Couldn't end trip"),
+    cancelCommercialTrip: tripMove('driver/trip/commercial/cancel/', "Couldn't cancel trip"),
   };
 }

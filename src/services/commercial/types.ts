@@ -1,7 +1,6 @@
 import type { BackendClient } from '../../backend';
 import type { DataDispatch } from '../../store';
 import type { CommercialTripDocument, RoutePoint } from '../../contract';
-import type { DocumentStorePort } from '../../platform/documents/types';
 import type { Notice } from '../notice';
 
 type TripsDispatch = DataDispatch<CommercialTripDocument[]>;
@@ -41,7 +40,6 @@ export type SaveResult =
 
 export interface CommercialTripDeps {
   api: BackendClient;
-  documents: Pick<DocumentStorePort, 'get' | 'set' | 'update'>;
   alert(title: string, message?: string): void;
   flash(notice: Notice): void;
 }

@@ -1,11 +1,8 @@
-import { errorMessage, type ResponseEnvelope } from '../../backend';
-import { isRecord } from '../../contract';
+import { errorMessage } from '../../backend';
 import { createActionQueue, OFFLINE_NOTICE } from './actionQueue';
 import type { TripDeps } from './types';
 
 type Report = (deps: TripDeps, text: string) => void;
-
-type Send = () => Promise<{ data: ResponseEnvelope<unknown> }>;
 
 const alertTitled =
   (title: string): Report =>
@@ -13,17 +10,15 @@ const alertTitled =
     deps.alert(title, text);
 
 /**
- * Every driver action but the rejection: the backend call, then the answer's trip fields written into the trip's document,
- * from where the live query brings the new status to the views. A failure of either step is reported
- * and swallowed; the document keeps its status, so the driver can press again.
+ * A driver action: the backend call alone. The backend writes the move it accepts into the trip's
+ * document, from where the live query brings the new status to the views; the phone writes none of a
+ * trip's facts. A failure is reported and swallowed; the document keeps its status, so the driver can
+ * press again.
  */
-function driverAction(deps: TripDeps, report: Report, shouldWrite = true) {
-  return async (tripId: string, send: Send) => {
+function driverAction(deps: TripDeps, report: Report) {
+  return async (send: () => Promise<unknown>) => {
     try {
-      const answer = await send();
-      const fields = answer.data?.data;
-      if (!isRecord(fields)) throw new Error('The server sent no trip.');
-      if (shouldWrite) await deps.documents.update('trips', tripId, fields);
+      await send();
     } catch (failure) {
       report(deps, errorMessage(failure));
     }
@@ -33,9 +28,7 @@ function driverAction(deps: TripDeps, report: Report, shouldWrite = true) {
 export function driverActionOperations(deps: TripDeps) {
   const { api } = deps;
   const accept = driverAction(deps, alertTitled("Couldn't accept trip request"));
-  // The backend writes the rejected request into the document itself, for whoever takes it next: the
-  // trip is no longer this driver's to write.
-  const reject = driverAction(deps, alertTitled("Couldn't reject trip request"), false);
+  const reject = driverAction(deps, alertTitled("Couldn't reject trip request"));
 
   // Once the driver is on the road a press must not be lost to a dead spot: it is kept and sent again.
   // Accepting and rejecting are not, as the request passes to another driver meanwhile.
@@ -43,29 +36,24 @@ export function driverActionOperations(deps: TripDeps) {
     offline: () => deps.flash({ type: 'info', message: OFFLINE_NOTICE }),
     schedule: deps.schedule ?? ((run, delayMs) => void setTimeout(run, delayMs)),
   });
-  const onTheRoad = (report: Report) => (tripId: string, step: string, send: Send) =>
-    queue.run({
-      key: `${tripId}:${step}`,
-      send,
-      async done(answer) {
-        // No answer: the backend already had the trip there; its own write brings the document.
-        if (answer === null) return;
-        const fields = (answer as { data?: ResponseEnvelope<unknown> }).data?.data;
-        if (!isRecord(fields)) throw new Error('The server sent no trip.');
-        await deps.documents.update('trips', tripId, fields);
-      },
-      refused: (text) => report(deps, text),
-    });
+  const onTheRoad =
+    (report: Report) => (tripId: string, step: string, send: () => Promise<unknown>) =>
+      queue.run({
+        key: `${tripId}:${step}`,
+        send,
+        // The backend writes the move into the trip's document; the live query brings it.
+        done: async () => undefined,
+        refused: (text) => report(deps, text),
+      });
   const arrive = onTheRoad((target, text) => target.alert(text));
   const start = onTheRoad(alertTitled("Couldn't start trip"));
   const end = onTheRoad((target, text) => target.flash({ type: 'error', message: text }));
 
   return {
-    acceptTripRequest: (tripId: string) =>
-      accept(tripId, () => api.get(`driver/trip/accept/${tripId}`)),
+    acceptTripRequest: (tripId: string) => accept(() => api.get(`driver/trip/accept/${tripId}`)),
     /** Without a proposed driver the body carries no `driverId` at all. */
     rejectTrip: (tripId: string, proposedDriverId?: string) =>
-      reject(tripId, () =>
+      reject(() =>
         api.post(
           `driver/trip/reject/${tripId}`,
           proposedDriverId ? { driverId: proposedDriverId } : {},

@@ -33,7 +33,8 @@ export interface ReviewResult {
 
 export interface TripDeps {
   api: BackendClient;
-  documents: Pick<DocumentStorePort, 'update' | 'delete' | 'query' | 'watchQuery'>;
+  /** Read only: the backend writes every trip fact. */
+  documents: Pick<DocumentStorePort, 'query' | 'watchQuery'>;
   /** The phone's own dialog: a title and an optional message. */
   alert(title: string, message?: string): void;
   flash(notice: Notice): void;
@@ -48,9 +49,10 @@ export interface TripService {
   arrivedAtPickup(tripId: string): Promise<void>;
   startTrip(tripId: string): Promise<void>;
   endTrip(tripId: string, tripPrice: number): Promise<void>;
-  reviewRider(review: ReviewRecord, tripId: string, shouldDelete: boolean): Promise<ReviewResult>;
-  /** Skips the rating and lets the trip go as `reviewRider` does. */
-  releaseTrip(tripId: string, shouldDelete: boolean): Promise<ReviewResult>;
+  /** The backend releases the trip once it has the rating. */
+  reviewRider(review: ReviewRecord, tripId: string): Promise<ReviewResult>;
+  /** "Not now": the trip is released without a rating. */
+  releaseTrip(tripId: string): Promise<ReviewResult>;
   getDriverPrivateHistory(privateHistoryDispatch: DataDispatch<TripDocument[]>): Promise<void>;
   /** Rejects when the query fails: the caller decides. */
   getOnlineDrivers(): Promise<DriverDocument[]>;

@@ -1,4 +1,3 @@
-export { AlertX, type AlertXProps } from './AlertX';
 export { Animator, type AnimatorProps, type AnimatorType, type LayoutPresetName } from './Animator';
 export { showFlashMessage, type FlashAction, type FlashMessageOptions } from './bannerState';
 export { Popup, type PopupProps } from './Popup';

@@ -1,4 +1,3 @@
-import { ArrayChanger, formatDriverData } from '../records';
 import { groupTransfers, UNKNOWN_DAY_TITLE } from '../transfers';
 
 describe('groupTransfers', () => {
@@ -35,28 +34,5 @@ describe('groupTransfers', () => {
       UNKNOWN_DAY_TITLE,
     ]);
     expect(sections[1].data.map((record) => record._id)).toEqual(['x', 'y']);
-  });
-});
-
-describe('ArrayChanger', () => {
-  it('turns named records into options and leaves an absent list absent', () => {
-    expect(ArrayChanger([{ name: 'Toyota' }, { name: 'Honda' }])).toEqual([
-      { label: 'Toyota', value: 'Toyota' },
-      { label: 'Honda', value: 'Honda' },
-    ]);
-    expect(ArrayChanger(undefined)).toBeUndefined();
-  });
-});
-
-describe('formatDriverData', () => {
-  it('copies the record without its token and insurance documents', () => {
-    const driver = {
-      _id: 'd1',
-      email: 'a@b.co',
-      token: 'secret',
-      insuranceDocuments: { exteriorPhoto: 'x' },
-    };
-    expect(formatDriverData(driver)).toEqual({ _id: 'd1', email: 'a@b.co' });
-    expect(driver.token).toBe('secret');
   });
 });

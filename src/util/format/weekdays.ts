@@ -13,13 +13,6 @@ export type Weekday = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
 const isWeekday = (day: number): day is Weekday => Number.isInteger(day) && day >= 0 && day <= 6;
 
-/** The names of the days, "Monday, Wednesday and Friday"; numbers that are no weekday are skipped. */
-export function formatRepeatDays(days: readonly number[] | null | undefined): string {
-  const names = (days ?? []).filter(isWeekday).map((day) => WEEKDAY_NAMES[day]);
-  if (names.length <= 1) return names.join('');
-  return `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
-}
-
 /**
  * The label of a weekly trip seen from `today`: "today", "tomorrow", else the first listed day later
  * in the same week, else the first day of the list. The search does not wrap past Saturday: on a

@@ -63,74 +63,55 @@ export function contract(target: ContractTarget) {
     }, 30_000);
     afterAll(() => stop());
 
-    it('replaces a document with set, and reads a missing one as null', async () => {
-      const id = idOf('replaced');
-      await store.set('commercialTrips', id, {
-        driver: mine,
-        status: 'Loading',
-        bookedSeats: [1, 2],
+    // A driver writes only its own document's position and online wish; the rest is the backend's.
+    const here = { latitude: 6.52, longitude: 3.37, heading: null, speed: null };
+    const ownDocument = (extra: DocumentFields = {}) =>
+      backend.set('driver', DRIVER_ID, {
+        _id: DRIVER_ID,
+        firstName: 'Ada',
+        status: false,
+        ...extra,
       });
-      await store.set('commercialTrips', id, { driver: mine, status: 'Ongoing' });
-      expect(await store.get('commercialTrips', id)).toEqual({ driver: mine, status: 'Ongoing' });
-      expect(await store.get('commercialTrips', idOf('never-written'))).toBeNull();
+
+    it('replaces a document with set, and reads a missing one as null', async () => {
+      await ownDocument({ currentLocation: here });
+      await store.set('driver', DRIVER_ID, { _id: DRIVER_ID, firstName: 'Ada', status: false });
+      expect(await store.get('driver', DRIVER_ID)).toEqual({
+        _id: DRIVER_ID,
+        firstName: 'Ada',
+        status: false,
+      });
+      expect(await store.get('trips', idOf('never-written'))).toBeNull();
     });
 
-    it('merges records at every depth, replaces lists, and leaves undefined fields out', async () => {
-      const id = idOf('merged');
-      await store.set('commercialTrips', id, { driver: mine, status: 'Loading' }, { merge: true });
+    it('merges records at every depth and leaves undefined fields out', async () => {
+      await ownDocument({ currentLocation: here });
       await store.set(
-        'commercialTrips',
-        id,
-        {
-          bookedSeats: [1, 2],
-          vehicleInfo: { manufacturer: 'Toyota', plateNumber: 'LND-1' },
-        },
+        'driver',
+        DRIVER_ID,
+        { currentLocation: { heading: 90, speed: undefined } },
         { merge: true },
       );
-      await store.set(
-        'commercialTrips',
-        id,
-        {
-          status: 'Ongoing',
-          bookedSeats: [3],
-          vehicleInfo: { color: 'Red' },
-          tripDepartureTime: undefined,
-        },
-        { merge: true },
-      );
-      expect(await store.get('commercialTrips', id)).toEqual({
-        driver: mine,
-        status: 'Ongoing',
-        bookedSeats: [3],
-        vehicleInfo: { manufacturer: 'Toyota', plateNumber: 'LND-1', color: 'Red' },
+      expect(await store.get('driver', DRIVER_ID)).toEqual({
+        _id: DRIVER_ID,
+        firstName: 'Ada',
+        status: false,
+        currentLocation: { ...here, heading: 90 },
       });
     });
 
     it('updates only the named fields, nested ones by dotted path, and refuses a missing document', async () => {
-      const id = idOf('updated');
-      await backend.set('trips', id, trip('Requested'));
-      await store.update('trips', id, {
-        status: 'Accepted',
-        startTime: '2024-01-05T09:30:00.000Z',
+      await ownDocument({ currentLocation: here });
+      await store.update('driver', DRIVER_ID, { 'currentLocation.latitude': 6.6, status: false });
+      expect(await backend.get('driver', DRIVER_ID)).toEqual({
+        _id: DRIVER_ID,
+        firstName: 'Ada',
+        status: false,
+        currentLocation: { ...here, latitude: 6.6 },
       });
-      expect(await store.get('trips', id)).toEqual(
-        trip('Accepted', { startTime: '2024-01-05T09:30:00.000Z' }),
-      );
-      const bus = idOf('updated-bus');
-      await store.set('commercialTrips', bus, {
-        driver: mine,
-        vehicleInfo: { manufacturer: 'Toyota', color: 'White' },
-      });
-      await store.update('commercialTrips', bus, { 'vehicleInfo.color': 'Red' });
-      expect(await store.get('commercialTrips', bus)).toEqual({
-        driver: mine,
-        vehicleInfo: { manufacturer: 'Toyota', color: 'Red' },
-      });
-
-      await store.update('trips', id, { status: 'Completed' });
-      await store.update('trips', id, { 'driver._id': null });
-      expect(await backend.get('trips', id)).toMatchObject({
-        driver: { _id: null, phoneNumber: mine.phoneNumber },
+      await store.update('driver', DRIVER_ID, { currentLocation: { ...here, speed: 3 } });
+      expect(await backend.get('driver', DRIVER_ID)).toMatchObject({
+        currentLocation: { ...here, speed: 3 },
       });
 
       const failure = await store
@@ -141,12 +122,14 @@ export function contract(target: ContractTarget) {
       expect(await backend.get('trips', idOf('missing'))).toBeNull();
     });
 
-    it('deletes a document, and deleting a missing one succeeds', async () => {
-      const id = idOf('deleted');
-      await backend.set('trips', id, trip('Completed'));
-      await store.delete('trips', id);
-      expect(await backend.get('trips', id)).toBeNull();
-      await expect(store.delete('trips', id)).resolves.toBeUndefined();
+    it('deletes a missing document as a success, and refuses what the rules keep', async () => {
+      await expect(store.delete('trips', idOf('deleted'))).resolves.toBeUndefined();
+      await backend.set('trips', idOf('deleted'), trip('Completed'));
+      await expect(store.delete('trips', idOf('deleted'))).rejects.toMatchObject({
+        code: 'permission-denied',
+      });
+      expect(await backend.get('trips', idOf('deleted'))).toEqual(trip('Completed'));
+      await backend.delete('trips', idOf('deleted'));
     });
 
     it('answers a one-time equality query with the matching documents, by id', async () => {
@@ -193,7 +176,7 @@ export function contract(target: ContractTarget) {
       const [first, second] = [idOf('live-1'), idOf('live-2')];
       await backend.set('trips', first, trip('Requested'));
       await deliveries.next((docs) => docs.length === 1);
-      await store.update('trips', first, { status: 'Accepted' });
+      await backend.set('trips', first, trip('Accepted'));
       expect(
         statuses(await deliveries.next((docs) => docs[0]?.data.status === 'Accepted')),
       ).toEqual([`${first}:Accepted`]);
@@ -202,13 +185,11 @@ export function contract(target: ContractTarget) {
         `${first}:Accepted`,
         `${second}:Requested`,
       ]);
-      await store.update('trips', first, { status: 'Completed' });
-      await store.update('trips', first, { 'driver._id': null });
+      await backend.set('trips', first, trip('Completed', { driver: { ...mine, _id: null } }));
       expect(statuses(await deliveries.next((docs) => docs.length === 1))).toEqual([
         `${second}:Requested`,
       ]);
-      await store.update('trips', second, { status: 'Completed' });
-      await store.delete('trips', second);
+      await backend.delete('trips', second);
       expect(await deliveries.next((docs) => docs.length === 0)).toEqual([]);
 
       stopWatching();
@@ -244,7 +225,11 @@ export function contract(target: ContractTarget) {
       await backend.delete('commercialTrips', id);
       await deliveries.next((data) => data === null);
 
-      await store.set('commercialTrips', id, { driver: mine, status: 'Loading', bookedSeats: [] });
+      await backend.set('commercialTrips', id, {
+        driver: mine,
+        status: 'Loading',
+        bookedSeats: [],
+      });
       await deliveries.next((data) => data?.status === 'Loading');
       await backend.set('commercialTrips', id, {
         driver: mine,
@@ -268,8 +253,11 @@ export function contract(target: ContractTarget) {
       const witness = recorder<DocumentFields | null>();
       const stopWitness = store.watchDocument('commercialTrips', id, (data) => witness.push(data));
       await witness.next(() => true);
-      await store.set('commercialTrips', id, { driver: mine, status: 'Ongoing' });
-      await witness.next((data) => data?.status === 'Ongoing');
+      await untilLive(
+        witness,
+        (round) => backend.set('commercialTrips', id, { driver: mine, status: 'Ongoing', round }),
+        (data, round) => data?.round === round,
+      );
       stopWitness();
       expect(deliveries.values).toHaveLength(countWhenStopped);
     });

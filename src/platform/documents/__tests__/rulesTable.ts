@@ -97,6 +97,33 @@ export const RULES_TABLE: readonly Row[] = [
     act: (store, ids) => store.update('trips', ids.doc, { 'rider.fullName': 'Someone' }),
     outcome: 'denied',
   },
+  ...(
+    [
+      ['status', { status: 'Completed' }],
+      ['price', { tripPrice: 1_000_000, basePrice: 1 }],
+      ['times', { startTime: '2020-01-01T00:00:00.000Z', tripDuration: 1 }],
+    ] as const
+  ).map(([facts, fields]): Row => ({
+    name: `a driver writes its own trip's ${facts}`,
+    caller: 'verified',
+    seed: ownTrip('Ongoing'),
+    act: (store, ids) => store.update('trips', ids.doc, fields),
+    outcome: 'denied',
+  })),
+  {
+    name: 'a driver releases its own completed trip (the backend does, after the rating)',
+    caller: 'verified',
+    seed: ownTrip('Completed'),
+    act: (store, ids) => store.update('trips', ids.doc, { 'driver._id': null }),
+    outcome: 'denied',
+  },
+  {
+    name: 'a driver deletes its own completed trip',
+    caller: 'verified',
+    seed: ownTrip('Completed'),
+    act: (store, ids) => store.delete('trips', ids.doc),
+    outcome: 'denied',
+  },
   {
     name: "a driver changes another driver's trip",
     caller: 'verified',
@@ -125,6 +152,23 @@ export const RULES_TABLE: readonly Row[] = [
         driver: { _id: ids.someoneElse },
         status: 'Loading',
       }),
+    outcome: 'denied',
+  },
+  {
+    name: 'a driver creates a commercial trip document of its own',
+    caller: 'verified',
+    act: (store, ids) =>
+      store.set('commercialTrips', ids.doc, { driver: { _id: ids.verified }, status: 'Loading' }),
+    outcome: 'denied',
+  },
+  {
+    name: "a driver changes its commercial trip's document",
+    caller: 'verified',
+    seed: (ids) => [
+      ['commercialTrips', ids.doc, { driver: { _id: ids.verified }, status: 'Loading' }],
+    ],
+    act: (store, ids) =>
+      store.update('commercialTrips', ids.doc, { status: 'Completed', bookedSeats: [1, 2] }),
     outcome: 'denied',
   },
   {

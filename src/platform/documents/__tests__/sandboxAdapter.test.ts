@@ -32,6 +32,7 @@ describe('reconnecting', () => {
     server = await startDocumentServer({ authenticate: sandboxSessions, dbFile });
     const { port } = server;
     server.hub.set('trips', 'trip-1', { status: 'Requested', driver: mine });
+    server.hub.set('driver', DRIVER_ID, { _id: DRIVER_ID, status: false });
     store = sandboxClient(server);
     const links = recorder<LiveConnection>();
     store.watchConnection((state) => links.push(state));
@@ -44,18 +45,17 @@ describe('reconnecting', () => {
     await server.close();
     server = undefined;
     await links.next((state) => state === 'reconnecting');
-    const accepted = store.update('trips', 'trip-1', { status: 'Accepted' });
+    const here = { latitude: 6.5, longitude: 3.4, heading: null, speed: null };
+    const moved = store.update('driver', DRIVER_ID, { currentLocation: here });
     // Long enough for the retry delay to reach its cap.
     await new Promise((resolve) => setTimeout(resolve, 2500));
 
     server = await startDocumentServer({ authenticate: sandboxSessions, dbFile, port });
     server.hub.set('trips', 'trip-2', { status: 'Requested', driver: mine });
-    const current = await deliveries.next(
-      (docs) => docs.length === 2 && docs[0].data.status === 'Accepted',
-      2000,
-    );
+    const current = await deliveries.next((docs) => docs.length === 2, 2000);
     expect(current.map((doc) => doc.id)).toEqual(['trip-1', 'trip-2']);
-    await expect(accepted).resolves.toBeUndefined();
+    await expect(moved).resolves.toBeUndefined();
+    expect(server.hub.get('driver', DRIVER_ID)).toMatchObject({ currentLocation: here });
     await links.next((state) => state === 'connected');
     // A sandbox down for 2.5 s and back: more than the default time on a loaded machine.
   }, 20_000);

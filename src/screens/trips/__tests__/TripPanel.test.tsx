@@ -268,7 +268,6 @@ describe('the rating view', () => {
     expect(home.panel.reviewRider).toHaveBeenCalledWith(
       { rating: 4, review: 'No review', reviewerName: 'tunde bakare' },
       'trip-1',
-      false,
     );
   });
 
@@ -315,7 +314,7 @@ describe('the rating view', () => {
     const releaseTrip = jest.fn(async () => ({ success: false }));
     const home = await panelFor(makeTrip('Completed'), { releaseTrip });
     await press('Not now');
-    expect(releaseTrip).toHaveBeenLastCalledWith('trip-1', false);
+    expect(releaseTrip).toHaveBeenLastCalledWith('trip-1');
     expect(screen.getByText('TRIP ENDED')).toBeTruthy();
     expect(home.panel.reviewRider).not.toHaveBeenCalled();
     releaseTrip.mockResolvedValueOnce({ success: true });
@@ -323,15 +322,11 @@ describe('the rating view', () => {
     expect(releaseTrip).toHaveBeenCalledTimes(2);
   });
 
-  test('a rider without an id asks for the document to be deleted; a failure keeps the stars', async () => {
+  test('a failed rating keeps the stars', async () => {
     const reviewRider = jest.fn(async () => ({ success: false }));
     await panelFor(makeTrip('Completed', { rider: { fullName: 'Guest' } }), { reviewRider });
     await press('Rate 5 of 5');
-    expect(reviewRider).toHaveBeenLastCalledWith(
-      expect.objectContaining({ rating: 5 }),
-      'trip-1',
-      true,
-    );
+    expect(reviewRider).toHaveBeenLastCalledWith(expect.objectContaining({ rating: 5 }), 'trip-1');
     await press('Rate 2 of 5');
     expect(reviewRider).toHaveBeenCalledTimes(2);
   });

@@ -66,7 +66,6 @@ export function CompletedStage() {
     if (success) navigation.goTo(HOME_SCREEN);
     setSending(false);
   };
-  const shouldDelete = !trip.rider?._id;
   const rate = (rating: number) => {
     const driver = authState.data;
     return finish(() =>
@@ -77,7 +76,6 @@ export function CompletedStage() {
           reviewerName: `${driver?.firstName ?? ''} ${driver?.lastName ?? ''}`.trim(),
         },
         trip._id,
-        shouldDelete,
       ),
     );
   };
@@ -164,7 +162,7 @@ export function CompletedStage() {
         variant="text"
         color="dark"
         style={styles.skip}
-        onPress={() => void finish(() => services.releaseTrip(trip._id, shouldDelete))}
+        onPress={() => void finish(() => services.releaseTrip(trip._id))}
       />
     </View>
   );

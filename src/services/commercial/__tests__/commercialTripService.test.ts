@@ -45,7 +45,6 @@ describe('the trip list', () => {
         get: (url, config) => (asked.push(url), d.api.get(url, config)),
         post: (url, body, config) => d.api.post(url, body, config),
       },
-      documents: d.documents,
       alert: () => undefined,
       flash: () => undefined,
     });
@@ -90,13 +89,14 @@ describe('the trip list', () => {
 });
 
 describe('creating a trip', () => {
-  it('sends exactly the wizard body, replaces the document with the answer and refetches', async () => {
+  it('sends exactly the wizard body, finds the document the backend wrote and refetches', async () => {
     const d = await driver();
     const body = d.createBody();
     const result = await d.service.createCommercialTrip(d.dispatch, body);
     if (!result.success) throw new Error(result.error);
     expect(d.sent).toEqual([{ url: '/driver/trip/commercial/create', body }]);
     const trip = result.data as { _id: string };
+    // Written before the answer left the backend.
     expect(await d.documents.get('commercialTrips', trip._id)).toEqual(trip);
     expect(trip).toMatchObject({ status: 'Loading', faultySeats: [2], bookedSeats: [2, 3] });
     expect(d.flashes).toEqual([{ message: 'Commercial trip created successfully' }]);
@@ -117,24 +117,6 @@ describe('creating a trip', () => {
         message: 'Choose one of your registered vehicles.',
       },
     ]);
-    expect(d.actions).toEqual([]);
-  });
-
-  it('reports a failed document write as a failure, without refetching', async () => {
-    const d = await driver();
-    const failingWrite = {
-      ...d.documents,
-      set: () => Promise.reject(new Error('The document store is out of reach')),
-    };
-    const service = createCommercialTripService({
-      api: d.api,
-      documents: failingWrite,
-      alert: () => undefined,
-      flash: (banner) => d.flashes.push(banner),
-    });
-    const result = await service.createCommercialTrip(d.dispatch, d.createBody());
-    expect(result).toEqual({ success: false, error: 'The document store is out of reach' });
-    expect(d.flashes[0]).toMatchObject({ type: 'error', title: "Couldn't create trip" });
     expect(d.actions).toEqual([]);
   });
 });
@@ -165,6 +147,10 @@ describe('editing a trip', () => {
     await eventually(() => listIds(d)?.[0] === trip._id);
     const listed = (d.actions.at(-1)?.payload as Record<string, unknown>[])[0];
     expect(listed).toMatchObject({ basePrice: 6000, repeatedDays: [5, 0], faultySeats: [11] });
+    expect(await d.documents.get('commercialTrips', trip._id)).toMatchObject({
+      basePrice: 6000,
+      faultySeats: [11],
+    });
     expect(d.flashes).toEqual([]);
   });
 
@@ -189,44 +175,34 @@ describe('editing a trip', () => {
 });
 
 describe('starting, ending and cancelling', () => {
-  it('start replaces the document with the answer; complete changes only the fields returned', async () => {
+  it('each move is written into the document by the backend, whole, from its own record', async () => {
     const d = await driver();
     const trip = await d.createTrip();
-    await d.documents.update('commercialTrips', trip._id, { note: 'written before the start' });
-    expect(await d.service.startCommercialTrip(trip._id)).toBe(true);
-    expect(d.sent.at(-1)).toEqual({
-      url: 'driver/trip/commercial/start/',
-      body: { tripId: trip._id },
-    });
-    const started = await d.documents.get('commercialTrips', trip._id);
-    expect(started).toMatchObject({ status: 'Ongoing' });
-    expect(started).not.toHaveProperty('note');
-
-    await d.documents.update('commercialTrips', trip._id, { note: 'written on the road' });
-    expect(await d.service.endCommercialTrip(trip._id)).toBe(true);
-    expect(await d.documents.get('commercialTrips', trip._id)).toMatchObject({
-      status: 'Completed',
-      note: 'written on the road',
-    });
+    for (const [move, status] of [
+      [d.service.startCommercialTrip, 'Ongoing'],
+      [d.service.endCommercialTrip, 'Completed'],
+    ] as const) {
+      expect(await move(trip._id)).toBe(true);
+      const listed = await d.api.get<{ data: { _id: string }[] }>('/driver/trip/commercial');
+      const record = listed.data.data.find((entry) => entry._id === trip._id);
+      expect(record).toMatchObject({ status });
+      expect(await d.documents.get('commercialTrips', trip._id)).toEqual(record);
+    }
+    expect(d.sent.slice(-2)).toEqual([
+      { url: 'driver/trip/commercial/start/', body: { tripId: trip._id } },
+      { url: 'driver/trip/commercial/complete/', body: { tripId: trip._id } },
+    ]);
     expect(d.alerts.shown).toEqual([]);
   });
 
-  it('cancel changes the returned fields, and gives a trip without a document one', async () => {
+  it('the phone writes no commercial trip document, not even its own trip', async () => {
     const d = await driver();
     const trip = await d.createTrip();
-    await d.documents.update('commercialTrips', trip._id, { note: 'kept' });
+    await expect(
+      d.documents.update('commercialTrips', trip._id, { status: 'Completed' }),
+    ).rejects.toMatchObject({ code: 'permission-denied' });
     expect(await d.service.cancelCommercialTrip(trip._id)).toBe(true);
     expect(await d.documents.get('commercialTrips', trip._id)).toMatchObject({
-      status: 'Cancelled',
-      note: 'kept',
-    });
-
-    const created = await d.api.post('/driver/trip/commercial/create', d.createBody());
-    const bare = created.data.data as { _id: string };
-    expect(await d.documents.get('commercialTrips', bare._id)).toBeNull();
-    expect(await d.service.cancelCommercialTrip(bare._id)).toBe(true);
-    expect(d.alerts.shown).toEqual([]);
-    expect(await d.documents.get('commercialTrips', bare._id)).toMatchObject({
       status: 'Cancelled',
     });
   });

@@ -67,7 +67,6 @@ export async function makeDriver(sandboxUrl: string, overrides: Partial<Commerci
   const actions: RecordedAction[] = [];
   const service = createCommercialTripService({
     api: recordingApi,
-    documents,
     alert: (title, message) => alerts.alert(title, message),
     flash: (banner) => flashes.push(banner),
     ...overrides,

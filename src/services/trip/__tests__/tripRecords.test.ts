@@ -7,8 +7,6 @@ import type { TripDeps } from '../types';
 function handFedTrips() {
   let deliver: (docs: StoredDocument[]) => void = () => undefined;
   const documents: TripDeps['documents'] = {
-    update: async () => undefined,
-    delete: async () => undefined,
     query: async () => [],
     watchQuery: (_collection, _filter, onResult) => {
       deliver = onResult;

@@ -31,15 +31,15 @@ const untilNoTrip = (d: TestDriver) => eventually(() => d.lastTrip() === null);
 
 describe('a trip from request to rating', () => {
   test.each([
-    ['without the delete flag only driver._id is cleared and the document stays', false],
-    ['with the delete flag the document is deleted', true],
-  ] as const)('%s', async (_case, shouldDelete) => {
+    ['a rider with an account: the backend clears driver._id and the document stays', {}, false],
+    ['a guest rider: the backend deletes the document', { _id: '' }, true],
+  ] as const)('%s', async (_case, rider, isDeleted) => {
     const d = await driver({ online: true });
     const stop = d.service.watchActiveTrip(d.tripDispatch, d.id);
     await untilNoTrip(d);
     expect(d.actions[0]).toEqual({ type: 'LOADING' });
 
-    const trip = await requestTrip(sandbox.url, d.id);
+    const trip = await requestTrip(sandbox.url, d.id, rider);
     await untilStatus(d, 'Requested');
     expect(d.lastTrip()).toMatchObject({
       _id: trip._id,
@@ -60,11 +60,11 @@ describe('a trip from request to rating', () => {
     expect(d.lastTrip()).toMatchObject({ tripPrice: 1800, tripDuration: expect.any(Number) });
 
     const review = { rating: 4, review: 'No review', reviewerName: 'Ada Obi' };
-    expect(await d.service.reviewRider(review, trip._id, shouldDelete)).toEqual({ success: true });
+    expect(await d.service.reviewRider(review, trip._id)).toEqual({ success: true });
     await untilNoTrip(d);
     const left = d.documents.get('trips', trip._id);
     // A released document still exists but is no longer this driver's to read; a deleted one reads as none.
-    if (shouldDelete) await expect(left).resolves.toBeNull();
+    if (isDeleted) await expect(left).resolves.toBeNull();
     else await expect(left).rejects.toMatchObject({ code: 'permission-denied' });
 
     expect([...d.alerts.shown, ...d.flashes]).toEqual([]);
@@ -73,6 +73,27 @@ describe('a trip from request to rating', () => {
     await requestTrip(sandbox.url, d.id);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(d.actions).toHaveLength(count);
+  });
+
+  test('"Not now" releases a completed trip without a rating, and no earlier', async () => {
+    const d = await driver({ online: true });
+    d.service.watchActiveTrip(d.tripDispatch, d.id);
+    const trip = await requestTrip(sandbox.url, d.id);
+    await d.service.acceptTripRequest(trip._id);
+    expect(await d.service.releaseTrip(trip._id)).toEqual({ success: false });
+    expect(d.flashes).toEqual([
+      { type: 'error', title: "Couldn't close the trip", message: expect.stringMatching(/\w/) },
+    ]);
+    await d.service.arrivedAtPickup(trip._id);
+    await d.service.startTrip(trip._id);
+    await d.service.endTrip(trip._id, 900);
+    await untilStatus(d, 'Completed');
+    expect(await d.service.releaseTrip(trip._id)).toEqual({ success: true });
+    expect(d.flashes).toHaveLength(1);
+    await untilNoTrip(d);
+    await expect(d.documents.get('trips', trip._id)).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
   });
 
   test('the rider cancelling before pickup empties the active trip', async () => {
@@ -168,25 +189,13 @@ describe('a failed action is reported its own way and leaves the trip as it was'
     const trip = await requestTrip(sandbox.url, d.id);
     await d.service.endTrip(trip._id, 900);
     const review = { rating: 5, review: 'No review', reviewerName: 'Ada Obi' };
-    expect(await d.service.reviewRider(review, trip._id, false)).toEqual({ success: false });
+    expect(await d.service.reviewRider(review, trip._id)).toEqual({ success: false });
     expect(d.flashes).toEqual([
       { type: 'error', message: expect.stringMatching(/\w/) },
       { type: 'error', title: "Couldn't review rider", message: expect.stringMatching(/\w/) },
     ]);
     expect(d.flashes[0].message).not.toBe(d.flashes[1].message);
     expect(d.alerts.shown).toEqual([]);
-  });
-
-  test('a document gone after the backend moved the trip is reported like a refused call', async () => {
-    const d = await driver({ online: true });
-    const trip = await requestTrip(sandbox.url, d.id);
-    // The document goes while the backend keeps the request (a driver removes only a completed trip).
-    await d.documents.update('trips', trip._id, { status: 'Completed' });
-    await d.documents.delete('trips', trip._id);
-    await d.service.acceptTripRequest(trip._id);
-    expect(d.alerts.shown).toEqual([
-      { title: "Couldn't accept trip request", message: expect.stringMatching(/\w/), buttons: [] },
-    ]);
   });
 
   test('the server says nothing: the client words are shown', async () => {
