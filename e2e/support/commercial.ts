@@ -13,6 +13,7 @@ export interface PublishedTrip {
   _id: string;
   status: string;
   basePrice: number;
+  tripDate: string;
   bookedSeats: number[];
   faultySeats: number[];
 }

@@ -127,27 +127,39 @@ describe('a commercial trip, as the driver lives it', () => {
     await card.click();
     await page.getByText('Loading passengers').waitFor(WAIT);
 
+    const departure = page.getByText('Departure', { exact: true }).locator('xpath=..');
+    const departureBefore = await departure.innerText();
     await page.getByRole('button', { name: 'Edit trip' }).click();
     await page.getByTestId('edit-trip').waitFor(WAIT);
     await screenshot(page, 'commercial-edit-0-location');
     const continueButton = page.getByRole('button', { name: 'Continue' });
     await continueButton.click();
+    // The wizard's trip has no departure field of its own: the time is the trip date's.
+    const departsAt = new Date(trip.tripDate).toLocaleTimeString('en-US', {
+      hour: '2-digit',
+      minute: '2-digit',
+    });
+    await page.getByRole('button', { name: `Departure time ${departsAt}` }).waitFor(WAIT);
     const price = page.getByRole('textbox', { name: 'Price' }).or(page.getByLabel('Price')).first();
     await price.fill('4200x');
-    // A booking while the driver edits changes the trip's document; the form keeps what was typed, and
-    // the refusal of the price below shows the typed text was still there.
+    // A booking while the driver edits changes the trip's document; the form keeps what was typed: the
+    // bad price still shows its refusal, on its page, as typed.
     await passengerBooks(trip._id, [2]);
+    await page.getByText('Enter the price as a number').waitFor(WAIT);
     await page.getByRole('checkbox', { name: 'Repeat weekly' }).click();
     await page.getByRole('button', { name: 'Friday' }).click();
     await page.getByRole('button', { name: 'Sunday' }).click();
     await screenshot(page, 'commercial-edit-1-schedule');
     await continueButton.click();
     await continueButton.click();
+    // The trip's own four seats, not a fixed grid of 21.
+    assert.equal(await page.locator('[data-testid^="faulty-grid-"]').count(), 4);
     await page.getByTestId('faulty-grid-3').click();
     await page.getByRole('button', { name: 'Update' }).click();
-    await page.getByText('Enter the price as a number').waitFor(WAIT);
     assert.deepEqual((await backendTripsOf(driver))[0].basePrice, 3500, 'nothing sent');
-    await price.fill('4200');
+    await page.getByText('Enter the price as a number').waitFor(WAIT);
+    await price.fill('4,200');
+    assert.equal(await page.getByText('Enter the price as a number').count(), 0);
     await continueButton.click();
     await continueButton.click();
     await screenshot(page, 'commercial-edit-3-faulty');
@@ -158,6 +170,8 @@ describe('a commercial trip, as the driver lives it', () => {
       () => seatState(page, 3),
       (state) => state === 'faulty',
     );
+    // Repeat days added before the first run leave the departure where it was.
+    assert.equal(await departure.innerText(), departureBefore);
     const [edited] = await backendTripsOf(driver);
     assert.deepEqual(
       {

@@ -41,12 +41,23 @@ describe('a private trip, as the driver lives it', () => {
     await page.getByTestId('route-line').waitFor(WAIT);
     await eventually(phone.sounds, (played) => played.includes('tripRequest'));
     assert.match(await page.getByTestId('trip-card').innerText(), /\d+ mins\s+[\d.]+ km/);
+    // The card weighs the drive to the pickup apart from the ride, and names no pickup time yet.
+    const approach = page.getByTestId('request-approach');
+    await approach.waitFor(WAIT);
+    assert.match(await approach.innerText(), /^\d+ min · \d+\.\d km away$/);
+    assert.match(await page.getByTestId('request-ride').innerText(), /^\d+ min · \d+\.\d km trip$/);
+    assert.notEqual(await approach.innerText(), await page.getByTestId('request-ride').innerText());
+    assert.equal(await page.getByText(/(AM|PM) Pickup$/).count(), 0);
     // The camera frames the pickup and the drop-off a moment after the route arrives.
     await screenSettled(page);
     await screenshot(page, 'trip-2-request');
 
     await page.getByRole('button', { name: 'Accept' }).click();
     await text(/to get to pickup location/).waitFor(WAIT);
+    await page.getByText('Expand').click();
+    // Accepted, the pickup's clock time comes from the route to the pickup.
+    await text(/^\d\d:\d\d (AM|PM) Pickup$/).waitFor(WAIT);
+    await page.getByText('Collapse').click();
     await page.getByRole('button', { name: 'Arrived', exact: true }).waitFor(WAIT);
     const cardAt = async () =>
       Number(/([\d.]+) km/.exec(await page.getByTestId('trip-card').innerText())?.[1]);
@@ -97,6 +108,11 @@ describe('a private trip, as the driver lives it', () => {
     await text('Final Cost').waitFor(WAIT);
     await text('₦ 2,400.00').waitFor(WAIT);
     await text('20 mins').waitFor(WAIT);
+    // What reached the wallet, as the backend booked it: 2,400 less the 8 % commission.
+    await text('You earned, after commission').waitFor(WAIT);
+    await page.getByTestId('trip-net').getByText('₦ 2,208.00').waitFor(WAIT);
+    const star = await page.getByRole('button', { name: 'Rate 5 of 5' }).boundingBox();
+    assert.ok(star && star.width >= 44 && star.height >= 44, `a star of ${JSON.stringify(star)}`);
     await eventually(phone.sounds, (played) => played.includes('coins'));
     await screenshot(page, 'trip-7-rating');
 
@@ -119,6 +135,24 @@ describe('a private trip, as the driver lives it', () => {
     assert.equal(played.filter((name) => name === 'tripStart').length, 1);
     assert.equal(played.filter((name) => name === 'coins').length, 1);
     assert.deepEqual(phone.dialogs, []);
+    await phone.context.close();
+  });
+
+  test('"Not now" on the rating view lets the trip go without a rating', async () => {
+    const driver = await readyDriver('Sade', { online: true });
+    const [yaba, lagosIsland] = await Promise.all([place('Yaba'), place('Lagos Island')]);
+    const phone = await openDriverPhone(browser(), driver, yaba, { colorScheme: 'dark' });
+    const { page } = phone;
+    await riderRequests(yaba, lagosIsland, driver.id);
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await page.getByRole('button', { name: 'Arrived', exact: true }).click();
+    await page.getByRole('button', { name: 'Start Trip' }).click();
+    await page.getByRole('button', { name: 'Complete Trip' }).click();
+    await page.getByText('TRIP ENDED').waitFor(WAIT);
+    await screenshot(page, 'trip-rating-not-now-dark');
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await page.getByText('You are Online').first().waitFor(WAIT);
+    assert.deepEqual(await tripDocumentsOf(driver.id), []);
     await phone.context.close();
   });
 });

@@ -4,8 +4,8 @@ import { before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { browserForSuite } from '../support/chromium';
-import { screenshot } from '../support/phone';
-import { openDriverPhone, place, readyDriver } from '../support/tripWorld';
+import { baseUrl, screenshot } from '../support/phone';
+import { call, openDriverPhone, place, readyDriver } from '../support/tripWorld';
 import {
   fundThroughBackend,
   openEarningTab,
@@ -17,6 +17,8 @@ import {
 import { WAIT, eventually } from '../support/waiting';
 
 const text = (page: Page, value: string | RegExp) => page.getByText(value).first();
+const naira = (amount: number) =>
+  `₦ ${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 const balanceOf = (page: Page) => page.getByTestId('wallet-balance').innerText();
 const MONTH =
   '(January|February|March|April|May|June|July|August|September|October|November|December)';
@@ -121,6 +123,10 @@ describe('the wallet, as a driver lives it', () => {
     );
     await page.getByRole('button', { name: 'Withdraw funds' }).click();
     await text(page, 'T BAKARE').waitFor(WAIT);
+    // More than the wallet holds is refused here, before the password is asked for.
+    await page.getByPlaceholder('Enter amount to withdraw').fill('2500');
+    await text(page, 'You have ₦ 2,000.00').waitFor(WAIT);
+    assert.equal(await page.getByRole('button', { name: 'Proceed' }).isDisabled(), true);
     await page.getByPlaceholder('Enter amount to withdraw').fill('500');
     await screenshot(page, 'wallet-4-withdraw');
     await page.getByRole('button', { name: 'Proceed' }).click();
@@ -141,8 +147,7 @@ describe('the wallet, as a driver lives it', () => {
       'one request for the wrong password, one for the double tap',
     );
     await page.getByRole('button', { name: 'Done' }).click();
-    await page.getByText('Home', { exact: true }).first().click();
-    await openEarningTab(page);
+    // The tab shows the backend's answer at once: no refresh, no leaving the tab.
     await eventually(
       () => balanceOf(page),
       (shown) => shown === '₦ 1,500.00',
@@ -207,6 +212,35 @@ describe('the wallet, as a driver lives it', () => {
     await context.close();
   });
 
+  test('plans without a position: the record state at once, then the state the phone is in', async () => {
+    const driver = await readyDriver('Tunde');
+    // The phone is in Ogun (7.5 %); the driver record says Lagos (8 %).
+    const abeokuta = await place('Abeokuta');
+    const phone = await openDriverPhone(browser(), driver, abeokuta, { allowsLocation: false });
+    const { page, context } = phone;
+    await openEarningTab(page);
+    await page.getByTestId('plan-box').click();
+    const commission = page.getByTestId('plan-region');
+    await eventually(
+      () => commission.innerText(),
+      (shown) => /Commission for Lagos, the state on your record/.test(shown),
+    );
+    const shownText = (value: string) =>
+      page.getByText(value, { exact: true }).filter({ visible: true }).first();
+    await shownText('8%').waitFor(WAIT);
+    assert.equal(await page.getByTestId('plans-loading').count(), 0);
+    await screenshot(page, 'wallet-plans-no-position');
+
+    await context.grantPermissions(['geolocation'], { origin: baseUrl });
+    await page.getByRole('button', { name: 'Allow location' }).click();
+    await eventually(
+      () => commission.innerText(),
+      (shown) => /Commission for Ogun, where you are now/.test(shown),
+    );
+    await shownText('7.5%').waitFor(WAIT);
+    await context.close();
+  });
+
   test('history: trips and transactions, both receipts, each saved', async () => {
     const driver = await readyDriver('Chidi', { online: true });
     const [yaba, lagosIsland] = await Promise.all([place('Yaba'), place('Lagos Island')]);
@@ -222,8 +256,34 @@ describe('the wallet, as a driver lives it', () => {
 
     await page.getByRole('button', { name: 'History' }).click();
     await page.getByRole('button', { name: 'Trip Completed' }).click({ timeout: 20000 });
-    await text(page, 'Download Trip Ticket').waitFor(WAIT);
-    await page.getByRole('button', { name: 'Save Receipt' }).click();
+    // The backend charged 900 for a ride quoted higher: the receipt shows the charge and the split.
+    const [ridden] = (
+      await call<{ basePrice: number }[]>(
+        '/api/driver/trip/private/history',
+        undefined,
+        driver.token,
+      )
+    ).data;
+    assert.ok(ridden.basePrice > 900, `quoted ${ridden.basePrice}`);
+    const receiptLine = (value: string) =>
+      page.getByText(value, { exact: true }).filter({ visible: true }).first();
+    for (const line of [
+      'Amount',
+      '₦ 900.00',
+      'Commission',
+      '8 % (₦ 72.00)',
+      'Net earning',
+      '₦ 828.00',
+    ])
+      await receiptLine(line).waitFor(WAIT);
+    assert.equal(
+      await page
+        .getByText(naira(ridden.basePrice), { exact: true })
+        .filter({ visible: true })
+        .count(),
+      0,
+    );
+    await page.getByRole('button', { name: 'Download Trip Ticket' }).click();
     await eventually(
       () => printsOf(page),
       (count) => count === 1,

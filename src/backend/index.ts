@@ -1,6 +1,7 @@
 export type { BackendClient, ResponseEnvelope, RequestFailure } from './envelope';
 export { answerRecord } from './envelope';
 export { errorMessage, serverMessage } from './errorMessage';
+export { isUnreachable, NOT_SENT_OFFLINE, sendFailureText } from './reachability';
 export {
   apiClient,
   bankClient,

@@ -2,6 +2,7 @@ import type {
   CommercialTripRecord,
   DriverRecord,
   TransactionRecord,
+  TripSummary,
   TripRecord,
   VehicleDetails,
 } from '../contract';
@@ -128,3 +129,12 @@ export function makeTransaction(changes: Partial<TransactionRecord> = {}): Trans
 
 /** An action as a test's recording dispatch keeps it, whichever slice it was for. */
 export type RecordedAction = { type: string; payload?: unknown };
+
+/** The trip an earning carries, as the wallet history shows it. */
+export const makeTripSummary = (fields: Partial<TripSummary> = {}): TripSummary => ({
+  _id: 'trip-1',
+  pickup: { description: '14 Herbert Macaulay Way, Yaba' },
+  dropoff: { description: 'Tafawa Balewa Square, Lagos Island' },
+  basePrice: 1920,
+  ...fields,
+});

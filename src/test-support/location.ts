@@ -3,12 +3,16 @@ import { createLocationService, type BackgroundConsent } from '../services/locat
 import { createValueStore, type ValueFeed } from '../util/valueStore';
 
 /**
- * The app's location service over a phone the test moves: it answers the permission as told; the
- * driver has agreed to background location unless told otherwise.
+ * The app's location service over a phone the test moves: it answers the permission as told, reverse
+ * geocoding finds `region` (the state) anywhere, or nothing without one, and the driver has agreed to
+ * background location unless told otherwise.
  */
 export function memoryLocationService(
   access: LocationAccess = 'granted',
-  backgroundConsent: ValueFeed<BackgroundConsent> = createValueStore<BackgroundConsent>('agreed'),
+  {
+    region,
+    backgroundConsent = createValueStore<BackgroundConsent>('agreed'),
+  }: { region?: string; backgroundConsent?: ValueFeed<BackgroundConsent> } = {},
 ) {
   let onFix: ((fix: PositionFix) => void) | null = null;
   let watches = 0;
@@ -19,7 +23,19 @@ export function memoryLocationService(
       requestForegroundAccess: async () => access,
       hasSettings: true,
       openSettings: async () => true,
-      reverseGeocode: async () => [],
+      reverseGeocode: async () =>
+        region
+          ? [
+              {
+                formattedAddress: null,
+                street: null,
+                city: null,
+                region,
+                country: 'Nigeria',
+                postalCode: null,
+              },
+            ]
+          : [],
     },
     watchPosition: async (_options, listener) => {
       watches += 1;

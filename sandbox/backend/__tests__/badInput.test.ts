@@ -22,6 +22,7 @@ const POST_PATHS = [
   '/api/driver/trip/reject/x',
   '/api/driver/trip/end/x',
   '/api/driver/rider/rate/x',
+  '/api/driver/trip/release/x',
   '/api/driver/trip/commercial/create',
   '/api/driver/trip/commercial/edit?tripId=x',
   '/api/driver/trip/commercial/start/',

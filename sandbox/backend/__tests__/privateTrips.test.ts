@@ -191,6 +191,7 @@ describe('a private trip', () => {
       expect((await act(driver, action, trip._id, body)).status).toBe(409);
     }
     expect((await act(driver, 'rider/rate', trip._id, { rating: 5 })).status).toBe(409);
+    expect((await act(driver, 'trip/release', trip._id, {})).status).toBe(409);
     expect(test.snapshot()).toBe(before);
     await act(driver, 'trip/accept', trip._id);
     expect((await act(driver, 'trip/accept', trip._id)).status).toBe(409);
@@ -209,6 +210,7 @@ describe('a private trip', () => {
       ['trip/start'],
       ['trip/end', { tripPrice: 900 }],
       ['rider/rate', { rating: 1 }],
+      ['trip/release', {}],
     ];
     for (const [action, body] of actions) {
       expect((await act(other, action, trip._id, body)).status).toBe(403);

@@ -84,6 +84,9 @@ function askNavigationApp(): Promise<NavigationApp | null> {
 
 const panelServices: PanelServices = {
   ...tripService,
+  // Trip end shows the earning the backend booked for the trip, from the wallet's list.
+  getDriverTransactions: walletService.getDriverTransactions,
+  fetchRoute: fetchAppRoute,
   dialer,
   navigation: { apps: navigationApps, keyValue, askApp: askNavigationApp },
   now: () => Date.now(),
@@ -114,6 +117,7 @@ const walletServices: WalletServices = {
   fundWallet,
   pendingCredits,
   refreshDriver: accountService.getCurrentUser,
+  connection: documentStore,
 };
 
 /** Every signed-in area's services, and the position all of them share. */

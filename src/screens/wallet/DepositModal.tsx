@@ -9,6 +9,7 @@ import { Button, Popup, TextField2, Typography, showFlashMessage, useColors } fr
 import { currencyFormatter } from '../../util';
 import { amountInput, SheetBody, SheetHeader, SuccessPage } from './SheetParts';
 import { useSheetReset } from './useSheetReset';
+import { useIsOffline } from './useWalletLink';
 import { useWalletServices } from './walletServices';
 
 export interface SheetProps {
@@ -18,6 +19,8 @@ export interface SheetProps {
 
 // The banner's action names a "Wallet" route that no navigator declares: it stays on the earnings tab.
 const NO_SUCH_ROUTE = 'Wallet' as RouteName;
+
+const FUNDING_OFFLINE = "You're offline: the payment page opens once you're back.";
 
 /** Funding: an amount, the provider's hosted checkout, then the backend's credit of that payment. */
 export function DepositModal({ open, onClose }: SheetProps) {
@@ -33,10 +36,13 @@ export function DepositModal({ open, onClose }: SheetProps) {
   const [page, setPage] = useState<0 | 1>(0);
   const [amount, setAmount] = useState('');
   const [isPaying, setPaying] = useState(false);
+  const isOffline = useIsOffline();
+  const [isRefusedOffline, setRefusedOffline] = useState(false);
   const isRunning = useRef(false);
   useSheetReset(open, () => {
     setPage(0);
     setAmount('');
+    setRefusedOffline(false);
   });
 
   const naira = Number(amount);
@@ -44,6 +50,9 @@ export function DepositModal({ open, onClose }: SheetProps) {
 
   const proceed = async () => {
     if (isRunning.current || !driver || !(naira > 0)) return;
+    // No payment starts that the backend could not credit now; the amount stays for later.
+    setRefusedOffline(isOffline);
+    if (isOffline) return;
     isRunning.current = true;
     setPaying(true);
     try {
@@ -83,6 +92,7 @@ export function DepositModal({ open, onClose }: SheetProps) {
               value={amount}
               onChangeText={(text) => setAmount(amountInput(text))}
               start={<Typography color="textSecondary">NGN</Typography>}
+              error={isRefusedOffline && isOffline ? FUNDING_OFFLINE : undefined}
             />
             <Button
               title="Proceed"

@@ -7,10 +7,11 @@ import { PAYMENT_PLANS_SCREEN } from '../../navigation/routes';
 import { useSlice } from '../../store';
 import { Button, Typography, useColors } from '../../ui';
 import { Ionicons } from '../../ui/icons';
-import { currencyFormatter } from '../../util';
+import { currencyFormatter, formatDate } from '../../util';
 import { DepositModal } from './DepositModal';
 import { WalletPicture } from './pictures';
 import { planSummary, type PlanCatalogue } from './planSummary';
+import { useIsOffline, useRecordTime } from './useWalletLink';
 
 const CARD_COLOR = '#212436';
 const CARD_HEIGHT = 170;
@@ -23,6 +24,8 @@ export function EarningsCard({ catalogue }: { catalogue: PlanCatalogue | null })
   const driver = useSlice('auth').data;
   const [isFundOpen, setFundOpen] = useState(false);
   const plan = planSummary(driver?.paymentPlan, catalogue, driver?.state);
+  const isOffline = useIsOffline();
+  const balanceAt = useRecordTime(driver);
   return (
     <View style={[styles.card, { backgroundColor: CARD_COLOR }]} testID="earnings-card">
       <View style={StyleSheet.absoluteFill}>
@@ -32,6 +35,11 @@ export function EarningsCard({ catalogue }: { catalogue: PlanCatalogue | null })
       <Typography variant="h3" fontWeight={700} color="#fff" testID="wallet-balance">
         {currencyFormatter(driver?.wallet ?? 0)}
       </Typography>
+      {isOffline ? (
+        <Typography variant="caption" color="#ffffffcc" testID="balance-time">
+          {`Last updated ${formatDate(balanceAt, 'HH:mm')}`}
+        </Typography>
+      ) : null}
       <View style={styles.lower}>
         <View style={styles.plan}>
           <Typography variant="caption" color="#ffffffcc">

@@ -14,7 +14,7 @@ import { HistoryBar } from '../trips/receipt/HistoryBar';
 import { AddressPair, DetailLine } from '../trips/receipt/ReceiptParts';
 import type { ReceiptContent } from '../trips/receipt/receiptDocument';
 import { MissingRecord } from '../MissingRecord';
-import { toTransactionView, type TransactionView } from './transactionView';
+import { commissionText, toTransactionView, type TransactionView } from './transactionView';
 import { useSaveReceipt } from '../trips/receipt/useSaveReceipt';
 
 /** The receipt's figures: a trip's fare and commission before what reached the wallet. */
@@ -23,12 +23,7 @@ export function receiptLines(view: TransactionView, balance: unknown): [string, 
   const split: [string, string][] = earning
     ? [
         ['Fare', currencyFormatter(earning.fare)],
-        [
-          'Commission',
-          earning.isSubscription
-            ? 'No commission (subscription)'
-            : `${earning.commissionRate} % (${currencyFormatter(earning.commission)})`,
-        ],
+        ['Commission', commissionText(earning)],
       ]
     : [];
   return [

@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
-import { errorMessage } from '../../backend';
 import { useAppNavigation } from '../../navigation/goTo';
 import { useSlice } from '../../store';
 import type { BillingCycle } from '../../contract';
 import { Button, Spinner, Typography, showFlashMessage, useColors } from '../../ui';
-import { useCurrentLocation, useLocationTracker } from '../../services/location';
 import { Header } from './Header';
 import { CommissionCard, SubscriptionCard, type ApplicablePlans } from './PlanCards';
-import { commissionForState } from './planSummary';
+import { commissionForState, type PlanCatalogue } from './planSummary';
 import { CYCLES, SelectSubscriptionModal } from './SelectSubscriptionModal';
 import { useAPI } from './useAPI';
+import { usePlanRegion, type PlanRegion } from './usePlanRegion';
 import { useWalletServices } from './walletServices';
 
 type Mode = 'commission' | 'subscription';
@@ -20,23 +19,48 @@ type Mode = 'commission' | 'subscription';
 const isCycle = (value: unknown): value is BillingCycle =>
   typeof value === 'string' && (CYCLES as readonly string[]).includes(value);
 
+/** Whose commission the card shows, and the way to show the one where the driver is now. */
+function RegionNote({ region }: { region: PlanRegion }) {
+  if (!region.state && !region.allowLocation) return null;
+  const whose = region.isFromPosition
+    ? `Commission for ${region.state}, where you are now.`
+    : region.state
+      ? `Commission for ${region.state}, the state on your record.`
+      : 'Your record names no state.';
+  return (
+    <View style={styles.note} testID="plan-region">
+      <Typography variant="body2" color="textSecondary">
+        {region.allowLocation
+          ? `${whose} Allow location to see the rate where you are now.`
+          : whose}
+      </Typography>
+      {region.allowLocation ? (
+        <Button
+          title={region.allowLocation.title}
+          size="small"
+          variant="outlined"
+          onPress={region.allowLocation.onPress}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /** Both plans at the prices that apply to the driver, the choice, and its save. */
 export function PaymentPlanScreen() {
   const palette = useColors();
   const navigation = useAppNavigation();
   const { wallet } = useWalletServices();
-  const tracker = useLocationTracker();
-  const position = useCurrentLocation(tracker.position);
+  const region = usePlanRegion();
   const current = useSlice('auth').data?.paymentPlan;
   const save = useAPI(wallet.setPaymentPlan, true);
 
-  const [plans, setPlans] = useState<ApplicablePlans | null>(null);
+  const [catalogue, setCatalogue] = useState<PlanCatalogue | null>(null);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [mode, setMode] = useState<Mode | undefined>();
   const [cycle, setCycle] = useState<BillingCycle | undefined>();
   const [isChanged, setChanged] = useState(false);
   const [isSheetOpen, setSheetOpen] = useState(false);
-  const isLoadRunning = useRef(false);
 
   const [seenPlan, setSeenPlan] = useState<unknown>(null);
   if (current && current !== seenPlan) {
@@ -45,32 +69,25 @@ export function PaymentPlanScreen() {
     setCycle(current.mode === 'subscription' && isCycle(current.cycle) ? current.cycle : undefined);
   }
 
-  const { getState } = tracker;
-  const loadCatalogue = useCallback(async () => {
-    isLoadRunning.current = true;
-    setLoadFailure(null);
-    try {
-      const catalogue = await wallet.getPaymentPlans();
-      if (!catalogue.success) {
-        setLoadFailure(catalogue.error);
-        return;
-      }
-      const region = await getState();
-      setPlans({
-        subscription: catalogue.data.subscription ?? {},
-        commission: commissionForState(catalogue.data.commission, region ?? ''),
-      });
-    } catch (failure) {
-      setLoadFailure(errorMessage(failure));
-      showFlashMessage({ type: 'error', message: errorMessage(failure) });
-    } finally {
-      isLoadRunning.current = false;
-    }
-  }, [getState, wallet]);
-
+  const [loadCount, setLoadCount] = useState(0);
   useEffect(() => {
-    if (position && !plans && !loadFailure && !isLoadRunning.current) void loadCatalogue();
-  }, [position, plans, loadFailure, loadCatalogue]);
+    let isShown = true;
+    void wallet.getPaymentPlans().then((answer) => {
+      if (!isShown) return;
+      if (answer.success) setCatalogue(answer.data);
+      else setLoadFailure(answer.error);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [wallet, loadCount]);
+
+  const plans: ApplicablePlans | null = catalogue
+    ? {
+        subscription: catalogue.subscription ?? {},
+        commission: commissionForState(catalogue.commission, region.state),
+      }
+    : null;
 
   const choose = async () => {
     if (!mode) return;
@@ -86,7 +103,6 @@ export function PaymentPlanScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: palette.white[1] }]}>
       <Header title="Choose Payment Plan" safeArea />
-      {/* The read waits for the phone's first fix too: until the plans come, say so rather than show nothing. */}
       {plans ? (
         <ScrollView contentContainerStyle={styles.cards}>
           <CommissionCard
@@ -98,6 +114,7 @@ export function PaymentPlanScreen() {
               setMode('commission');
             }}
           />
+          <RegionNote region={region} />
           <SubscriptionCard
             plans={plans}
             cycle={cycle}
@@ -109,7 +126,13 @@ export function PaymentPlanScreen() {
         <View style={[styles.cards, styles.failure]}>
           <Typography align="center">{`Couldn't load the plans: ${loadFailure}`}</Typography>
           <View style={styles.retry}>
-            <Button title="Try again" onPress={() => void loadCatalogue()} />
+            <Button
+              title="Try again"
+              onPress={() => {
+                setLoadFailure(null);
+                setLoadCount((count) => count + 1);
+              }}
+            />
           </View>
         </View>
       ) : (
@@ -148,5 +171,6 @@ const styles = StyleSheet.create({
   cards: { flexGrow: 1, padding: moderateScale(15), gap: moderateScale(16) },
   failure: { justifyContent: 'center' },
   retry: { alignSelf: 'center' },
+  note: { gap: moderateScale(8), alignItems: 'flex-start' },
   footer: { padding: moderateScale(15), paddingBottom: moderateScale(30) },
 });

@@ -33,21 +33,54 @@ function Destination() {
   );
 }
 
+/** The balance the backend answered a withdrawal with, when its answer carries one. */
+function answeredBalance(envelope: unknown): number | undefined {
+  const data = (envelope as { data?: unknown } | undefined)?.data;
+  const wallet = (data as { wallet?: unknown } | null | undefined)?.wallet;
+  return typeof wallet === 'number' && Number.isFinite(wallet) ? wallet : undefined;
+}
+
+/** "You have ₦ 18,045.60" for an amount above the balance; nothing for one within it. */
+export function overBalanceText(amount: string, balance: unknown): string | undefined {
+  const available = typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
+  return amount !== '' && Number(amount) > available
+    ? `You have ${currencyFormatter(available)}`
+    : undefined;
+}
+
 /** Withdrawal: an amount, the account password, and the backend's payout to the bank account. */
 export function WithdrawalModal({ open, onClose }: SheetProps) {
-  const { wallet } = useWalletServices();
+  const { wallet, refreshDriver } = useWalletServices();
   const authState = useSlice('auth');
+  const authDispatch = useDispatch('auth');
+  const transactionDispatch = useDispatch('transaction');
   const earningState = useSlice('earning');
   const earningDispatch = useDispatch('earning');
   const [page, setPage] = useState<0 | 1 | 2>(0);
   const [amount, setAmount] = useState('');
   const [password, setPassword] = useState('');
   const isSending = useRef(false);
+  // An old refusal belongs to the attempt it answered, not to the next one.
+  const clearRefusal = () => {
+    if (earningState.error) earningDispatch({ type: 'ERROR', payload: null });
+  };
   useSheetReset(open, () => {
     setPage(0);
     setAmount('');
     setPassword('');
+    clearRefusal();
   });
+  const overBalance = overBalanceText(amount, authState.data?.wallet);
+
+  /** The tab shows the backend's new balance at once, and the list fetches the withdrawal's row. */
+  const showWithdrawal = (envelope: unknown) => {
+    const balance = answeredBalance(envelope);
+    const driver = authState.data;
+    if (driver && balance !== undefined)
+      authDispatch({ type: 'SUCCESS', payload: { ...driver, wallet: balance } });
+    void wallet.getDriverTransactions(transactionDispatch);
+    void refreshDriver(authDispatch);
+  };
 
   const send = async () => {
     // A second tap while the first request runs sends nothing.
@@ -55,7 +88,10 @@ export function WithdrawalModal({ open, onClose }: SheetProps) {
     isSending.current = true;
     try {
       const result = await wallet.withdraw({ amount: Number(amount), password }, earningDispatch);
-      if (result.success) setPage(2);
+      if (result.success) {
+        setPage(2);
+        showWithdrawal(result.data);
+      }
     } finally {
       isSending.current = false;
     }
@@ -75,12 +111,13 @@ export function WithdrawalModal({ open, onClose }: SheetProps) {
               value={amount}
               onChangeText={(text) => setAmount(amountInput(text, true))}
               start={<Typography color="textSecondary">NGN</Typography>}
+              error={overBalance}
             />
             <Button
               title="Proceed"
               size="large"
               fullWidth
-              disabled={amount === ''}
+              disabled={amount === '' || overBalance !== undefined}
               loading={earningState.loading}
               onPress={() => setPage(1)}
             />
@@ -91,7 +128,10 @@ export function WithdrawalModal({ open, onClose }: SheetProps) {
               icon="arrow-back"
               bg
               accessibilityLabel="Back"
-              onPress={() => setPage(0)}
+              onPress={() => {
+                clearRefusal();
+                setPage(0);
+              }}
               containerStyles={styles.back}
             />
             <Typography variant="h5" fontWeight={700}>

@@ -105,12 +105,34 @@ export function signedAmountText(view: Pick<TransactionView, 'direction' | 'amou
   return `${view.direction === 'in' ? '+' : '-'} ${currencyFormatter(view.amount)}`;
 }
 
+/** "8 % (₦ 72.00)", or "No commission (subscription)". */
+export function commissionText(earning: TripEarning): string {
+  return earning.isSubscription
+    ? 'No commission (subscription)'
+    : `${earning.commissionRate} % (${currencyFormatter(earning.commission)})`;
+}
+
 /** "fare ₦ 900.00 · commission 8 % (₦ 72.00)", or the subscription's "no commission". */
 export function earningText(earning: TripEarning): string {
   const kept = earning.isSubscription
     ? 'no commission (subscription)'
-    : `commission ${earning.commissionRate} % (${currencyFormatter(earning.commission)})`;
+    : `commission ${commissionText(earning)}`;
   return `fare ${currencyFormatter(earning.fare)} · ${kept}`;
+}
+
+/** The earning a trip's ride paid into the wallet, found in the transaction list by the trip's id. */
+export function earningOfTrip(
+  transactions: unknown,
+  tripId: string,
+): { earning: TripEarning | null; net: number } | null {
+  if (!tripId || !Array.isArray(transactions)) return null;
+  const entry = transactions.find((candidate) => {
+    const record = asFields(candidate);
+    return record?.type === 'trip' && asFields(record.tripId)?._id === tripId;
+  });
+  if (!entry) return null;
+  const view = toTransactionView(entry, 0);
+  return { earning: view.earning, net: view.amount };
 }
 
 /** The list's entries as views, for any list the backend might send (or none). */

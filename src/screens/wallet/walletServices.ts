@@ -1,3 +1,4 @@
+import type { DocumentStorePort } from '../../platform/documents';
 import type { AuthDispatch } from '../../store';
 import type { TripService } from '../../services/trip';
 import type { createFunding, PendingCredits, WalletService } from '../../services/wallet';
@@ -22,6 +23,8 @@ export interface WalletServices {
   pendingCredits: PendingCredits;
   /** Reloads the driver record (the balance among it). */
   refreshDriver(authDispatch: AuthDispatch): Promise<void>;
+  /** The live connection: while it is lost the app knows it is offline. */
+  connection: Pick<DocumentStorePort, 'watchConnection'>;
 }
 
 export const [WalletServicesContext, useWalletServices] =

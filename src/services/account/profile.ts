@@ -1,4 +1,4 @@
-import { answerRecord, errorMessage, type ResponseEnvelope } from '../../backend';
+import { answerRecord, errorMessage, sendFailureText, type ResponseEnvelope } from '../../backend';
 import type { AuthDispatch } from '../../store';
 import { readDriver, type PaymentDetails } from '../../contract';
 import { statusOf } from './failures';
@@ -59,7 +59,7 @@ export function profileOperations(
       await deps.documents.merge(driver);
       authDispatch({ type: 'ONLINE_STATUS', payload: driver.status === true });
     } catch (failure) {
-      deps.flash({ type: 'error', message: errorMessage(failure) });
+      deps.flash({ type: 'error', message: sendFailureText(failure) });
     }
     authDispatch({ type: 'ERROR', payload: null });
   }

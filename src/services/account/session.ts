@@ -79,26 +79,40 @@ async function forgetSession(deps: AccountDeps): Promise<void> {
   deps.documents.useSessionToken(undefined);
 }
 
-/** A signed-out phone must leave the backend quickly, so each of these calls has its own short limit. */
-export const SIGN_OUT_CALL_TIMEOUT_MS = 8000;
+/** A signed-out phone must leave the backend quickly: both calls together get this long, in all. */
+export const SIGN_OUT_LIMIT_MS = 5000;
 
 const logLeaveFailure = (step: string) => (failure: unknown) =>
   console.warn(`Sign-out could not ${step}:`, errorMessage(failure));
 
 /**
  * Before the phone forgets the session: an online driver goes offline, so no more requests are offered
- * to a phone nobody watches, and the token is ended at the backend. Both are best effort; a failure or
- * a backend without these endpoints never keeps the driver signed in.
+ * to a phone nobody watches, and the token is ended at the backend (which takes a driver with no phone
+ * signed in offline itself, should the logout land first). Both run side by side and are best effort;
+ * a failure, a silent backend or one without these endpoints never keeps the driver signed in.
  */
 async function leaveBackend(deps: AccountDeps): Promise<void> {
-  const limit = { timeout: SIGN_OUT_CALL_TIMEOUT_MS };
-  await (async () => {
+  const deadline = new AbortController();
+  const timer = setTimeout(() => deadline.abort(), SIGN_OUT_LIMIT_MS);
+  const limit = { timeout: SIGN_OUT_LIMIT_MS, signal: deadline.signal };
+  const goOffline = (async () => {
     const driver = readDriver((await deps.api.get<Envelope>('/driver/info', limit)).data?.data);
     if (driver?.status !== true) return;
     const answer = await deps.api.get<Envelope>('/driver/trip/toggle-status', limit);
     await deps.documents.merge(answerRecord(answer, readDriver, 'driver'));
   })().catch(logLeaveFailure('take the driver offline'));
-  await deps.api.post('/driver/logout', {}, limit).catch(logLeaveFailure('end the session'));
+  const endSession = deps.api
+    .post('/driver/logout', {}, limit)
+    .catch(logLeaveFailure('end the session'));
+  // A document write that hangs past the limit is let go with the rest.
+  const stopped = new Promise<void>((resolve) =>
+    deadline.signal.addEventListener('abort', () => resolve()),
+  );
+  try {
+    await Promise.race([Promise.all([goOffline, endSession]), stopped]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function sessionOperations(deps: AccountDeps) {

@@ -1,4 +1,5 @@
 import { errorMessage, type ResponseEnvelope } from '../../backend';
+import { createActionQueue, OFFLINE_NOTICE } from './actionQueue';
 import type { TripDeps } from './types';
 
 type Report = (deps: TripDeps, text: string) => void;
@@ -32,9 +33,25 @@ export function driverActionOperations(deps: TripDeps) {
   const { api } = deps;
   const accept = driverAction(deps, alertTitled("Couldn't accept trip request"));
   const reject = driverAction(deps, alertTitled("Couldn't reject trip request"));
-  const arrive = driverAction(deps, (target, text) => target.alert(text));
-  const start = driverAction(deps, alertTitled("Couldn't start trip"));
-  const end = driverAction(deps, (target, text) => target.flash({ type: 'error', message: text }));
+
+  // Once the driver is on the road a press must not be lost to a dead spot: it is kept and sent again.
+  // Accepting and rejecting are not, as the request passes to another driver meanwhile.
+  const queue = createActionQueue({
+    offline: () => deps.flash({ type: 'info', message: OFFLINE_NOTICE }),
+    schedule: deps.schedule ?? ((run, delayMs) => void setTimeout(run, delayMs)),
+  });
+  const onTheRoad =
+    (report: Report) => (tripId: string, step: string, send: () => Promise<unknown>) =>
+      queue.run({
+        key: `${tripId}:${step}`,
+        send,
+        // The backend writes the move into the trip's document; the live query brings it.
+        done: async () => undefined,
+        refused: (text) => report(deps, text),
+      });
+  const arrive = onTheRoad((target, text) => target.alert(text));
+  const start = onTheRoad(alertTitled("Couldn't start trip"));
+  const end = onTheRoad((target, text) => target.flash({ type: 'error', message: text }));
 
   return {
     acceptTripRequest: async (tripId: string) => {
@@ -54,14 +71,12 @@ export function driverActionOperations(deps: TripDeps) {
       if (!answer) return;
       if (answer.message) deps.flash({ type: 'info', message: answer.message });
     },
-    arrivedAtPickup: async (tripId: string) => {
-      await arrive(() => api.get(`driver/trip/arrive-pickup/${tripId}`));
-    },
-    startTrip: async (tripId: string) => {
-      await start(() => api.get(`driver/trip/start/${tripId}`));
-    },
-    endTrip: async (tripId: string, tripPrice: number) => {
-      await end(() => api.post(`driver/trip/end/${tripId}`, { tripPrice }));
-    },
+    arrivedAtPickup: (tripId: string) =>
+      arrive(tripId, 'arrive', () => api.get(`driver/trip/arrive-pickup/${tripId}`)),
+    startTrip: (tripId: string) =>
+      start(tripId, 'start', () => api.get(`driver/trip/start/${tripId}`)),
+    /** The price is fixed at the press: a completion sent again later asks for the same. */
+    endTrip: (tripId: string, tripPrice: number) =>
+      end(tripId, 'end', () => api.post(`driver/trip/end/${tripId}`, { tripPrice })),
   };
 }

@@ -40,6 +40,8 @@ export interface TripDeps {
   /** The phone's own dialog: a title and an optional message. */
   alert(title: string, message?: string): void;
   flash(notice: Notice): void;
+  /** Runs a later try of an action kept while offline; a timer unless a test hands in its own. */
+  schedule?(run: () => void, delayMs: number): void;
 }
 
 export interface TripService {

@@ -1,5 +1,5 @@
 import type { ResponseEnvelope } from '../../backend';
-import { errorMessage, serverMessage } from '../../backend';
+import { sendFailureText, serverMessage } from '../../backend';
 import type { DataDispatch } from '../../store';
 import { listOfRecords, readTransaction, readTrip, type TransactionEntry } from '../../contract';
 import { statusOf } from '../account/failures';
@@ -29,7 +29,8 @@ export function createWalletService({ api, flash }: WalletDeps): WalletService {
   );
 
   function errorHandler(failure: unknown, dispatch?: ErrorDispatch): WalletFailure {
-    const error = errorMessage(failure);
+    // Money is never sent again on its own: an offline driver is told it was not sent.
+    const error = sendFailureText(failure);
     dispatch?.({ type: 'ERROR', payload: error });
     flash({ type: 'error', message: error });
     const status = statusOf(failure);

@@ -37,7 +37,8 @@ describe('formatDateAndTime', () => {
 describe('formatTripTime', () => {
   const friday = local(5, 18, 0);
   const saturday = local(6, 18, 0);
-  const departure = local(10, 7, 15).toISOString();
+  // The first run was in December: the trip is under way.
+  const departure = new Date(2023, 11, 20, 7, 15).toISOString();
 
   it('writes a one-off trip as month, day and time', () => {
     expect(formatTripTime(local(5, 9, 30).getTime())).toBe('Jan 05 9:30 AM');
@@ -54,6 +55,12 @@ describe('formatTripTime', () => {
     ['only numbers that are no weekday', friday, [7, 9], '7:15 AM'],
   ])('labels a weekly trip by %s', (label, now, days, text) => {
     expect(formatTripTime(departure, days, now)).toBe(text);
+  });
+
+  it('writes a weekly trip before its first run by its date, whatever days are added', () => {
+    const firstRun = local(10, 7, 15).toISOString();
+    for (const days of [[], [5], [5, 6, 0]])
+      expect(formatTripTime(firstRun, days, friday)).toBe('Jan 10 7:15 AM');
   });
 
   it.each([undefined, '', 'not a date'])('gives empty text for %p', (date) => {

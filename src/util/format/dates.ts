@@ -20,8 +20,9 @@ export function formatDateAndTime(date: DateInput): DateAndTimeTexts {
 }
 
 /**
- * A trip's departure: "Jan 05 9:30 AM" for a one-off trip, "7:15 AM tomorrow" for a weekly one.
- * Empty for a missing or invalid date. `now` is the clock, for tests.
+ * A trip's departure: "Jan 05 9:30 AM" for a one-off trip, and for a weekly one that has not yet made
+ * its first run (its date is its first departure, whatever days it repeats on); "7:15 AM tomorrow" for
+ * a weekly one under way. Empty for a missing or invalid date. `now` is the clock, for tests.
  */
 export function formatTripTime(
   date: DateInput,
@@ -30,7 +31,8 @@ export function formatTripTime(
 ): string {
   const valid = toValidDate(date);
   if (!valid) return '';
-  if (!repeatDays || repeatDays.length === 0) return formatDate(valid, 'MMM dd h:mm a');
+  if (!repeatDays || repeatDays.length === 0 || valid.getTime() > now.getTime())
+    return formatDate(valid, 'MMM dd h:mm a');
   const time = formatDate(valid, 'h:mm a');
   const label = nextRepeatLabel(now, repeatDays);
   return label ? `${time} ${label}` : time;

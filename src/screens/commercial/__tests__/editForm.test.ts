@@ -1,6 +1,9 @@
 import {
+  departureOf,
   editBody,
+  fieldErrors,
   formFromTrip,
+  gridSeatCount,
   longLocalText,
   pickDay,
   pickTime,
@@ -45,6 +48,41 @@ describe('the edit form', () => {
     ['half a seat', { seatText: '2.5' }, { seats: 'Enter a whole number of seats' }],
   ])('refuses %s on its field', (_case, change, errors) => {
     expect(editBody({ ...formFromTrip(makeTrip()), ...change })).toEqual({ errors });
+  });
+
+  it.each([
+    ['4,200', 4200],
+    ['4200', 4200],
+    ['1,234,567.5', 1234567.5],
+    [' 950 ', 950],
+  ])('reads the price "%s" as %p', (priceText, price) => {
+    expect(bodyOf({ ...formFromTrip(makeTrip()), priceText }).basePrice).toBe(price);
+  });
+
+  it.each(['4,20', '42,00', '4.200,5', ',420', '4 200'])(
+    'refuses the price "%s" as it is typed',
+    (priceText) => {
+      expect(fieldErrors({ priceText, seatText: '4' })).toEqual({
+        price: 'Enter the price as a number',
+      });
+    },
+  );
+
+  it("draws the grid for the seat count as typed, else the trip's own", () => {
+    const form = formFromTrip(makeTrip({ numberOfAvailableSeats: 4 }));
+    expect(gridSeatCount(form)).toBe(4);
+    expect(gridSeatCount({ ...form, seatText: '14' })).toBe(14);
+    expect(gridSeatCount({ ...form, seatText: 'x' })).toBe(4);
+    expect(gridSeatCount(formFromTrip(undefined))).toBe(0);
+  });
+
+  it("reads the departure from its own field, else from the trip date's time", () => {
+    const tripDate = '2027-01-15T06:30:00.000Z';
+    expect(departureOf(formFromTrip(makeTrip({ tripDate })))?.toISOString()).toBe(tripDate);
+    const own = '2027-01-15T09:00:00.000Z';
+    expect(
+      departureOf(formFromTrip(makeTrip({ tripDate, tripDepartureTime: own })))?.toISOString(),
+    ).toBe(own);
   });
 
   it('sends an emptied price as 0, and leaves out the fields a trip without data lacks', () => {

@@ -16,7 +16,7 @@ import {
   useColors,
 } from '../../../ui';
 import { formatDateAndTime, WEEKDAY_NAMES } from '../../../util';
-import { dateOf, type EditForm, type PointField } from './editForm';
+import { dateOf, departureOf, type EditForm, type PointField } from './editForm';
 import { EditVehicleCard, type EditVehicleCardProps } from './EditVehicleCard';
 import { FaultySeatGrid, GridLegend } from './FaultySeatGrid';
 
@@ -107,7 +107,7 @@ export function SchedulePage(props: {
 }) {
   const { form } = props;
   const date = formatDateAndTime(dateOf(form.record.tripDate)).formattedDate;
-  const time = formatDateAndTime(dateOf(form.record.tripDepartureTime)).formattedTime;
+  const time = formatDateAndTime(departureOf(form)).formattedTime;
   return (
     <View>
       <TextField2
@@ -168,6 +168,7 @@ export function VehiclePage({ card }: { card: EditVehicleCardProps }) {
 
 export function FaultySeatsPage(props: {
   card: EditVehicleCardProps;
+  seatCount: number;
   faultySeats: number[];
   onToggleSeat(seat: number): void;
 }) {
@@ -181,7 +182,11 @@ export function FaultySeatsPage(props: {
         Please select the number of seats that are not avaliable
       </Typography>
       <GridLegend />
-      <FaultySeatGrid faultySeats={props.faultySeats} onToggle={props.onToggleSeat} />
+      <FaultySeatGrid
+        seatCount={props.seatCount}
+        faultySeats={props.faultySeats}
+        onToggle={props.onToggleSeat}
+      />
     </View>
   );
 }

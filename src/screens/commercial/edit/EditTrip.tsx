@@ -17,16 +17,18 @@ import { Pager } from '../shared/Pager';
 import { toggleInList } from '../shared/toggleInList';
 import {
   dateOf,
+  departureOf,
   editBody,
   faultySeatsOf,
+  fieldErrors,
   formFromTrip,
+  gridSeatCount,
   isRepeatedOf,
   pickDay,
   pickTime,
   repeatedDaysOf,
   withField,
   withPoint,
-  type FieldErrors,
 } from './editForm';
 import type { EditVehicleCardProps } from './EditVehicleCard';
 import { FaultySeatsPage, LocationPage, SchedulePage, VehiclePage } from './EditPages';
@@ -73,7 +75,8 @@ export function EditTrip() {
   const [page, setPage] = useState(0);
   const [picker, setPicker] = useState<'date' | 'time' | null>(null);
   const [isBusy, setBusy] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors>({});
+  // A bad number shows on its own page while it is typed.
+  const errors = fieldErrors(form);
 
   const repeatedDays = repeatedDaysOf(form);
   const faultySeats = faultySeatsOf(form);
@@ -87,11 +90,9 @@ export function EditTrip() {
   const update = async () => {
     const result = editBody(form);
     if ('errors' in result) {
-      setErrors(result.errors);
       setPage(result.errors.price ? 1 : 2);
       return;
     }
-    setErrors({});
     setBusy(true);
     const saved = await trips.editCommercialTrip(commercialTripDispatch, tripId, result.body);
     setBusy(false);
@@ -127,6 +128,7 @@ export function EditTrip() {
             <VehiclePage card={card} />
             <FaultySeatsPage
               card={card}
+              seatCount={gridSeatCount(form)}
               faultySeats={faultySeats}
               onToggleSeat={(seat) =>
                 setForm(withField(form, 'faultySeats', toggleInList(faultySeats, seat)))
@@ -155,7 +157,7 @@ export function EditTrip() {
           <DateTimePicker
             isVisible={picker !== null}
             mode={picker ?? 'date'}
-            date={dateOf(form.record[picker === 'time' ? 'tripDepartureTime' : 'tripDate'])}
+            date={picker === 'time' ? departureOf(form) : dateOf(form.record.tripDate)}
             onConfirm={(picked) => {
               setForm(picker === 'time' ? pickTime(form, picked) : pickDay(form, picked));
               setPicker(null);

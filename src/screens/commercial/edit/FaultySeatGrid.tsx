@@ -3,18 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GRAPHIC_CONTRAST, groupInk, Typography, useColors } from '../../../ui';
 
-/** Five columns: 1-5, 6-10, seat 11 alone at the top, 12-16, 17-21; always 21 seats. */
-export const GRID_COLUMNS: readonly (readonly number[])[] = [
-  [1, 2, 3, 4, 5],
-  [6, 7, 8, 9, 10],
-  [11],
-  [12, 13, 14, 15, 16],
-  [17, 18, 19, 20, 21],
-];
-
 const SEAT_SIDE = 45;
 
 export interface FaultySeatGridProps {
+  /** The trip's own seat count: seats 1 to this. */
+  seatCount: number;
   faultySeats: readonly number[];
   onToggle(seatNumber: number): void;
 }
@@ -48,21 +41,18 @@ function GridSeat({
   );
 }
 
-/** The seats a driver marks as out of order, on a fixed grid whatever the seat count. */
-export function FaultySeatGrid({ faultySeats, onToggle }: FaultySeatGridProps) {
+/** The seats a driver marks as out of order: the trip's seats, five to a row. */
+export function FaultySeatGrid({ seatCount, faultySeats, onToggle }: FaultySeatGridProps) {
+  const seats = Array.from({ length: seatCount }, (_, index) => index + 1);
   return (
     <View style={styles.grid} testID="faulty-grid">
-      {GRID_COLUMNS.map((column) => (
-        <View key={column[0]} style={styles.column}>
-          {column.map((seat) => (
-            <GridSeat
-              key={seat}
-              seat={seat}
-              isFaulty={faultySeats.includes(seat)}
-              onToggle={onToggle}
-            />
-          ))}
-        </View>
+      {seats.map((seat) => (
+        <GridSeat
+          key={seat}
+          seat={seat}
+          isFaulty={faultySeats.includes(seat)}
+          onToggle={onToggle}
+        />
       ))}
     </View>
   );
@@ -93,8 +83,8 @@ export function GridLegend() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', justifyContent: 'space-between', maxHeight: 400 },
-  column: { gap: 10 },
+  // Five 45-point seats and their gaps fit the narrowest phone's page.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, maxWidth: 5 * SEAT_SIDE + 4 * 12 },
   seat: {
     width: SEAT_SIDE,
     height: SEAT_SIDE,

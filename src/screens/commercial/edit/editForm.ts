@@ -100,24 +100,46 @@ export function pickTime(form: EditForm, time: Date): EditForm {
   return withField(withTime, 'tripDate', longLocalText(current));
 }
 
-/** Empty counts as 0; anything else must be a plain number. */
-function typedNumber(text: string): number | null {
+/** Empty counts as 0; else a plain number, thousands grouped by commas or not ("4,200" is 4200). */
+export function typedNumber(text: string): number | null {
   const trimmed = text.trim();
   if (trimmed === '') return 0;
-  return /^\d+(\.\d+)?$/.test(trimmed) ? Number(trimmed) : null;
+  if (!/^(\d+|\d{1,3}(,\d{3})+)(\.\d+)?$/.test(trimmed)) return null;
+  return Number(trimmed.replace(/,/g, ''));
 }
 
-/** The request body, or the fields that must be mended first. */
-export function editBody(form: EditForm): { body: EditTripBody } | { errors: FieldErrors } {
+/** What the typed numbers lack, checked as the driver types as well as when the form is sent. */
+export function fieldErrors(form: Pick<EditForm, 'priceText' | 'seatText'>): FieldErrors {
   const price = typedNumber(form.priceText);
   const seats = typedNumber(form.seatText);
   const errors: FieldErrors = {};
   if (price === null) errors.price = 'Enter the price as a number';
   if (seats === null || !Number.isInteger(seats)) errors.seats = 'Enter a whole number of seats';
+  return errors;
+}
+
+/** The seats the faulty-seat grid shows: the count as typed, else the trip's own. */
+export function gridSeatCount(form: EditForm): number {
+  const typed = typedNumber(form.seatText);
+  const count = typed !== null && typed > 0 ? typed : Number(form.record.numberOfAvailableSeats);
+  return Number.isInteger(count) && count > 0 ? Math.min(count, MAX_GRID_SEATS) : 0;
+}
+
+/** More seats than any vehicle the form can show; a typo of 10000 draws no ten thousand squares. */
+const MAX_GRID_SEATS = 100;
+
+/** The departure's clock time: its own field, else the trip date's time (a wizard trip has no other). */
+export const departureOf = (form: EditForm): Date | undefined =>
+  dateOf(form.record.tripDepartureTime) ?? dateOf(form.record.tripDate);
+
+/** The request body, or the fields that must be mended first. */
+export function editBody(form: EditForm): { body: EditTripBody } | { errors: FieldErrors } {
+  const errors = fieldErrors(form);
   if (errors.price || errors.seats) return { errors };
   const body: Record<string, unknown> = { ...form.record };
-  if (form.priceText !== '' || 'basePrice' in form.record) body.basePrice = price;
+  if (form.priceText !== '' || 'basePrice' in form.record)
+    body.basePrice = typedNumber(form.priceText);
   if (form.seatText !== '' || 'numberOfAvailableSeats' in form.record)
-    body.numberOfAvailableSeats = seats;
+    body.numberOfAvailableSeats = typedNumber(form.seatText);
   return { body: body as EditTripBody };
 }

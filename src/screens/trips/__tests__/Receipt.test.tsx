@@ -6,10 +6,16 @@ import { readTrip } from '../../../contract';
 import { Text } from 'react-native';
 
 import { createGlobalStore, GLobalContext, type GlobalStore } from '../../../store';
+import { makeTransaction, makeTripSummary } from '../../../test-support/factories';
 import { renderOnStack } from '../../../test-support/screenHarness';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { TripReceipt } from '../receipt/TripReceipt';
 import { TripRequest } from '../receipt/TripRequest';
+
+const mockSave = jest.fn(async (_receipt: unknown) => {});
+jest.mock('../../../platform/receiptPrint', () => ({
+  receiptPrinter: { save: (receipt: unknown) => mockSave(receipt) },
+}));
 
 const historyTrip = readTrip({
   _id: 'trip-1',
@@ -45,7 +51,7 @@ describe('the trip receipt, opened by the trip id', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('shows the date, time, amount and both addresses; the ticket never downloads', async () => {
+  test('shows the date, time, the quote of a trip without a final price, and both addresses', async () => {
     await openReceipt(storeWith(), 'trip-1');
     expect(screen.getByText('Trip Completed')).toBeTruthy();
     expect(screen.getAllByText('Tue, 5th March, 2024')).toHaveLength(2);
@@ -54,9 +60,49 @@ describe('the trip receipt, opened by the trip id', () => {
     // The pickup has no coordinates here; its address still shows.
     expect(screen.getByText('Yaba Market')).toBeTruthy();
     expect(screen.getByText('Lagos Island')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: 'Download Trip Ticket' }).props.accessibilityState,
-    ).toMatchObject({ disabled: true });
+  });
+
+  const chargedBelowQuote = { ...historyTrip, basePrice: 1920, tripPrice: 1680 };
+
+  test('a ride charged below its quote shows the charge, the commission and the net', async () => {
+    const store = storeWith([chargedBelowQuote]);
+    store.dispatcher('transaction')({
+      type: 'FETCHED_DATA',
+      payload: [
+        makeTransaction({
+          _id: 'other',
+          type: 'trip',
+          amount: 9,
+          tripId: makeTripSummary({ _id: 'trip-9' }),
+        }),
+        makeTransaction({
+          type: 'trip',
+          amount: 1545.6,
+          fare: 1680,
+          planMode: 'commission',
+          commissionRate: 8,
+          commissionAmount: 134.4,
+          tripId: makeTripSummary({ _id: 'trip-1', basePrice: 1920 }),
+        }),
+      ],
+    });
+    await openReceipt(store, 'trip-1');
+    expect(screen.getByText('₦ 1,680.00')).toBeTruthy();
+    expect(screen.queryByText('₦ 1,920.00')).toBeNull();
+    expect(screen.getByText('8 % (₦ 134.40)')).toBeTruthy();
+    expect(screen.getByText('Net earning')).toBeTruthy();
+    expect(screen.getByText('₦ 1,545.60')).toBeTruthy();
+  });
+
+  test('"Download Trip Ticket" hands the receipt with the charged price to the platform', async () => {
+    await openReceipt(storeWith([chargedBelowQuote]), 'trip-1');
+    mockSave.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Download Trip Ticket' }));
+    await act(async () => {});
+    expect(mockSave).toHaveBeenCalledTimes(1);
+    const [receipt] = mockSave.mock.calls[0] as unknown as [{ html: string }];
+    expect(receipt.html).toContain('₦ 1,680.00');
+    expect(receipt.html).not.toContain('1,920');
   });
 
   test('a trip just completed, not yet in the history, reads from the trip slice', async () => {

@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import type { TripDocument } from '../../../contract';
 import type { PanelServices } from '../panel/tripServices';
+import { makeTransaction, makeTripSummary } from '../../../test-support/factories';
 import { colors } from '../../../ui/theme/palette';
-import { makeTrip, renderHome } from './homeHarness';
+import { formatDateAndTime } from '../../../util';
+import { makeTrip, PICKUP, renderHome, START } from './homeHarness';
 
 const NOW = Date.parse('2024-03-05T10:30:00.000Z');
 const startedAgo = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
@@ -230,6 +232,28 @@ describe('the rider row and the card', () => {
   });
 });
 
+describe("a request's figures", () => {
+  test('the drive to the pickup and the ride apart; the pickup clock only once accepted, from the approach', async () => {
+    const home = renderHome({ trip: makeTrip('Requested'), panel: { now: () => NOW } });
+    await home.move(0);
+    // The harness's routes run a minute and a kilometre per kilometre of straight line.
+    const approachKm =
+      Math.hypot(START.latitude - PICKUP.latitude, START.longitude - PICKUP.longitude) * 111.2;
+    expect(screen.getByTestId('request-approach').props.children).toBe(
+      `${Math.round(approachKm)} min · ${approachKm.toFixed(1)} km away`,
+    );
+    expect(screen.getByTestId('request-ride').props.children).toBe('7 min · 6.8 km trip');
+    expect(screen.queryByText(/(AM|PM) Pickup$/)).toBeNull();
+    expect(home.routeRequests).toContainEqual({ from: expect.objectContaining(START), to: PICKUP });
+
+    await home.setTrip(makeTrip('Accepted'));
+    await home.move(0);
+    const pickupAt = formatDateAndTime(NOW + approachKm * 60_000).formattedTime;
+    await act(async () => fireEvent.press(screen.getByText('Expand')));
+    expect(await screen.findByText(`${pickupAt} Pickup`)).toBeTruthy();
+  });
+});
+
 describe('completing', () => {
   test.each([
     ['9 min 59 s bills 9 minutes', 9 * 60 + 59, 1080],
@@ -270,6 +294,45 @@ describe('the rating view', () => {
     );
     expect(screen.getByText('₦ 2,400.00')).toBeTruthy();
     expect(screen.getByText('20 mins')).toBeTruthy();
+  });
+
+  test('beside the final cost, what the driver earned as the backend booked it', async () => {
+    const getDriverTransactions: PanelServices['getDriverTransactions'] = jest.fn(
+      async (dispatch) => {
+        dispatch({
+          type: 'FETCHED_DATA',
+          payload: [
+            makeTransaction({
+              type: 'trip',
+              amount: 2208,
+              fare: 2400,
+              commissionRate: 8,
+              commissionAmount: 192,
+              tripId: makeTripSummary(),
+            }),
+          ],
+        });
+        return undefined;
+      },
+    );
+    await panelFor(makeTrip('Completed', { tripPrice: 2400, tripDuration: 20 }), {
+      getDriverTransactions,
+    });
+    expect(getDriverTransactions).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('You earned, after commission')).toBeTruthy();
+    expect(screen.getByText('₦ 2,208.00')).toBeTruthy();
+  });
+
+  test('"Not now" lets the trip go without a rating; a failure keeps the view', async () => {
+    const releaseTrip = jest.fn(async () => ({ success: false }));
+    const home = await panelFor(makeTrip('Completed'), { releaseTrip });
+    await press('Not now');
+    expect(releaseTrip).toHaveBeenLastCalledWith('trip-1');
+    expect(screen.getByText('TRIP ENDED')).toBeTruthy();
+    expect(home.panel.reviewRider).not.toHaveBeenCalled();
+    releaseTrip.mockResolvedValueOnce({ success: true });
+    await press('Not now');
+    expect(releaseTrip).toHaveBeenCalledTimes(2);
   });
 
   test('a failed rating keeps the stars', async () => {

@@ -93,7 +93,9 @@ export function renderHome(
       };
     },
   };
-  const phone = memoryLocationService(options.locationAccess, care.services.backgroundConsent);
+  const phone = memoryLocationService(options.locationAccess, {
+    backgroundConsent: care.services.backgroundConsent,
+  });
   const services: HomeServices = {
     sounds: port,
     fetchRoute: (from, to) => {
@@ -117,6 +119,9 @@ export function renderHome(
     startTrip: jest.fn(async () => undefined),
     endTrip: jest.fn(async () => undefined),
     reviewRider: jest.fn(async () => ({ success: true })),
+    releaseTrip: jest.fn(async () => ({ success: true })),
+    getDriverTransactions: jest.fn(async () => undefined),
+    fetchRoute: services.fetchRoute,
     getOnlineDrivers: jest.fn(async () => []),
     dialer: { call: jest.fn(async () => true) },
     navigation: {

@@ -1,14 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import { AntDesign, Ionicons } from '../../../ui/icons';
 import { useAppNavigation } from '../../../navigation/goTo';
 import { HOME_SCREEN } from '../../../navigation/routes';
-import { useSlice } from '../../../store';
+import { useDispatch, useSlice } from '../../../store';
 import type { TripDocument } from '../../../contract';
-import { Avatar, Divider, RatingInput, Spinner, Typography, useColors } from '../../../ui';
+import { Avatar, Button, Divider, RatingInput, Spinner, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDateAndTime, formatDuration, getPricing } from '../../../util';
+import { earningOfTrip } from '../../wallet/transactionView';
 import { riderPicture } from './RiderRow';
 import { rideMinutes } from './tripMinutes';
 import { usePanelServices } from './tripServices';
@@ -46,23 +47,37 @@ export function CompletedStage() {
   const price = typeof trip?.tripPrice === 'number' ? trip.tripPrice : getPricing(minutes);
   const { at } = ride;
   const [isSending, setSending] = useState(false);
+  const transactionDispatch = useDispatch('transaction');
+  const earning = earningOfTrip(useSlice('transaction').data, trip?._id ?? '');
+  const tripId = trip?._id;
+  const { getDriverTransactions } = services;
+  // The backend booked the trip's earning with the completion; the wallet's list carries it.
+  useEffect(() => {
+    if (tripId) void getDriverTransactions(transactionDispatch);
+  }, [tripId, getDriverTransactions, transactionDispatch]);
 
   if (!trip?._id) return null;
   if (isSending) return <Spinner style={styles.sending} />;
 
-  const rate = async (rating: number) => {
+  /** Rating and "Not now" alike let the trip go; a failure keeps this view to try again. */
+  const finish = async (send: () => Promise<{ success: boolean }>) => {
     setSending(true);
-    const driver = authState.data;
-    const { success } = await services.reviewRider(
-      {
-        rating,
-        review: 'No review',
-        reviewerName: `${driver?.firstName ?? ''} ${driver?.lastName ?? ''}`.trim(),
-      },
-      trip._id,
-    );
+    const { success } = await send();
     if (success) navigation.goTo(HOME_SCREEN);
     setSending(false);
+  };
+  const rate = (rating: number) => {
+    const driver = authState.data;
+    return finish(() =>
+      services.reviewRider(
+        {
+          rating,
+          review: 'No review',
+          reviewerName: `${driver?.firstName ?? ''} ${driver?.lastName ?? ''}`.trim(),
+        },
+        trip._id,
+      ),
+    );
   };
 
   return (
@@ -90,6 +105,7 @@ export function CompletedStage() {
           </Typography>
           <Typography fontWeight={700}>{currencyFormatter(price)}</Typography>
         </View>
+
         <View>
           <Typography variant="body2" color="textSecondary">
             Time
@@ -97,6 +113,16 @@ export function CompletedStage() {
           <Typography fontWeight={700}>{formatDuration(minutes)}</Typography>
         </View>
       </View>
+      {earning ? (
+        <View style={styles.net} testID="trip-net">
+          <Typography variant="body2" color="textSecondary">
+            You earned, after commission
+          </Typography>
+          <Typography fontWeight={700} color="success">
+            {currencyFormatter(earning.net)}
+          </Typography>
+        </View>
+      ) : null}
       <Divider height={StyleSheet.hairlineWidth} />
 
       <Typography fontWeight={700}>TRIP</Typography>
@@ -129,8 +155,15 @@ export function CompletedStage() {
         Telling us how your trip was will help us improve our customers experience
       </Typography>
       <View style={styles.stars}>
-        <RatingInput noReview size={36} onSubmit={({ rating }) => rate(rating)} />
+        <RatingInput noReview size={44} onSubmit={({ rating }) => rate(rating)} />
       </View>
+      <Button
+        title="Not now"
+        variant="text"
+        color="dark"
+        style={styles.skip}
+        onPress={() => void finish(() => services.releaseTrip(trip._id))}
+      />
     </View>
   );
 }
@@ -138,6 +171,8 @@ export function CompletedStage() {
 const styles = StyleSheet.create({
   view: { gap: moderateScale(10) },
   sending: { minHeight: moderateScale(200) },
+  skip: { alignSelf: 'center' },
+  net: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   summary: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(12) },
   rider: { flex: 1, gap: 4, alignItems: 'flex-start' },
   chip: {

@@ -7,6 +7,7 @@ import { formatDateAndTime } from '../../../util';
 import { useShownFigure, type RouteFiguresFeed } from '../../tripViews/map';
 import { CallControl } from './CallControl';
 import { usePanelServices } from './tripServices';
+import { lengthText, useApproach } from './useApproach';
 
 /** The rider's picture as an image source, or none for the kit's default. */
 export const riderPicture = (trip: TripDocument) =>
@@ -27,6 +28,31 @@ function ArrivalLine({ figures, isDropoff }: { figures: RouteFiguresFeed; isDrop
   );
 }
 
+/**
+ * A request's two lengths: the drive to the pickup and the ride itself. No clock time: none is known
+ * to be the pickup's until the driver accepts and the route to the pickup is drawn.
+ */
+function RequestLines({ trip, figures }: { trip: TripDocument; figures: RouteFiguresFeed }) {
+  const approach = useApproach(trip);
+  const ride = useShownFigure(figures, (route) =>
+    route && route.duration > 0 ? lengthText(route, 'trip') : '',
+  );
+  return (
+    <>
+      {approach ? (
+        <Typography variant="body2" color="primary" fontWeight={500} testID="request-approach">
+          {lengthText(approach, 'away')}
+        </Typography>
+      ) : null}
+      {ride ? (
+        <Typography variant="body2" color="textSecondary" testID="request-ride">
+          {ride}
+        </Typography>
+      ) : null}
+    </>
+  );
+}
+
 export interface RiderRowProps {
   trip: TripDocument;
   figures: RouteFiguresFeed;
@@ -41,7 +67,9 @@ export function RiderRow({ trip, figures }: RiderRowProps) {
         <Typography fontWeight={700} numberOfLines={1}>
           {trip.rider?.fullName ?? ''}
         </Typography>
-        {trip.status === 'Arrived' ? null : (
+        {trip.status === 'Requested' ? (
+          <RequestLines trip={trip} figures={figures} />
+        ) : trip.status === 'Arrived' ? null : (
           <ArrivalLine figures={figures} isDropoff={trip.status === 'Ongoing'} />
         )}
       </View>

@@ -1,5 +1,7 @@
 import type { TripService } from '../../../services/trip';
+import type { WalletService } from '../../../services/wallet';
 import type { DialerPort } from '../../../platform/dialer';
+import type { FetchRoute } from '../../tripViews/map/types';
 import type { HandOffDeps } from './navigationHandOff';
 import { createServiceContext } from '../../serviceContext';
 
@@ -12,8 +14,16 @@ export type PanelServices = Pick<
   | 'startTrip'
   | 'endTrip'
   | 'reviewRider'
+  | 'releaseTrip'
   | 'getOnlineDrivers'
-> & { dialer: DialerPort; navigation: HandOffDeps; now(): number };
+> &
+  Pick<WalletService, 'getDriverTransactions'> & {
+    dialer: DialerPort;
+    /** Measures a request's drive to its pickup. */
+    fetchRoute: FetchRoute;
+    navigation: HandOffDeps;
+    now(): number;
+  };
 
 export const [PanelServicesContext, usePanelServices] =
   createServiceContext<PanelServices>('Trip panel services');

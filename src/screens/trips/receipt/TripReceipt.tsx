@@ -6,11 +6,12 @@ import { TRIP_COMPLETED } from '../../../navigation/routes';
 import type { TripDocument } from '../../../contract';
 import { useSlice } from '../../../store';
 import { Button, Typography, useColors } from '../../../ui';
-import { currencyFormatter, formatDateAndTime } from '../../../util';
+import { formatDateAndTime } from '../../../util';
 import { MissingRecord } from '../../MissingRecord';
 import { HistoryBar } from './HistoryBar';
 import { AddressPair, DetailLine } from './ReceiptParts';
 import { TripHistory } from './TripHistory';
+import { tripReceiptLines } from './tripReceiptLines';
 import { useSaveReceipt } from './useSaveReceipt';
 
 /** "13 Minutes" for 12.5; nothing when the trip has no length. */
@@ -52,13 +53,15 @@ export function TripReceipt() {
 function ReceiptBody({ trip }: { trip: TripDocument }) {
   const { formattedDate, formattedTime } = formatDateAndTime(trip.tripDate);
   const pickup = trip.pickup?.description;
+  const transactions = useSlice('transaction').data;
+  const lines: [string, string][] = [
+    ['Date', formattedDate],
+    ['Time', formattedTime],
+    ...tripReceiptLines(trip, transactions),
+  ];
   const { isSaving, save } = useSaveReceipt({
     title: `Trip ${trip.status}, ${formattedDate} ${formattedTime}`,
-    lines: [
-      ['Date', formattedDate],
-      ['Time', formattedTime],
-      ['Amount', currencyFormatter(trip.basePrice)],
-    ],
+    lines,
     route: { pickup: pickup ?? '', dropoff: trip.requestLocation ?? '' },
   });
   return (
@@ -75,19 +78,17 @@ function ReceiptBody({ trip }: { trip: TripDocument }) {
       <Typography fontWeight={700} style={styles.details}>
         Details:
       </Typography>
-      <DetailLine label="Date" value={formattedDate} />
-      <DetailLine label="Time" value={formattedTime} />
-      <DetailLine label="Amount" value={currencyFormatter(trip.basePrice)} />
+      {lines.map(([label, value]) => (
+        <DetailLine key={label} label={label} value={value} />
+      ))}
       <AddressPair pickup={pickup} dropoff={trip.requestLocation} />
       <View style={styles.actions}>
         <Button
-          title="Save Receipt"
-          variant="outlined"
+          title="Download Trip Ticket"
           loading={isSaving}
           disabled={isSaving}
           onPress={() => void save()}
         />
-        <Button title="Download Trip Ticket" disabled />
       </View>
     </ScrollView>
   );

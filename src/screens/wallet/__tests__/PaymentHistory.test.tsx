@@ -88,6 +88,7 @@ const historyServices: WalletServices = {
     subscribe: unused,
   },
   refreshDriver: unused,
+  connection: { watchConnection: () => () => undefined },
 };
 
 test('the history opens a trip and a transaction by id; an entry without an id opens nothing', async () => {

@@ -18,10 +18,12 @@ const withdrawMock = jest.fn<
 const notUsed = () => {
   throw new Error('the withdrawal sheet only withdraws');
 };
+const transactionsMock = jest.fn(async () => undefined);
+const refreshMock = jest.fn(async () => {});
 const services: WalletServices = {
   wallet: {
     withdraw: withdrawMock,
-    getDriverTransactions: notUsed,
+    getDriverTransactions: transactionsMock,
     getMoreTransactions: notUsed,
     hasMoreTransactions: notUsed,
     getPaymentPlans: notUsed,
@@ -37,7 +39,8 @@ const services: WalletServices = {
     add: notUsed,
     settle: notUsed,
   },
-  refreshDriver: notUsed,
+  refreshDriver: refreshMock,
+  connection: { watchConnection: () => () => undefined },
 };
 
 /** The sheet with a control that opens it, as the earnings tab holds it. */
@@ -78,6 +81,8 @@ const isDisabled = (name: string) => button(name).props.accessibilityState?.disa
 beforeEach(() => {
   jest.useFakeTimers();
   withdrawMock.mockReset();
+  transactionsMock.mockClear();
+  refreshMock.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -127,7 +132,47 @@ describe('the withdrawal sheet', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter amount to withdraw'), '200');
     fireEvent.press(button('Proceed'));
     expect(screen.getByPlaceholderText('Enter your account password').props.value).toBe('');
-    // The last failure stands until the next request starts.
+    // An old refusal goes with the attempt it answered.
+    expect(screen.queryByText('Your password is not correct.')).toBeNull();
+    expect(store.get('earning').error).toBeNull();
+  });
+
+  test('an amount above the balance is refused on the amount page; going back clears a refusal', async () => {
+    const store = renderSheet();
+    withdrawMock.mockImplementation(async (_body, earningDispatch) => {
+      earningDispatch({ type: 'ERROR', payload: 'Your password is not correct.' });
+      return { success: false, error: 'Your password is not correct.' };
+    });
+    open();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter amount to withdraw'), '5000.01');
+    expect(screen.getByText('You have ₦ 5,000.00')).toBeTruthy();
+    expect(isDisabled('Proceed')).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter amount to withdraw'), '5000');
+    expect(screen.queryByText('You have ₦ 5,000.00')).toBeNull();
+    fireEvent.press(button('Proceed'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your account password'), 'wrong');
+    await act(async () => fireEvent.press(button('Withdraw ₦ 5,000.00')));
     expect(screen.getByText('Your password is not correct.')).toBeTruthy();
+    fireEvent.press(button('Back'));
+    fireEvent.press(button('Proceed'));
+    expect(screen.queryByText('Your password is not correct.')).toBeNull();
+    expect(store.get('earning').error).toBeNull();
+  });
+
+  test("a withdrawal's answer is the balance at once; the list and the record are fetched", async () => {
+    const store = renderSheet();
+    withdrawMock.mockResolvedValue({
+      success: true,
+      data: { data: makeDriver({ wallet: 4500 }), message: 'Withdrawal initiated' },
+    });
+    open();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter amount to withdraw'), '500');
+    fireEvent.press(button('Proceed'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your account password'), 'pw');
+    await act(async () => fireEvent.press(button('Withdraw ₦ 500.00')));
+    expect(screen.getByText('Withdrawal Processed')).toBeTruthy();
+    expect(store.get('auth').data?.wallet).toBe(4500);
+    expect(transactionsMock).toHaveBeenCalledTimes(1);
+    expect(refreshMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { NOT_SENT_OFFLINE } from '../../../backend';
 import { sharedDriverFields } from '../../../contract';
 import { sandboxForTests } from '../../../test-support/sandbox';
 import {
@@ -112,6 +113,15 @@ describe('the online toggle', () => {
     expect(h.auth().data?.status).toBe(true);
     expect(stored(h).status).toBe(false);
     expect(await driverDocument(sandbox.url, h.driver._id)).toMatchObject({ status: true });
+  });
+});
+
+describe('going online offline', () => {
+  test('is not sent again on its own: the banner says it was not sent, the status stays', async () => {
+    const h = makeHarness(sandbox.url, { api: apiFor('http://127.0.0.1:9') });
+    await h.service.toggleOnlineStatus(h.authDispatch);
+    expect(h.flashes).toEqual([{ type: 'error', message: NOT_SENT_OFFLINE }]);
+    expect(h.actions.map((action) => action.type)).toEqual(['LOADING', 'ERROR']);
   });
 });
 

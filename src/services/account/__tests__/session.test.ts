@@ -13,6 +13,7 @@ import {
   verifyDriver,
 } from './harness';
 import { nodeAxios } from '../../../test-support/sandboxClients';
+import { SIGN_OUT_LIMIT_MS } from '../session';
 
 const sandbox = sandboxForTests();
 afterEach(closeAll);
@@ -182,6 +183,37 @@ describe('sign-out', () => {
     await h.service.signoutHandler(h.authDispatch);
     expect(h.types()).toEqual(['LOGGED_OUT']);
     expect(h.storage.entries()).toEqual({});
+  });
+
+  test('a silent backend holds the sign-out 5 s in all, both calls side by side', async () => {
+    const h = makeHarness(sandbox.url, { api: apiFor(await startOddServer('silent')) });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let isOut = false;
+      const signingOut = h.service.signoutHandler(h.authDispatch).then(() => (isOut = true));
+      await jest.advanceTimersByTimeAsync(SIGN_OUT_LIMIT_MS - 100);
+      expect(isOut).toBe(false);
+      await jest.advanceTimersByTimeAsync(100);
+      await signingOut;
+      expect(h.types()).toEqual(['LOGGED_OUT']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the backend takes a driver offline whose phone signs out before going offline', async () => {
+    const h = await signedUp(sandbox.url);
+    await verifyDriver(sandbox.url, h.driver._id);
+    await h.service.toggleOnlineStatus(h.authDispatch);
+    // The logout alone, as when it lands before the phone's offline call.
+    await apiFor(sandbox.url).post(
+      '/driver/logout',
+      {},
+      { headers: { Authorization: `Bearer ${h.auth().token}` } },
+    );
+    const record = await nodeAxios.get(`${sandbox.url}/dev/api/drivers/${h.driver._id}`);
+    expect(record.data.data.driver.status).toBe(false);
+    expect(record.data.data.document.status).toBe(false);
   });
 
   test('a store that cannot be cleared still signs out', async () => {

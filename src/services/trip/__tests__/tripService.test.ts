@@ -1,4 +1,5 @@
 import { sandboxForTests } from '../../../test-support/sandbox';
+import { OFFLINE_NOTICE } from '../actionQueue';
 import {
   apiFor,
   cancelTrip,
@@ -208,14 +209,27 @@ describe('a failed action is reported its own way and leaves the trip as it was'
     expect(d.alerts.shown).toEqual([]);
   });
 
-  test.each([
-    ['the server says nothing', 'bare-503', 'Request failed with status code 503'],
-    ['no answer comes', 'silent', 'timeout of 300ms exceeded'],
-  ] as const)('%s: the client words are shown', async (_case, kind, text) => {
-    const odd = await startOddServer(kind);
+  test('the server says nothing: the client words are shown', async () => {
+    const odd = await startOddServer('bare-503');
     const d = await driver({}, { api: apiFor(odd.url, 300) });
     await d.service.startTrip('trip-1');
-    expect(d.alerts.shown).toEqual([{ title: "Couldn't start trip", message: text, buttons: [] }]);
+    expect(d.alerts.shown).toEqual([
+      { title: "Couldn't start trip", message: 'Request failed with status code 503', buttons: [] },
+    ]);
+    await odd.close();
+  });
+
+  test('no answer comes: the start is kept to send again, and the driver told so', async () => {
+    const odd = await startOddServer('silent');
+    const retries: number[] = [];
+    const d = await driver(
+      {},
+      { api: apiFor(odd.url, 300), schedule: (_run, delayMs) => retries.push(delayMs) },
+    );
+    await d.service.startTrip('trip-1');
+    expect(d.alerts.shown).toEqual([]);
+    expect(d.flashes).toEqual([{ type: 'info', message: OFFLINE_NOTICE }]);
+    expect(retries).toHaveLength(1);
     await odd.close();
   });
 });
