@@ -15,13 +15,28 @@ import {
  */
 const repo = path.resolve(__dirname, '..');
 
+/**
+ * A free port can be taken between the pick and the emulator's bind (another run on the machine):
+ * a start that fails is tried again on other ports, twice at most; a real fault fails all three.
+ */
+async function startOnFreshPorts(launcher: string) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startEmulators(launcher, repo);
+    } catch (failure) {
+      if (attempt === 3) throw failure;
+      console.warn(`Emulators did not start (attempt ${attempt}), trying other ports:`, failure);
+    }
+  }
+}
+
 async function main(): Promise<number> {
   const launcher = findFirestoreLauncher();
   if (!launcher) {
     console.error(MISSING_EMULATOR);
     return 1;
   }
-  const emulators = await startEmulators(launcher, repo);
+  const emulators = await startOnFreshPorts(launcher);
   const stopOnSignal = (signal: NodeJS.Signals) => {
     void emulators.stop().finally(() => process.kill(process.pid, signal));
   };

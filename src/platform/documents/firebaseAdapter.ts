@@ -7,12 +7,11 @@ import {
   initializeFirestore,
   onSnapshot,
   query,
-  Query,
   setDoc,
   updateDoc,
   where,
   type DocumentData,
-  type DocumentReference,
+  type DocumentSnapshot,
   type Firestore,
   type QuerySnapshot,
   type UpdateData,
@@ -92,32 +91,28 @@ export function createFirebaseDocumentStore(db: Firestore): DocumentStorePort {
     if (fromCache.size > 0) link.report(![...fromCache.values()].some(Boolean));
   };
 
-  /** A second, metadata-only listener beside each live one, so deliveries stay as they were. */
-  function followLink(target: Query<DocumentData> | DocumentReference<DocumentData>): Unsubscribe {
+  /**
+   * One listener per live query or document, with its metadata changes too (a second listener on the
+   * same target made the emulator drop writes while it registered): its cache flag reports the link,
+   * and only a snapshot whose documents changed is delivered, so deliveries stay as they were.
+   */
+  function listenWithLink<S extends { metadata: { fromCache: boolean } }>(
+    subscribe: (onNext: (snapshot: S) => void) => Unsubscribe,
+    deliver: (snapshot: S) => void,
+    hasNews: (snapshot: S, isFirst: boolean) => boolean,
+  ): Unsubscribe {
     const id = nextListener++;
-    const onMetadata = ({ metadata }: { metadata: { fromCache: boolean } }) => {
-      fromCache.set(id, metadata.fromCache);
+    let isFirst = true;
+    const stop = subscribe((snapshot) => {
+      fromCache.set(id, snapshot.metadata.fromCache);
       reportLink();
-    };
-    const stop =
-      target instanceof Query
-        ? onSnapshot(target, { includeMetadataChanges: true }, onMetadata, () => undefined)
-        : onSnapshot(target, { includeMetadataChanges: true }, onMetadata, () => undefined);
+      if (hasNews(snapshot, isFirst)) deliver(snapshot);
+      isFirst = false;
+    });
     return () => {
       stop();
       fromCache.delete(id);
       reportLink();
-    };
-  }
-
-  function withLink(
-    target: Query<DocumentData> | DocumentReference<DocumentData>,
-    stop: Unsubscribe,
-  ) {
-    const stopLink = followLink(target);
-    return () => {
-      stop();
-      stopLink();
     };
   }
 
@@ -153,24 +148,35 @@ export function createFirebaseDocumentStore(db: Firestore): DocumentStorePort {
     watchQuery(collection, { field, value }, onResult, onError) {
       return listenSafely(() => {
         const target = query(collectionRef(db, collection), where(field, '==', value));
-        const stop = onSnapshot(
-          target,
+        return listenWithLink<QuerySnapshot<DocumentData>>(
+          (onNext) =>
+            onSnapshot(target, { includeMetadataChanges: true }, onNext, (error) =>
+              onError?.(toStoreError(error)),
+            ),
           (snapshot) => onResult(documentsOf(snapshot)),
-          (error) => onError?.(toStoreError(error)),
+          (snapshot, isFirst) => isFirst || snapshot.docChanges().length > 0,
         );
-        return withLink(target, stop);
       }, onError);
     },
 
     watchDocument(collection, id, onChange, onError) {
       return listenSafely(() => {
         const target = doc(db, collection, id);
-        const stop = onSnapshot(
-          target,
+        let shown: string | undefined;
+        return listenWithLink<DocumentSnapshot<DocumentData>>(
+          (onNext) =>
+            onSnapshot(target, { includeMetadataChanges: true }, onNext, (error) =>
+              onError?.(toStoreError(error)),
+            ),
           (snapshot) => onChange(snapshot.exists() ? snapshot.data() : null),
-          (error) => onError?.(toStoreError(error)),
+          (snapshot) => {
+            // A document snapshot says nothing of what changed: its content tells.
+            const content = JSON.stringify(snapshot.exists() ? snapshot.data() : null);
+            const isNew = content !== shown;
+            shown = content;
+            return isNew;
+          },
         );
-        return withLink(target, stop);
       }, onError);
     },
 

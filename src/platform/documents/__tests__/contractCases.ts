@@ -57,11 +57,12 @@ export function contract(target: ContractTarget) {
     let backend: Backend;
     let stop: () => Promise<void>;
 
-    // The emulator run loads Firebase's Node builds first, which takes a while on a cold cache.
-    beforeAll(async () => {
+    // A client of its own for each case: a live stream that one case leaves broken on the emulator
+    // must not fail the next. The first start loads Firebase's Node builds, slow on a cold cache.
+    beforeEach(async () => {
       ({ store, backend, stop } = await target.start());
     }, 30_000);
-    afterAll(() => stop());
+    afterEach(() => stop());
 
     // A driver writes only its own document's position and online wish; the rest is the backend's.
     const here = { latitude: 6.52, longitude: 3.37, heading: null, speed: null };
@@ -162,7 +163,14 @@ export function contract(target: ContractTarget) {
       const stopWatching = store.watchQuery('trips', filter, (docs) =>
         deliveries.push(ofThisRun(docs)),
       );
+      // The witness listens from the start: a listener registered later, on a stream the emulator has
+      // just changed, may miss every write.
+      const witness = recorder<StoredDocument[]>();
+      const stopWitness = store.watchQuery('trips', filter, (docs) =>
+        witness.push(ofThisRun(docs)),
+      );
       await deliveries.next((docs) => docs.length === 0);
+      await witness.next(() => true);
       await linkUp(store);
       const probe = idOf('live-probe');
       await untilLive(
@@ -194,16 +202,8 @@ export function contract(target: ContractTarget) {
 
       stopWatching();
       const countWhenStopped = deliveries.values.length;
-      const witness = recorder<StoredDocument[]>();
-      const stopWitness = store.watchQuery('trips', filter, (docs) =>
-        witness.push(ofThisRun(docs)),
-      );
-      await witness.next(() => true);
-      await untilLive(
-        witness,
-        (round) => backend.set('trips', idOf('live-3'), trip('Requested', { round })),
-        (docs, round) => docs.length === 1 && docs[0].data.round === round,
-      );
+      await backend.set('trips', idOf('live-3'), trip('Requested'));
+      await witness.next((docs) => docs.some((doc) => doc.id === idOf('live-3')));
       stopWitness();
       expect(deliveries.values).toHaveLength(countWhenStopped);
       await backend.delete('trips', idOf('live-3'));
