@@ -1,9 +1,8 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import type MapView from 'react-native-maps';
 import type { MapMarker as MapMarkerView } from 'react-native-maps';
 
-import { SvgMapCanvas } from './SvgMapCanvas';
 import type { MapCanvasProps, MapMarker } from './types';
 
 export type * from './types';
@@ -34,7 +33,7 @@ function loadGoogleMaps(): GoogleMaps | null {
       };
       /* eslint-enable @typescript-eslint/no-require-imports */
     } catch (failure) {
-      console.warn('The Google map view is not available; drawing the development map.', failure);
+      console.warn('The Google map view is not available.', failure);
       googleMaps = null;
     }
   }
@@ -65,10 +64,20 @@ function PlacedMarker({ Marker, marker }: { Marker: GoogleMaps['Marker']; marker
   );
 }
 
+/**
+ * Where Google's map view cannot load: a test runner draws the development map; a phone build always
+ * has the view, so it ships no second map (the condition is settled at bundling and the branch dropped).
+ */
+const FallbackMap: ComponentType<MapCanvasProps> =
+  process.env.NODE_ENV === 'test'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./SvgMapCanvas') as typeof import('./SvgMapCanvas')).SvgMapCanvas
+    : () => null;
+
 /** The phone's map: Google's map view with the driver's dot, the markers and the route line. */
 export function MapCanvas(props: MapCanvasProps) {
   const maps = loadGoogleMaps();
-  return maps ? <GoogleMapCanvas maps={maps} {...props} /> : <SvgMapCanvas {...props} />;
+  return maps ? <GoogleMapCanvas maps={maps} {...props} /> : <FallbackMap {...props} />;
 }
 
 function GoogleMapCanvas({
