@@ -184,7 +184,7 @@ describe('the main screens read aloud and fit a thumb', () => {
       await page.getByRole('button', { name: TRIP_ROW }).first().waitFor(WAIT);
       await walk.check('history-trips');
       await page.getByRole('button', { name: TRIP_ROW }).first().click();
-      await page.getByRole('button', { name: 'Save Receipt' }).waitFor(WAIT);
+      await page.getByRole('button', { name: 'Download Trip Ticket' }).waitFor(WAIT);
       await walk.check('trip-receipt');
       await back(page);
       await page.getByRole('tab', { name: 'Transactions' }).click();

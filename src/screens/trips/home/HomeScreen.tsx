@@ -25,6 +25,7 @@ import {
   useRefreshWhilePending,
 } from './useRefreshOnFocus';
 import { useKeepAwakeWhile } from './useKeepAwake';
+import { usePassedRequestNote } from './usePassedRequestNote';
 import { useTripSounds } from './useTripSounds';
 
 /**
@@ -63,6 +64,7 @@ export function HomeScreen() {
   const isRequestExpired = useIsRequestExpired(countdown);
   useTripSounds(trip, hasLocation, services.sounds, !isRequestExpired);
   useKeepAwakeWhile(trip !== null, services.keepAwake);
+  usePassedRequestNote(trip);
   const isReconnecting = useLiveConnection(services.connection) === 'reconnecting';
   const { origin, destination, isNavigating } = tripRouting(trip, hasLocation);
 
