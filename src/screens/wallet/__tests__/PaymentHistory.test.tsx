@@ -6,7 +6,8 @@ import { makeDriver, makeTransaction, makeTrip } from '../../../test-support/fac
 import { renderOnStack } from '../../../test-support/screenHarness';
 import { History } from '../History';
 import { PaymentHistory } from '../PaymentHistory';
-import { WalletServicesContext, type WalletServices } from '../walletServices';
+import { WalletServicesContext } from '../walletServices';
+import { fakeWalletServices } from './walletFakes';
 
 const entry = (changes: Partial<TransactionRecord>) => readTransaction(makeTransaction(changes))!;
 
@@ -62,34 +63,13 @@ describe('the payment receipt, opened by the transaction id', () => {
 });
 
 // History reads the trips as it opens; the store already holds them here.
-const unused = () => {
-  throw new Error('not used by History');
-};
-const historyServices: WalletServices = {
-  wallet: {
-    getDriverTransactions: unused,
-    getMoreTransactions: async () => undefined,
-    hasMoreTransactions: () => false,
-    withdraw: unused,
-    getPaymentPlans: unused,
-    setPaymentPlan: unused,
-  },
+const historyServices = fakeWalletServices({
+  wallet: { getMoreTransactions: async () => undefined, hasMoreTransactions: () => false },
   tripHistory: {
     getDriverPrivateHistory: async () => undefined,
     getMorePrivateHistory: async () => undefined,
   },
-  fundWallet: unused,
-  pendingCredits: {
-    list: unused,
-    load: unused,
-    add: unused,
-    settle: unused,
-    retry: unused,
-    subscribe: unused,
-  },
-  refreshDriver: unused,
-  connection: { watchConnection: () => () => undefined },
-};
+});
 
 test('the history opens a trip and a transaction by id; an entry without an id opens nothing', async () => {
   const { navigation } = await renderOnStack({

@@ -7,12 +7,9 @@ import { makeDriver } from '../../../test-support/factories';
 import { memoryLocationService } from '../../../test-support/location';
 import { renderOnStack } from '../../../test-support/screenHarness';
 import { PaymentPlanScreen } from '../PaymentPlanScreen';
-import type { WalletServices } from '../walletServices';
+import { fakeWalletServices } from './walletFakes';
 import { WalletServicesContext } from '../walletServices';
 
-const notUsed = () => {
-  throw new Error('the plans screen only reads and saves plans');
-};
 const getPaymentPlans = jest.fn(async () => ({
   success: true as const,
   data: {
@@ -20,28 +17,7 @@ const getPaymentPlans = jest.fn(async () => ({
     commission: { Lagos: 8, Ogun: 7.5 },
   },
 }));
-const services: WalletServices = {
-  wallet: {
-    getPaymentPlans,
-    setPaymentPlan: notUsed,
-    withdraw: notUsed,
-    getDriverTransactions: notUsed,
-    getMoreTransactions: notUsed,
-    hasMoreTransactions: notUsed,
-  },
-  tripHistory: { getDriverPrivateHistory: notUsed, getMorePrivateHistory: notUsed },
-  fundWallet: notUsed,
-  pendingCredits: {
-    load: notUsed,
-    retry: notUsed,
-    list: notUsed,
-    subscribe: notUsed,
-    add: notUsed,
-    settle: notUsed,
-  },
-  refreshDriver: notUsed,
-  connection: { watchConnection: () => () => undefined },
-};
+const services = fakeWalletServices({ wallet: { getPaymentPlans } });
 
 async function openPlans(access: LocationAccess, region?: string) {
   const phone = memoryLocationService(access, { region });

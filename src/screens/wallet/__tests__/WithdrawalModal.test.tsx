@@ -9,39 +9,19 @@ import { makeDriver } from '../../../test-support/factories';
 import { POPUP_PANEL_DELAY_MS } from '../../../ui/feedback/Popup';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { WithdrawalModal } from '../WithdrawalModal';
-import { WalletServicesContext, type WalletServices } from '../walletServices';
+import { WalletServicesContext } from '../walletServices';
+import { fakeWalletServices } from './walletFakes';
 
 const withdrawMock = jest.fn<
   ReturnType<WalletService['withdraw']>,
   Parameters<WalletService['withdraw']>
 >();
-const notUsed = () => {
-  throw new Error('the withdrawal sheet only withdraws');
-};
 const transactionsMock = jest.fn(async () => undefined);
 const refreshMock = jest.fn(async () => {});
-const services: WalletServices = {
-  wallet: {
-    withdraw: withdrawMock,
-    getDriverTransactions: transactionsMock,
-    getMoreTransactions: notUsed,
-    hasMoreTransactions: notUsed,
-    getPaymentPlans: notUsed,
-    setPaymentPlan: notUsed,
-  },
-  tripHistory: { getDriverPrivateHistory: notUsed, getMorePrivateHistory: notUsed },
-  fundWallet: notUsed,
-  pendingCredits: {
-    load: notUsed,
-    retry: notUsed,
-    list: notUsed,
-    subscribe: notUsed,
-    add: notUsed,
-    settle: notUsed,
-  },
+const services = fakeWalletServices({
+  wallet: { withdraw: withdrawMock, getDriverTransactions: transactionsMock },
   refreshDriver: refreshMock,
-  connection: { watchConnection: () => () => undefined },
-};
+});
 
 /** The sheet with a control that opens it, as the earnings tab holds it. */
 function Host() {
