@@ -28,6 +28,7 @@ import {
   driverForToken,
   endSession,
   endSessions,
+  sessionId,
   sessionsLeft,
 } from './sessions';
 import { takeOffline } from './presence';
@@ -264,12 +265,13 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
       const { token: documentToken, expiresAt } = createDocumentToken(db, token ?? '', clock());
       const verified = getDriver(db, driverId).verifiedStatus === 'verified';
       // What the operator's backend hands out: a Firebase custom token for the driver's `_id` with the
-      // `verified` claim; the sandbox's stores take this one.
+      // `verified` claim and the session's `sid`, which the rules check against the driver's standing
+      // (`driverStanding/{uid}`); the sandbox's stores take this one and ask the sessions table itself.
       return {
         data: {
           token: documentToken,
           uid: driverId,
-          claims: { verified },
+          claims: { verified, sid: sessionId(token ?? '') },
           expiresAt: new Date(expiresAt).toISOString(),
         },
       };
