@@ -11,13 +11,13 @@ import {
   type CodePurpose,
 } from './codes';
 import {
-  changeProfile,
   createDriver,
   credentialsByEmail,
   getDriver,
   passwordHashOf,
   setPasswordHash,
 } from './drivers';
+import { changeDriver, writeDriverDocument } from './driverDocument';
 import { badRequest, forbidden, HttpError, notFound } from './errors';
 import { hashPassword, verifyPassword } from './passwords';
 import type { Routes } from './routes';
@@ -118,6 +118,7 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
           takenAddresses.add(client, clock());
         throw error;
       }
+      writeDriverDocument(context, driver);
       sendCode(
         db,
         { email: driver.email, purpose: 'verify', subject: 'Verify your email', client },
@@ -141,8 +142,10 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
         verifyPassword(body.password, credentials?.passwordHash),
       );
       if (!credentials || !isRight) throw wrongCredentials();
+      const driver = getDriver(db, credentials.id);
+      writeDriverDocument(context, driver);
       return {
-        data: getDriver(db, credentials.id),
+        data: driver,
         token: createSession(db, credentials.id, clock()),
         message: 'Signed in',
       };
@@ -183,7 +186,7 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
       const credentials = credentialsByEmail(db, body.email);
       if (!credentials) throw notFound('No account uses this email address.');
       forgetCode(db, body.email, 'verify');
-      const driver = changeProfile(db, credentials.id, (profile) => ({
+      const driver = changeDriver(context, credentials.id, (profile) => ({
         ...profile,
         is_verified: true,
       }));
@@ -238,7 +241,7 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
         Object.entries(body).filter(([, value]) => value !== undefined),
       );
       return {
-        data: changeProfile(db, driverId, (profile) => ({ ...profile, ...change })),
+        data: changeDriver(context, driverId, (profile) => ({ ...profile, ...change })),
         message: 'Profile updated',
       };
     },
@@ -294,7 +297,7 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
     method: 'GET',
     url: '/driver/trip/toggle-status',
     handle({ driverId }) {
-      const driver = changeProfile(db, driverId, (profile) => {
+      const driver = changeDriver(context, driverId, (profile) => {
         if (!profile.status && profile.verifiedStatus !== 'verified') {
           throw forbidden('You can go online once your account has been verified.');
         }
@@ -311,7 +314,7 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
       mode: z.enum(['private', 'commercial'], { error: 'mode must be private or commercial' }),
     }),
     handle({ query, driverId }) {
-      const driver = changeProfile(db, driverId, (profile) => ({
+      const driver = changeDriver(context, driverId, (profile) => ({
         ...profile,
         travelMode: query.mode,
       }));
