@@ -1,14 +1,9 @@
-import {
-  changeProfile,
-  createDriver,
-  credentialsByEmail,
-  getDriver,
-  type NewDriver,
-} from './backend/drivers';
+import { writeDriverDocument } from './backend/driverDocument';
+import { changeProfile, createDriver, credentialsByEmail, type NewDriver } from './backend/drivers';
 import { hashPassword } from './backend/passwords';
 import { newId } from './backend/secrets';
 import type { BackendContext } from './backend/types';
-import { sharedDriverFields, type DriverRecord } from '../src/contract';
+import type { DriverRecord } from '../src/contract';
 import { creditOpeningBalance } from './backend/wallet';
 
 export const DEMO_EMAIL = 'demo@velmo.test';
@@ -110,12 +105,11 @@ export async function seedDemo(context: BackendContext, baseUrl: string): Promis
   const { db, clock, documents } = context;
   if (credentialsByEmail(db, DEMO_EMAIL)) return;
   for (const seed of SEED_DRIVERS) {
-    const { _id } = await seedDriver(context, seed, baseUrl);
-    if (seed.fields.email === DEMO_EMAIL) creditOpeningBalance(db, _id, 15000, clock());
-    const location = seed.online ? { currentLocation: SECOND_DRIVER_LOCATION } : {};
-    documents.set('driver', _id, {
-      ...sharedDriverFields(getDriver(db, _id)),
-      ...location,
-    });
+    const driver = await seedDriver(context, seed, baseUrl);
+    if (seed.fields.email === DEMO_EMAIL) creditOpeningBalance(db, driver._id, 15000, clock());
+    writeDriverDocument(context, driver);
+    // The position the online driver's phone would have written.
+    if (seed.online)
+      documents.update('driver', driver._id, { currentLocation: SECOND_DRIVER_LOCATION });
   }
 }

@@ -42,14 +42,18 @@ const watcherCount = Math.round(option('watchers', 0, { mayBeZero: true }));
 /** The most a move may take to reach the 99th percentile of the watchers' maps. */
 const WATCHER_P99_TARGET_MS = 200;
 
+/**
+ * A position holds its coordinates, heading and speed only: the bench's fixes carry their sequence
+ * number as the heading and their send time as the speed.
+ */
 interface Location {
   latitude: number;
   longitude: number;
   heading: number;
   speed: number;
-  seq: number;
-  sentAt: number;
 }
+const seqOf = (location: Location) => location.heading;
+const sentAtOf = (location: Location) => location.speed;
 
 const latencies = {
   position: [] as number[],
@@ -132,10 +136,8 @@ function simulateDriver(
   const location = (): Location => ({
     latitude: 6.4 + (index % 20) * 0.01 + seq * 1e-5,
     longitude: 3.3 + Math.floor(index / 20) * 0.01,
-    heading: (seq * 7) % 360,
-    speed: 8,
-    seq,
-    sentAt: now(),
+    heading: seq,
+    speed: now(),
   });
 
   const send = (tripId: string, move: 'accept' | 'release') => {
@@ -170,11 +172,7 @@ function simulateDriver(
       return seq;
     },
     async start(): Promise<void> {
-      await store.set('driver', driverId, {
-        _id: driverId,
-        status: true,
-        currentLocation: location(),
-      });
+      await store.update('driver', driverId, { currentLocation: location() });
       await new Promise<void>((resolve) => {
         store.watchQuery(
           'trips',
@@ -225,11 +223,12 @@ function watchPositions(
         for (const doc of docs) {
           const location = doc.data.currentLocation as Location;
           const last = seen.get(doc.id);
-          if (last !== undefined && location.seq > last) {
-            gaps += location.seq - last - 1;
-            delays.push(at - location.sentAt);
+          const seq = seqOf(location);
+          if (last !== undefined && seq > last) {
+            gaps += seq - last - 1;
+            delays.push(at - sentAtOf(location));
           }
-          if (last === undefined || location.seq > last) seen.set(doc.id, location.seq);
+          if (last === undefined || seq > last) seen.set(doc.id, seq);
         }
         resolve();
       },
@@ -251,6 +250,9 @@ async function main(): Promise<void> {
   const drivers = stores.map((store, index) =>
     simulateDriver(store, `driver-${index}`, index, server.send),
   );
+  server.send({ type: 'createDrivers', drivers: driverCount });
+  if ((await server.next()).type !== 'driversCreated')
+    throw new Error('The benchmark server did not create the drivers');
   await Promise.all(drivers.map((driver) => driver.start()));
   const monitorStore = connectAs(server.url, 'monitor');
   const monitor = watchPositions(monitorStore, latencies.position);

@@ -24,7 +24,13 @@ async function main(): Promise<void> {
   let timer: ReturnType<typeof setInterval> | undefined;
 
   process.on('message', (message: ToServer) => {
-    if (message.type === 'startTrips') {
+    if (message.type === 'createDrivers') {
+      for (let index = 0; index < message.drivers; index += 1) {
+        const driverId = `driver-${index}`;
+        server.hub.set('driver', driverId, { _id: driverId, status: true });
+      }
+      reply({ type: 'driversCreated' });
+    } else if (message.type === 'startTrips') {
       const startedAt = performance.now();
       timer = setInterval(() => {
         // Catch up to the rate, whatever the timer's drift.
@@ -53,8 +59,8 @@ async function main(): Promise<void> {
     } else if (message.type === 'verify') {
       const wrongPositions = Object.entries(message.lastSeq).filter(([driverId, seq]) => {
         const location = server.hub.get('driver', driverId)?.currentLocation as
-          { seq?: number } | undefined;
-        return location?.seq !== seq;
+          { heading?: number } | undefined;
+        return location?.heading !== seq;
       }).length;
       const unreleased = created.filter(({ id }) => {
         const trip = server.hub.get('trips', id) as { driver?: { _id?: unknown } } | undefined;

@@ -7,7 +7,7 @@ import axios from 'axios';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
-import { sharedDriverFields, type CurrentLocation, type DriverRecord } from '../../src/contract';
+import type { CurrentLocation, DriverRecord } from '../../src/contract';
 import { createSandboxDocumentStore } from '../../src/platform/documents/sandboxAdapter';
 import type { WebSocketConstructor } from '../../src/platform/documents/sandboxConnection';
 import type { Coordinates } from '../../src/platform/location/types';
@@ -141,7 +141,6 @@ async function startDrive(hosts: BenchHosts, variant: Variant, destination: Coor
     WebSocket: WebSocket as unknown as WebSocketConstructor,
     session,
   });
-  await documents.set('driver', driver._id, sharedDriverFields(driver));
 
   const clock = createSimClock();
   const maps = createMapServices({

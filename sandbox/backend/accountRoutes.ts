@@ -11,13 +11,13 @@ import {
   type CodePurpose,
 } from './codes';
 import {
-  changeProfile,
   createDriver,
   credentialsByEmail,
   getDriver,
   passwordHashOf,
   setPasswordHash,
 } from './drivers';
+import { changeDriver, writeDriverDocument } from './driverDocument';
 import { badRequest, forbidden, HttpError, notFound } from './errors';
 import { hashPassword, verifyPassword } from './passwords';
 import type { Routes } from './routes';
@@ -28,6 +28,7 @@ import {
   driverForToken,
   endSession,
   endSessions,
+  sessionId,
   sessionsLeft,
 } from './sessions';
 import { takeOffline } from './presence';
@@ -117,6 +118,7 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
           takenAddresses.add(client, clock());
         throw error;
       }
+      writeDriverDocument(context, driver);
       sendCode(
         db,
         { email: driver.email, purpose: 'verify', subject: 'Verify your email', client },
@@ -140,8 +142,10 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
         verifyPassword(body.password, credentials?.passwordHash),
       );
       if (!credentials || !isRight) throw wrongCredentials();
+      const driver = getDriver(db, credentials.id);
+      writeDriverDocument(context, driver);
       return {
-        data: getDriver(db, credentials.id),
+        data: driver,
         token: createSession(db, credentials.id, clock()),
         message: 'Signed in',
       };
@@ -182,7 +186,7 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
       const credentials = credentialsByEmail(db, body.email);
       if (!credentials) throw notFound('No account uses this email address.');
       forgetCode(db, body.email, 'verify');
-      const driver = changeProfile(db, credentials.id, (profile) => ({
+      const driver = changeDriver(context, credentials.id, (profile) => ({
         ...profile,
         is_verified: true,
       }));
@@ -237,7 +241,7 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
         Object.entries(body).filter(([, value]) => value !== undefined),
       );
       return {
-        data: changeProfile(db, driverId, (profile) => ({ ...profile, ...change })),
+        data: changeDriver(context, driverId, (profile) => ({ ...profile, ...change })),
         message: 'Profile updated',
       };
     },
@@ -264,12 +268,13 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
       const { token: documentToken, expiresAt } = createDocumentToken(db, token ?? '', clock());
       const verified = getDriver(db, driverId).verifiedStatus === 'verified';
       // What the operator's backend hands out: a Firebase custom token for the driver's `_id` with the
-      // `verified` claim; the sandbox's stores take this one.
+      // `verified` claim and the session's `sid`, which the rules check against the driver's standing
+      // (`driverStanding/{uid}`); the sandbox's stores take this one and ask the sessions table itself.
       return {
         data: {
           token: documentToken,
           uid: driverId,
-          claims: { verified },
+          claims: { verified, sid: sessionId(token ?? '') },
           expiresAt: new Date(expiresAt).toISOString(),
         },
       };
@@ -292,7 +297,7 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
     method: 'GET',
     url: '/driver/trip/toggle-status',
     handle({ driverId }) {
-      const driver = changeProfile(db, driverId, (profile) => {
+      const driver = changeDriver(context, driverId, (profile) => {
         if (!profile.status && profile.verifiedStatus !== 'verified') {
           throw forbidden('You can go online once your account has been verified.');
         }
@@ -309,7 +314,7 @@ export function registerAccountRoutes(routes: Routes, context: BackendContext): 
       mode: z.enum(['private', 'commercial'], { error: 'mode must be private or commercial' }),
     }),
     handle({ query, driverId }) {
-      const driver = changeProfile(db, driverId, (profile) => ({
+      const driver = changeDriver(context, driverId, (profile) => ({
         ...profile,
         travelMode: query.mode,
       }));

@@ -43,6 +43,13 @@ export function createDocumentToken(
   return { token, expiresAt };
 }
 
+/**
+ * The session's id as a document token's `sid` claim names it: the cloud stores' rules count the token
+ * while the backend's standing lists it. Derived apart from the key the sessions table is found by.
+ */
+export const sessionId = (sessionToken: string): string =>
+  digest(`sid:${sessionToken}`).slice(0, 32);
+
 /** The driver a session token or a live document token belongs to. */
 export function driverForStoreToken(
   db: SandboxDatabase,

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { changeProfile, getDriver } from './drivers';
+import { changeDriver } from './driverDocument';
+import { getDriver } from './drivers';
 import { badRequest } from './errors';
 import type { Routes } from './routes';
 import { photoUrl, requiredText } from './schemas';
@@ -50,7 +51,8 @@ function newEntry(input: z.output<typeof vehicleInput>): VehicleEntry {
   return { _id: newId(), vehicle };
 }
 
-export function registerVehicleRoutes(routes: Routes, { db }: BackendContext): void {
+export function registerVehicleRoutes(routes: Routes, context: BackendContext): void {
+  const { db } = context;
   routes.driver({
     method: 'POST',
     url: '/driver/update/vehicleInfo',
@@ -59,7 +61,7 @@ export function registerVehicleRoutes(routes: Routes, { db }: BackendContext): v
       const added = (Array.isArray(body.vehicleInfo) ? body.vehicleInfo : [body.vehicleInfo]).map(
         newEntry,
       );
-      const driver = changeProfile(db, driverId, (profile) => {
+      const driver = changeDriver(context, driverId, (profile) => {
         if (profile.vehicles.length + added.length > MAX_VEHICLES) {
           throw badRequest(`You can register at most ${MAX_VEHICLES} vehicles.`);
         }
@@ -74,7 +76,7 @@ export function registerVehicleRoutes(routes: Routes, { db }: BackendContext): v
     url: '/driver/update/paymentInfo/individual',
     body: paymentBody,
     handle({ body, driverId }) {
-      const driver = changeProfile(db, driverId, (profile) => ({
+      const driver = changeDriver(context, driverId, (profile) => ({
         ...profile,
         individualPaymentDetails: body.paymentDetails,
       }));

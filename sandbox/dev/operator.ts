@@ -1,4 +1,5 @@
-import { changeProfile, getDriver } from '../backend/drivers';
+import { changeDriver } from '../backend/driverDocument';
+import { getDriver } from '../backend/drivers';
 import { takeOffline } from '../backend/presence';
 import { notFound } from '../backend/errors';
 import type { BackendContext } from '../backend/types';
@@ -10,19 +11,19 @@ export function reviewDriver(
   driverId: string,
   verifiedStatus: VerifiedStatus,
 ): DriverRecord {
-  const driver = changeProfile(context.db, driverId, (profile) => ({ ...profile, verifiedStatus }));
+  const driver = changeDriver(context, driverId, (profile) => ({ ...profile, verifiedStatus }));
   if (verifiedStatus === 'verified') return driver;
   takeOffline(context, driverId);
   return getDriver(context.db, driverId);
 }
 
 export function approveVehicle(
-  { db }: BackendContext,
+  context: BackendContext,
   driverId: string,
   vehicleId: string,
   isApproved: boolean,
 ): DriverRecord {
-  return changeProfile(db, driverId, (profile) => {
+  return changeDriver(context, driverId, (profile) => {
     const matches = (entry: (typeof profile.vehicles)[number]) =>
       entry._id === vehicleId || entry.vehicle._id === vehicleId;
     if (!profile.vehicles.some(matches)) throw notFound('This driver has no such vehicle.');

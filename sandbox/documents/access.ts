@@ -1,6 +1,7 @@
 import { readField } from './fields';
 import {
   ACCESS_TABLE,
+  fitsField,
   isWrittenByBackendOnly,
   type CollectionAccess,
   type CollectionName,
@@ -10,9 +11,10 @@ import {
 /**
  * Who may do what over the socket: the contract's access table (`ACCESS_TABLE`), read here as the cloud
  * stores' rules are generated from it. A connection acts for one driver, verified by the operator or not:
- * - `driver`: the own document only (its id, and its `_id` field, are the driver's `_id`), never with a
- *   private field; only a verified driver may show itself online, and only verified drivers read the
- *   documents of others, of online drivers only (the closest-driver search needs their positions).
+ * - `driver`: the backend creates and rewrites it; its driver changes only its position and its online
+ *   wish, with the document's fields as they may be; only a driver the backend verifies now may show
+ *   itself online, and only verified drivers read the documents of others, of online drivers only (the
+ *   closest-driver search needs their positions).
  * - `trips` and `commercialTrips` belong to the driver named by `driver._id`, who reads them; the backend
  *   alone writes them (every move it accepts, the hand-on, the release, bookings).
  * - Queries must pin themselves to readable documents: the owner field equal to the own id, or the
@@ -68,8 +70,13 @@ function contentRefusal(
   id: string,
   next: DocumentData,
 ): string | undefined {
-  const carried = access.neverCarries.find((field) => field in next);
-  if (carried !== undefined) return `This document may not carry "${carried}": it is private`;
+  const fields = access.fields;
+  if (fields) {
+    const unknown = Object.keys(next).find((name) => !(name in fields));
+    if (unknown !== undefined) return `This document may not carry "${unknown}"`;
+    const unfit = Object.keys(next).find((name) => !fitsField(fields[name], next[name]));
+    if (unfit !== undefined) return `"${unfit}" of this document does not hold what it may`;
+  }
   if (access.owner.kind === 'documentId') {
     const { idField } = access.owner;
     if (next[idField] !== undefined && next[idField] !== id)

@@ -1,20 +1,20 @@
 import type { Database } from 'better-sqlite3';
 
-import { PRIVATE_DRIVER_FIELDS } from '../../src/contract';
+import { DRIVER_DOCUMENT_FIELDS } from '../../src/contract';
 import { openDocumentTable } from './table';
 
+const isDocumentField = (field: string) => field in DRIVER_DOCUMENT_FIELDS;
+
 /**
- * Driver documents written before they were kept to shared fields may still hold private ones; they
- * are taken out when the sandbox opens its database, before anyone can read them.
+ * Driver documents written by older builds may still hold private fields or others the document no
+ * longer keeps; they are taken out when the sandbox opens its database, before anyone can read them.
  */
 export function removePrivateDriverFields(db: Database): void {
   const table = openDocumentTable(db);
   for (const { id, data } of table.readAll('driver')) {
-    if (!PRIVATE_DRIVER_FIELDS.some((field) => field in data)) continue;
+    if (Object.keys(data).every(isDocumentField)) continue;
     const kept = Object.fromEntries(
-      Object.entries(data).filter(
-        ([field]) => !(PRIVATE_DRIVER_FIELDS as readonly string[]).includes(field),
-      ),
+      Object.entries(data).filter(([field]) => isDocumentField(field)),
     );
     table.write('driver', id, kept);
   }

@@ -9,7 +9,6 @@ const byField: CollectionAccess = {
   create: 'owner',
   ownerChanges: 'any',
   ownerDeletes: 'never',
-  neverCarries: [],
 };
 const byId: CollectionAccess = { ...byField, owner: { kind: 'documentId', idField: '_id' } };
 
@@ -47,15 +46,22 @@ describe('each shape of the access table as a rule', () => {
     expect(rule).toBe(expected);
   });
 
-  it('writes what a document may never carry, its own id and the verified-only value', () => {
+  it('writes the only keys a document may hold with their checks, its own id and the verified-only value', () => {
     expect(
       contentRule({
         ...byId,
-        neverCarries: ['email', 'wallet'],
+        fields: {
+          status: { kind: 'boolean' },
+          rating: { kind: 'numberOrText', maxLength: 16 },
+          currentLocation: { kind: 'position' },
+        },
         verifiedOnly: { field: 'status', value: true },
       }),
     ).toEqual([
-      "!request.resource.data.keys().hasAny(['email', 'wallet'])",
+      "request.resource.data.keys().hasOnly(['status', 'rating', 'currentLocation'])",
+      "(!('status' in request.resource.data) || request.resource.data.status is bool)",
+      "(!('rating' in request.resource.data) || (request.resource.data.rating is number || (request.resource.data.rating is string && request.resource.data.rating.size() <= 16)))",
+      "(!('currentLocation' in request.resource.data) || position(request.resource.data.currentLocation))",
       "(!('_id' in request.resource.data) || request.resource.data._id == id)",
       "(request.resource.data.get('status', null) != true || verified())",
     ]);

@@ -1,6 +1,9 @@
 import {
   ACCESS_TABLE,
+  DRIVER_STANDING_COLLECTION,
   FILE_STORE_ACCESS,
+  POSITION_BOUNDS,
+  type FieldKind,
   isWrittenByBackendOnly,
   type CollectionAccess,
   type CollectionName,
@@ -22,12 +25,31 @@ function ownerOf(access: CollectionAccess, data: string): string {
   return access.owner.kind === 'documentId' ? 'id' : `${data}.${access.owner.path.join('.')}`;
 }
 
+/** The check that `value` is what its field may hold. */
+export function fieldRule(field: FieldKind, value: string): string {
+  const text = (maxLength: number) => `(${value} is string && ${value}.size() <= ${maxLength})`;
+  switch (field.kind) {
+    case 'boolean':
+      return `${value} is bool`;
+    case 'text':
+      return text(field.maxLength);
+    case 'numberOrText':
+      return `(${value} is number || ${text(field.maxLength)})`;
+    case 'position':
+      return `position(${value})`;
+  }
+}
+
 /** What a written document (`request.resource.data`) must be, whoever writes it. */
 export function contentRule(access: CollectionAccess): string[] {
   const data = 'request.resource.data';
   const rules: string[] = [];
-  if (access.neverCarries.length > 0)
-    rules.push(`!${data}.keys().hasAny(${list(access.neverCarries)})`);
+  if (access.fields) {
+    const fields = Object.entries(access.fields);
+    rules.push(`${data}.keys().hasOnly(${list(fields.map(([name]) => name))})`);
+    for (const [name, field] of fields)
+      rules.push(`(!('${name}' in ${data}) || ${fieldRule(field, `${data}.${name}`)})`);
+  }
   if (access.owner.kind === 'documentId') {
     const field = access.owner.idField;
     rules.push(`(!('${field}' in ${data}) || ${data}.${field} == id)`);
@@ -69,7 +91,7 @@ function collectionRules(name: CollectionName, access: CollectionAccess): string
   const create =
     access.create === 'backend'
       ? 'false'
-      : withContent(`signedIn() && ${ownerOf(access, 'request.resource.data')} == uid()`);
+      : withContent(`liveSession() && ${ownerOf(access, 'request.resource.data')} == uid()`);
   const existingOwner = `${ownerOf(access, 'resource.data')} == uid()`;
   return [
     `    match /${name}/{id} {`,
@@ -80,12 +102,37 @@ function collectionRules(name: CollectionName, access: CollectionAccess): string
     // Updating a missing document changes nothing: Firestore answers "not found", as the sandbox does,
     // instead of the rule failing on the missing `resource`.
     isWrittenByBackendOnly(access)
-      ? '      allow update: if signedIn() && resource == null;'
-      : `      allow update: if signedIn() && (resource == null || (${withContent(`${existingOwner} && (${updateRule(access)})`)}));`,
-    `      allow delete: if signedIn() && (${deleteRule(access)});`,
+      ? '      allow update: if liveSession() && resource == null;'
+      : `      allow update: if liveSession() && (resource == null || (${withContent(`${existingOwner} && (${updateRule(access)})`)}));`,
+    `      allow delete: if liveSession() && (${deleteRule(access)});`,
     '    }',
   ];
 }
+
+const { latitude, longitude } = POSITION_BOUNDS;
+const FIRESTORE_FUNCTIONS = [
+  "    // Only the backend's custom tokens count, not any other account of the auth project.",
+  "    function signedIn() { return request.auth != null && request.auth.token.firebase.sign_in_provider == 'custom'; }",
+  `    function standing() { return get(/databases/$(database)/documents/${DRIVER_STANDING_COLLECTION}/$(request.auth.uid)).data; }`,
+  "    // A write counts only while the backend lists the token's session (`sid`) as live, so a sign-out or",
+  '    // a new password holds at once. Reads keep to `signedIn()`: the emulator stops delivering to live',
+  '    // listeners whose rules read another document.',
+  '    function liveSession() { return signedIn() && request.auth.token.sid in standing().sessions; }',
+  '    function uid() { return request.auth.uid; }',
+  "    // The operator's verdict as the backend holds it now, not as it was when the token was minted.",
+  '    function verified() { return signedIn() && standing().verified == true; }',
+  '    function position(at) {',
+  "      return at is map && at.keys().hasOnly(['latitude', 'longitude', 'heading', 'speed'])",
+  `        && at.latitude is number && at.latitude >= -${latitude} && at.latitude <= ${latitude}`,
+  `        && at.longitude is number && at.longitude >= -${longitude} && at.longitude <= ${longitude}`,
+  "        && (at.get('heading', null) == null || at.heading is number)",
+  "        && (at.get('speed', null) == null || at.speed is number);",
+  '    }',
+  '',
+  `    match /${DRIVER_STANDING_COLLECTION}/{id} {`,
+  '      allow read, write: if false;',
+  '    }',
+];
 
 export function firestoreRules(table: typeof ACCESS_TABLE = ACCESS_TABLE): string {
   const collections = (Object.keys(table) as CollectionName[]).flatMap((name) =>
@@ -96,11 +143,7 @@ export function firestoreRules(table: typeof ACCESS_TABLE = ACCESS_TABLE): strin
     '// The backend (Admin SDK) is not bound by these; it writes every fact riders and the operator read.',
     'service cloud.firestore {',
     '  match /databases/{database}/documents {',
-    "    // Only the backend's custom tokens count, not any other account of the auth project.",
-    "    function signedIn() { return request.auth != null && request.auth.token.firebase.sign_in_provider == 'custom'; }",
-    '    function uid() { return request.auth.uid; }',
-    "    // The backend's document token carries `verified`, the operator's verdict, as a claim.",
-    '    function verified() { return signedIn() && request.auth.token.verified == true; }',
+    ...FIRESTORE_FUNCTIONS,
     '',
     ...collections,
     '  }',

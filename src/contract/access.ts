@@ -7,7 +7,7 @@ import type { CollectionName } from './protocol';
  * the document store refuses a driver document that carries a private field. Every field of the record
  * is named here, so a new one has to be placed.
  */
-const DRIVER_FIELD_SHARING: { [Field in keyof Required<DriverRecord>]: 'shared' | 'private' } = {
+const DRIVER_FIELD_SHARING = {
   _id: 'shared',
   firstName: 'shared',
   lastName: 'shared',
@@ -34,7 +34,13 @@ const DRIVER_FIELD_SHARING: { [Field in keyof Required<DriverRecord>]: 'shared' 
   paymentPlan: 'private',
   expoPushToken: 'private',
   createdAt: 'private',
-};
+} as const satisfies { [Field in keyof Required<DriverRecord>]: 'shared' | 'private' };
+
+type SharedDriverField = {
+  [
+    Field in keyof typeof DRIVER_FIELD_SHARING
+  ]: (typeof DRIVER_FIELD_SHARING)[Field] extends 'shared' ? Field : never;
+}[keyof typeof DRIVER_FIELD_SHARING];
 
 type DriverField = keyof DriverRecord;
 
@@ -53,6 +59,77 @@ export function sharedDriverFields(record: DriverRecord): Partial<DriverRecord> 
     if (record[field] !== undefined) shared[field] = record[field];
   }
   return shared as Partial<DriverRecord>;
+}
+
+/** What a field of a driver-written document may hold. */
+export type FieldKind =
+  | { kind: 'boolean' }
+  | { kind: 'text'; maxLength: number }
+  | { kind: 'numberOrText'; maxLength: number }
+  | { kind: 'position' };
+
+/**
+ * Rules have no document-size function, so every string is bounded: with these lengths a driver
+ * document stays far below the stores' 64 KiB.
+ */
+const NAME: FieldKind = { kind: 'text', maxLength: 200 };
+
+/** The driver document's fields, each with what it may hold; any other key is refused. */
+export const DRIVER_DOCUMENT_FIELDS: { readonly [Field in SharedDriverField]: FieldKind } = {
+  _id: { kind: 'text', maxLength: 128 },
+  firstName: NAME,
+  lastName: NAME,
+  state: NAME,
+  is_verified: { kind: 'boolean' },
+  status: { kind: 'boolean' },
+  rating: { kind: 'numberOrText', maxLength: 16 },
+  travelMode: { kind: 'text', maxLength: 32 },
+  currentLocation: { kind: 'position' },
+};
+
+export const POSITION_BOUNDS = { latitude: 90, longitude: 180 } as const;
+
+/** Whether a value is what its field may hold; the cloud stores' rules say the same in their language. */
+export function fitsField(field: FieldKind, value: unknown): boolean {
+  switch (field.kind) {
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'text':
+      return typeof value === 'string' && value.length <= field.maxLength;
+    case 'numberOrText':
+      return (
+        typeof value === 'number' || (typeof value === 'string' && value.length <= field.maxLength)
+      );
+    case 'position':
+      return isPosition(value);
+  }
+}
+
+function isPosition(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const position = value as Record<string, unknown>;
+  const allowed = ['latitude', 'longitude', 'heading', 'speed'];
+  if (Object.keys(position).some((key) => !allowed.includes(key))) return false;
+  const inRange = (axis: keyof typeof POSITION_BOUNDS) => {
+    const at = position[axis];
+    return typeof at === 'number' && Math.abs(at) <= POSITION_BOUNDS[axis];
+  };
+  const numberOrNull = (key: string) =>
+    position[key] === undefined || position[key] === null || typeof position[key] === 'number';
+  return (
+    inRange('latitude') && inRange('longitude') && numberOrNull('heading') && numberOrNull('speed')
+  );
+}
+
+/**
+ * The backend's own word on a driver, in `driverStanding/{driverId}`, which only the backend writes:
+ * whether the operator verifies the driver now, and the sessions that still count (the `sid` claim of
+ * each document token). The rules read it, so a withdrawal or a sign-out holds at once.
+ */
+export const DRIVER_STANDING_COLLECTION = 'driverStanding';
+export interface DriverStanding {
+  verified: boolean;
+  sessions: string[];
 }
 
 /**
@@ -74,20 +151,22 @@ export interface CollectionAccess {
   ownerChanges: 'any' | readonly string[];
   /** Whether the owner may delete its documents. */
   ownerDeletes: 'never' | 'always';
-  /** Fields the document may never carry. */
-  neverCarries: readonly string[];
-  /** A value only a verified driver may write (being online). */
+  /** The only keys a document the owner writes may hold, each with what it may hold. */
+  fields?: { readonly [field: string]: FieldKind };
+  /** A value only a driver the backend verifies now may write (being online). */
   verifiedOnly?: { field: string; value: boolean };
 }
 
 export const ACCESS_TABLE: { readonly [Collection in CollectionName]: CollectionAccess } = {
+  // Created at sign-up and rewritten by the backend whenever the record changes; the phone writes only
+  // what it alone knows: its position and its wish to be online.
   driver: {
     owner: { kind: 'documentId', idField: '_id' },
     verifiedReadWhen: { field: 'status', value: true },
-    create: 'owner',
-    ownerChanges: 'any',
-    ownerDeletes: 'always',
-    neverCarries: PRIVATE_DRIVER_FIELDS,
+    create: 'backend',
+    ownerChanges: ['currentLocation', 'status'],
+    ownerDeletes: 'never',
+    fields: DRIVER_DOCUMENT_FIELDS,
     verifiedOnly: { field: 'status', value: true },
   },
   // The backend writes every trip document: the request, each move it accepts, the hand-on after a
@@ -97,7 +176,6 @@ export const ACCESS_TABLE: { readonly [Collection in CollectionName]: Collection
     create: 'backend',
     ownerChanges: [],
     ownerDeletes: 'never',
-    neverCarries: [],
   },
   // Written whole by the backend from its own trip after every change it accepts.
   commercialTrips: {
@@ -105,7 +183,6 @@ export const ACCESS_TABLE: { readonly [Collection in CollectionName]: Collection
     create: 'backend',
     ownerChanges: [],
     ownerDeletes: 'never',
-    neverCarries: [],
   },
 };
 

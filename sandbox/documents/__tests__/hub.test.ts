@@ -26,12 +26,17 @@ describe('the hub on a database file', () => {
     const first = await startDocumentServer({ authenticate, dbFile });
     first.hub.set('trips', 'trip1', { status: 'Requested', driver: { _id: 'driverA' } });
     first.hub.update('trips', 'trip1', { status: 'Accepted' });
+    first.hub.set('driver', 'driverA', {
+      _id: 'driverA',
+      status: false,
+      currentLocation: { latitude: 6.4, longitude: 3.3 },
+    });
     const client = await connect(first.url, 'token-a');
     await client.request({
-      op: 'set',
+      op: 'update',
       collection: 'driver',
       docId: 'driverA',
-      data: { _id: 'driverA', status: true },
+      fields: { status: true },
     });
     await client.request({
       op: 'update',
@@ -54,7 +59,7 @@ describe('the hub on a database file', () => {
       expect(second.hub.get('driver', 'driverA')).toEqual({
         _id: 'driverA',
         status: true,
-        currentLocation: { latitude: 6.45 },
+        currentLocation: { latitude: 6.45, longitude: 3.3 },
       });
       again.close();
     } finally {

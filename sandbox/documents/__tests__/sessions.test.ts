@@ -79,18 +79,25 @@ describe('the document token', () => {
     (await test.call('GET', '/api/driver/document-token', { token })).body.data as {
       token: string;
       uid: string;
-      claims: { verified: boolean };
+      claims: { verified: boolean; sid: string };
       expiresAt: string;
     };
 
-  it('opens the stores for an hour, for the driver, with the verified claim', async () => {
+  it('opens the stores for an hour, for the driver, with the verified claim and its session', async () => {
     const minted = await mint(driver.token);
     expect(minted).toEqual({
       token: expect.stringMatching(/^[\w-]{43}$/),
       uid: driver.id,
-      claims: { verified: true },
+      claims: { verified: true, sid: expect.stringMatching(/^[0-9a-f]{32}$/) },
       expiresAt: expect.any(String),
     });
+    // Each session has its own, so signing out one phone ends only that phone's tokens.
+    const again = await mint(driver.token);
+    const other = await test.call('POST', '/api/driver/login', {
+      body: { email: driver.email, password: driver.password },
+    });
+    expect(again.claims.sid).toBe(minted.claims.sid);
+    expect((await mint(other.body.token as string)).claims.sid).not.toBe(minted.claims.sid);
     const phone = await watchingPhone(minted.token);
     test.advance(DOCUMENT_TOKEN_LIFETIME_MS + 1);
     test.sandbox.documents.checkSessions();

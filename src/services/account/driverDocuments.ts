@@ -1,4 +1,3 @@
-import { sharedDriverFields, type DriverRecord } from '../../contract';
 import type { DocumentStorePort } from '../../platform/documents/types';
 import type { SessionTokenPort } from '../../platform/session';
 import type { DriverDocuments } from './types';
@@ -6,18 +5,16 @@ import type { DriverDocuments } from './types';
 const DRIVER_COLLECTION = 'driver';
 
 /**
- * The driver's mirror: the document keyed by the record's `_id` in the `driver` collection. Other drivers
- * read it, so it keeps only the record's shared fields; the store refuses private ones.
+ * The driver's document, keyed by the record's `_id` in the `driver` collection. The backend creates it
+ * and writes the record's shared fields; the phone changes only what it alone knows, its wish to be
+ * online here and its position on the trip screens.
  */
 export function createDriverDocuments(
   store: DocumentStorePort,
   session: SessionTokenPort,
 ): DriverDocuments {
   return {
-    replace: (driver: DriverRecord) =>
-      store.set(DRIVER_COLLECTION, driver._id, sharedDriverFields(driver)),
-    merge: (driver: DriverRecord) =>
-      store.set(DRIVER_COLLECTION, driver._id, sharedDriverFields(driver), { merge: true }),
+    showOnline: (driverId, online) => store.update(DRIVER_COLLECTION, driverId, { status: online }),
     useSessionToken: (token) => session.set(token),
   };
 }

@@ -27,7 +27,6 @@ export function emailCodeOperations(deps: AccountDeps) {
         otpCode,
       });
       const driver = answerRecord(answer, readDriver, 'driver record');
-      await deps.documents.merge(driver);
       await storeDriver(deps, driver);
       authDispatch({ type: 'SUCCESS', payload: driver });
     } catch (failure) {

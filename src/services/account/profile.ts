@@ -23,7 +23,6 @@ export function profileOperations(
     try {
       const driver = driverOf(await deps.api.post<Driver>('/driver/update', changes));
       await storeDriver(deps, driver);
-      await deps.documents.merge(driver);
       authDispatch({ type: 'SUCCESS', payload: driver });
       return { success: true, data: driver };
     } catch (failure) {
@@ -39,7 +38,6 @@ export function profileOperations(
     authDispatch({ type: 'LOADING' });
     try {
       const driver = driverOf(await deps.api.get<Driver>('/driver/info'));
-      await deps.documents.merge(driver);
       storeDriver(deps, driver).catch(logUnsaved);
       const pushToken = await deps.registerForPush();
       if (pushToken) void updateUser({ expoPushToken: pushToken }, authDispatch);
@@ -56,7 +54,7 @@ export function profileOperations(
     authDispatch({ type: 'LOADING' });
     try {
       const driver = driverOf(await deps.api.get<Driver>('/driver/trip/toggle-status'));
-      await deps.documents.merge(driver);
+      await deps.documents.showOnline(driver._id, driver.status === true);
       authDispatch({ type: 'ONLINE_STATUS', payload: driver.status === true });
     } catch (failure) {
       deps.flash({ type: 'error', message: sendFailureText(failure) });
@@ -71,7 +69,6 @@ export function profileOperations(
     authDispatch({ type: 'LOADING' });
     try {
       const driver = driverOf(await deps.api.post<Driver>('driver/update/vehicleInfo', body));
-      await deps.documents.merge(driver);
       authDispatch({ type: 'SUCCESS', payload: driver });
       return true;
     } catch (failure) {
@@ -90,7 +87,6 @@ export function profileOperations(
     try {
       const path = 'driver/update/paymentInfo/individual';
       const driver = driverOf(await deps.api.post<Driver>(path, { paymentDetails }));
-      await deps.documents.merge(driver);
       await storeDriver(deps, driver);
       authDispatch({ type: 'SUCCESS', payload: driver });
       return true;

@@ -29,7 +29,6 @@ function openSession(deps: AccountDeps, path: string, bannerFirst: boolean) {
       const { driver, token } = sessionOf(answer);
       accepted = true;
       deps.documents.useSessionToken(token);
-      await deps.documents.replace(driver);
       await deps.storage.setItem(TOKEN_KEY, token);
       await storeDriver(deps, driver);
       authDispatch({ type: 'TOKEN', payload: token });
@@ -99,7 +98,8 @@ async function leaveBackend(deps: AccountDeps): Promise<void> {
     const driver = readDriver((await deps.api.get<Envelope>('/driver/info', limit)).data?.data);
     if (driver?.status !== true) return;
     const answer = await deps.api.get<Envelope>('/driver/trip/toggle-status', limit);
-    await deps.documents.merge(answerRecord(answer, readDriver, 'driver'));
+    const offline = answerRecord(answer, readDriver, 'driver');
+    await deps.documents.showOnline(offline._id, offline.status === true);
   })().catch(logLeaveFailure('take the driver offline'));
   const endSession = deps.api
     .post('/driver/logout', {}, limit)

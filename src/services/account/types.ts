@@ -67,10 +67,10 @@ export type DriverChanges = Partial<
 export type UpdateUserResult =
   { success: true; data: DriverRecord } | { success: false; data: unknown };
 
-/** What the service needs from the driver's mirror in the document store (collection `driver`, id `_id`). */
+/** What the service writes of the driver's document (collection `driver`, id `_id`); the backend writes the rest. */
 export interface DriverDocuments {
-  replace(driver: DriverRecord): Promise<void>;
-  merge(driver: DriverRecord): Promise<void>;
+  /** Whether the driver shows itself online, as the backend has just accepted. */
+  showOnline(driverId: string, online: boolean): Promise<void>;
   /** The credential the document store connects with; undefined when signed out. */
   useSessionToken(token: string | undefined): void;
 }

@@ -8,15 +8,20 @@ import { rulesSuite, type Caller, type RulesTarget } from './rulesTable';
 const ids = {
   verified: `rules-verified-${Date.now()}`,
   unverified: `rules-unverified-${Date.now()}`,
+  withdrawn: `rules-withdrawn-${Date.now()}`,
 };
 
-/** The sandbox's document store, whose sessions name a driver and whose backend knows who is verified. */
+/**
+ * The sandbox's document store, whose sessions name a driver and whose backend knows who is verified:
+ * it asks the backend at every request, so a withdrawal or an ended session holds at once.
+ */
 const sandboxRules: RulesTarget = {
   name: "the sandbox's document access",
   async start() {
     const sessions: Record<string, string> = {
       'token-verified': ids.verified,
       'token-unverified': ids.unverified,
+      'token-withdrawn': ids.withdrawn,
     };
     const server = await startDocumentServer({
       authenticate: (token) => sessions[token],
@@ -27,6 +32,8 @@ const sandboxRules: RulesTarget = {
     const tokens: Record<Caller, string> = {
       verified: 'token-verified',
       unverified: 'token-unverified',
+      withdrawn: 'token-withdrawn',
+      endedSession: 'token-of-a-signed-out-phone',
       otherProvider: 'token-of-another-sign-in',
       signedOut: 'token-of-an-ended-session',
     };

@@ -1,16 +1,27 @@
 import type { CollectionName, DocumentFields, DocumentStorePort } from '../types';
 import type { Backend } from './support';
 
-/** Who calls: a driver verified by the operator or not, an account of another sign-in kind, nobody. */
-export type Caller = 'verified' | 'unverified' | 'otherProvider' | 'signedOut';
+/**
+ * Who calls: a driver verified by the operator or not; a driver whose verification the backend withdrew
+ * after its token was minted; the verified driver's phone that signed out (its other phone stays signed
+ * in as `verified`); an account of another sign-in kind; nobody.
+ */
+export type Caller =
+  'verified' | 'unverified' | 'withdrawn' | 'endedSession' | 'otherProvider' | 'signedOut';
+
+/** The drivers the callers act for. */
+export interface CallerIds {
+  verified: string;
+  unverified: string;
+  withdrawn: string;
+}
 
 export type Outcome = 'allowed' | 'denied' | 'not-found';
 
 export interface RulesTarget {
   name: string;
   start(): Promise<{
-    /** The driver ids the verified and the unverified caller act for. */
-    ids: { verified: string; unverified: string };
+    ids: CallerIds;
     storeFor(caller: Caller): DocumentStorePort;
     backend: Backend;
     stop(): Promise<void>;
@@ -21,16 +32,14 @@ interface Row {
   name: string;
   caller: Caller;
   /** What the backend has written before the call; `own` and `other` are filled in per target. */
-  seed?: (ids: Ids) => [CollectionName, string, DocumentFields][];
+  seed?: (ids: Ids) => Seed;
   act: (store: DocumentStorePort, ids: Ids) => Promise<unknown>;
   outcome: Outcome;
 }
 
-/** This row's document id, and the two drivers' ids. */
-interface Ids {
+/** This row's document id, and the drivers' ids. */
+interface Ids extends CallerIds {
   doc: string;
-  verified: string;
-  unverified: string;
   someoneElse: string;
 }
 
@@ -42,9 +51,35 @@ const tripOf = (driverId: string, status = 'Requested'): DocumentFields => ({
 });
 
 const ownTrip = (status?: string) => (ids: Ids) =>
-  [['trips', ids.doc, tripOf(ids.verified, status)]] as [CollectionName, string, DocumentFields][];
-const otherTrip = (ids: Ids) =>
-  [['trips', ids.doc, tripOf(ids.someoneElse)]] as [CollectionName, string, DocumentFields][];
+  [['trips', ids.doc, tripOf(ids.verified, status)]] as Seed;
+const otherTrip = (ids: Ids) => [['trips', ids.doc, tripOf(ids.someoneElse)]] as Seed;
+
+type Seed = [CollectionName, string, DocumentFields][];
+const here = { latitude: 6.52, longitude: 3.37, heading: null, speed: null };
+/** The driver document as the backend writes it at sign-up. */
+const driverDocument = (pick: (ids: Ids) => string) => (ids: Ids) =>
+  [
+    [
+      'driver',
+      pick(ids),
+      { _id: pick(ids), firstName: 'Ada', lastName: 'Obi', rating: 4.5, status: false },
+    ],
+  ] as Seed;
+const ownDocument = driverDocument((ids) => ids.verified);
+
+/** Writes of the driver's own document that the rules refuse, whoever the driver is. */
+const REFUSED_OWN_WRITES: [string, DocumentFields][] = [
+  ['an unknown key into its own document', { nickname: 'Ada' }],
+  ['a shared field of its own document (its rating)', { rating: 5 }],
+  ['its name, which the backend keeps', { firstName: 'Someone' }],
+  [
+    'an oversized position (a 70 KB trail beside it)',
+    { currentLocation: { ...here, trail: 'x'.repeat(70_000) } },
+  ],
+  ['a position off the earth', { currentLocation: { ...here, latitude: 200 } }],
+  ['a position without its longitude', { currentLocation: { latitude: 6.52 } }],
+  ['an online wish as text', { status: 'yes' }],
+];
 
 /**
  * The access the sandbox's document store and the committed firestore.rules both grant, row by row: one
@@ -183,26 +218,79 @@ export const RULES_TABLE: readonly Row[] = [
   {
     name: "a driver writes another driver's document",
     caller: 'verified',
+    seed: driverDocument((ids) => ids.someoneElse),
     act: (store, ids) => store.set('driver', ids.someoneElse, { status: false }, { merge: true }),
+    outcome: 'denied',
+  },
+  {
+    name: 'a driver creates its own document (the backend does, at sign-up)',
+    caller: 'verified',
+    act: (store, ids) =>
+      store.set('driver', `${ids.doc}-new`, { _id: `${ids.doc}-new`, status: false }),
+    outcome: 'denied',
+  },
+  {
+    name: 'a driver deletes its own document',
+    caller: 'verified',
+    seed: ownDocument,
+    act: (store, ids) => store.delete('driver', ids.verified),
     outcome: 'denied',
   },
   {
     name: 'a driver puts a private field into its own document',
     caller: 'verified',
+    seed: ownDocument,
     act: (store, ids) => store.set('driver', ids.verified, { email: 'a@b.ng' }, { merge: true }),
+    outcome: 'denied',
+  },
+  ...REFUSED_OWN_WRITES.map(([what, fields]): Row => ({
+    name: `a driver writes ${what}`,
+    caller: 'verified',
+    seed: ownDocument,
+    act: (store, ids) => store.update('driver', ids.verified, fields),
+    outcome: 'denied',
+  })),
+  {
+    name: 'a driver writes its position, while its other phone has signed out',
+    caller: 'verified',
+    seed: ownDocument,
+    act: (store, ids) => store.update('driver', ids.verified, { currentLocation: here }),
+    outcome: 'allowed',
+  },
+  {
+    name: "a signed-out phone's token writes the driver's position",
+    caller: 'endedSession',
+    seed: ownDocument,
+    act: (store, ids) => store.update('driver', ids.verified, { currentLocation: here }),
     outcome: 'denied',
   },
   {
     name: 'a verified driver goes online',
     caller: 'verified',
+    seed: ownDocument,
     act: (store, ids) => store.set('driver', ids.verified, { status: true }, { merge: true }),
     outcome: 'allowed',
   },
   {
     name: 'an unverified driver goes online',
     caller: 'unverified',
+    seed: driverDocument((ids) => ids.unverified),
     act: (store, ids) => store.set('driver', ids.unverified, { status: true }, { merge: true }),
     outcome: 'denied',
+  },
+  {
+    name: 'a driver goes online after the backend withdrew its verification, with a token minted before',
+    caller: 'withdrawn',
+    seed: driverDocument((ids) => ids.withdrawn),
+    act: (store, ids) => store.update('driver', ids.withdrawn, { status: true }),
+    outcome: 'denied',
+  },
+  {
+    name: 'a driver whose verification was withdrawn still writes its position offline',
+    caller: 'withdrawn',
+    seed: driverDocument((ids) => ids.withdrawn),
+    act: (store, ids) => store.update('driver', ids.withdrawn, { currentLocation: here }),
+    outcome: 'allowed',
   },
   {
     name: 'a verified driver looks up the online drivers',

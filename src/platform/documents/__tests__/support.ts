@@ -8,6 +8,7 @@ import { startDocumentServer, type DocumentServer } from '../../../test-support/
 import { createSessionToken } from '../../session';
 import { createSandboxDocumentStore, type SandboxDocumentStore } from '../sandboxAdapter';
 import type { SandboxConnectionOptions } from '../sandboxConnection';
+import { DRIVER_STANDING_COLLECTION, type DriverStanding } from '../../../contract';
 import type { CollectionName, DocumentFields, DocumentStorePort } from '../types';
 
 /** Unique per run, so that runs against a shared emulator never see each other's documents. */
@@ -194,11 +195,15 @@ export async function openEmulator() {
     databases.push(db);
     return { app, db, store: createFirebaseDocumentStore(db) };
   }
+  // The backend's Admin SDK is not bound by the rules; the emulator grants that to the "owner" token.
+  const backend = database('backend', 'owner');
   return {
     settings,
     database,
-    // The backend's Admin SDK is not bound by the rules; the emulator grants that to the "owner" token.
-    backend: database('backend', 'owner').store,
+    backend: backend.store,
+    /** Writes the backend's standing of a driver, which the rules read. */
+    standing: (driverId: string, standing: DriverStanding) =>
+      firestore.setDoc(firestore.doc(backend.db, DRIVER_STANDING_COLLECTION, driverId), standing),
     async stop() {
       await Promise.all(databases.map((db) => firestore.terminate(db)));
       await Promise.all(apps.map((app) => deleteApp(app)));
@@ -225,6 +230,8 @@ export const firestoreTarget: ContractTarget = {
       require('../../firebase/identityToolkit') as typeof import('../../firebase/identityToolkit');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const emulator = await openEmulator();
+    const sid = `session-${DRIVER_ID}`;
+    await emulator.standing(DRIVER_ID, { verified: true, sessions: [sid] });
     const driver = emulator.database('driver');
     const driverAuth = createTokenSession(
       identityToolkit({
@@ -239,7 +246,7 @@ export const firestoreTarget: ContractTarget = {
     const signIn = createStoreSignIn({
       session,
       fetchToken: async () => ({
-        token: unsignedCustomToken(DRIVER_ID, { verified: true }),
+        token: unsignedCustomToken(DRIVER_ID, { verified: true, sid }),
         expiresAt: Date.now() + 60 * 60 * 1000,
       }),
       signIn: driverAuth.signIn,

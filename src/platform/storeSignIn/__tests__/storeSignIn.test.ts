@@ -10,6 +10,7 @@ import { createStoreSignIn, signedInDocumentStore } from '..';
 
 const sandbox = sandboxForTests();
 let drivers = 0;
+const LAGOS = { latitude: 6.5, longitude: 3.37 };
 
 /** A new driver's backend session, and the document store as the cloud store would be: signed in by token. */
 async function signedInDriver(options: { backendUrl?: string; now?: () => number } = {}) {
@@ -50,8 +51,12 @@ async function signedInDriver(options: { backendUrl?: string; now?: () => number
 describe('the cloud stores’ sign-in, against the sandbox', () => {
   test('signs in with a document token before the first call, not with the session itself', async () => {
     const d = await signedInDriver();
-    await d.store.set('driver', d.driverId, { _id: d.driverId, status: false });
-    expect(await d.store.get('driver', d.driverId)).toEqual({ _id: d.driverId, status: false });
+    await d.store.update('driver', d.driverId, { currentLocation: LAGOS });
+    expect(await d.store.get('driver', d.driverId)).toMatchObject({
+      _id: d.driverId,
+      firstName: 'Ada',
+      currentLocation: LAGOS,
+    });
     expect(d.tokens).toHaveLength(1);
     expect(d.storeToken.get()).not.toBe(d.session.get());
     d.signIn.stop();
@@ -61,12 +66,13 @@ describe('the cloud stores’ sign-in, against the sandbox', () => {
   test('a token that has run out is renewed before the next call, with no failure seen', async () => {
     let now = Date.now();
     const d = await signedInDriver({ now: () => now });
-    await d.store.set('driver', d.driverId, { _id: d.driverId, status: false });
+    await d.store.update('driver', d.driverId, { currentLocation: LAGOS });
     now += 2 * 60 * 60 * 1000;
-    await d.store.set('driver', d.driverId, { status: false, firstName: 'Ada' }, { merge: true });
+    const moved = { latitude: 6.51, longitude: 3.38 };
+    await d.store.update('driver', d.driverId, { currentLocation: moved });
     expect(d.tokens).toHaveLength(2);
     expect(d.tokens[1]).not.toBe(d.tokens[0]);
-    expect(await d.store.get('driver', d.driverId)).toMatchObject({ firstName: 'Ada' });
+    expect(await d.store.get('driver', d.driverId)).toMatchObject({ currentLocation: moved });
     d.signIn.stop();
     d.close();
   });

@@ -10,18 +10,14 @@ import {
 } from './harness';
 
 const sandbox = sandboxForTests();
+const POSITION = { latitude: 6.5, longitude: 3.37 };
 afterEach(closeAll);
 
 describe('the e-mail code', () => {
-  test('a resend ends loading quietly; the code mailed verifies, merges, stores and signs in', async () => {
+  test('a resend ends loading quietly; the code mailed verifies, stores and signs in; the document shows it', async () => {
     const h = await signedUp(sandbox.url);
     const { email } = h.form;
-    await h.store.set(
-      'driver',
-      h.driver._id,
-      { currentLocation: { latitude: 6.5 } },
-      { merge: true },
-    );
+    await h.store.update('driver', h.driver._id, { currentLocation: POSITION });
     const firstCode = await latestCode(sandbox.url, email);
 
     expect(await h.service.ResendOtpHandler(email, h.authDispatch)).toBe(true);
@@ -37,7 +33,7 @@ describe('the e-mail code', () => {
     expect(JSON.parse(h.storage.entries().userData).is_verified).toBe(true);
     expect(await driverDocument(sandbox.url, h.driver._id)).toMatchObject({
       is_verified: true,
-      currentLocation: { latitude: 6.5 },
+      currentLocation: POSITION,
     });
   });
 

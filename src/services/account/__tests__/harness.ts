@@ -94,14 +94,6 @@ export function newSignupForm(overrides: Partial<SignupForm> = {}): SignupForm {
   };
 }
 
-/** A document store nobody answers: every write fails after a short wait. */
-export function unreachableDocuments() {
-  const session = createSessionToken();
-  const store = sandboxDocuments('http://127.0.0.1:9', session, 300);
-  cleanups.push(() => store.close());
-  return { documents: createDriverDocuments(store, session), session };
-}
-
 /** The newest code the sandbox mailed to this address. */
 export async function latestCode(sandboxUrl: string, email: string): Promise<string> {
   const answer = await nodeAxios.get<{ data: { code: string }[] }>(

@@ -13,6 +13,7 @@ import {
 } from './harness';
 
 const sandbox = sandboxForTests();
+const POSITION = { latitude: 6.5, longitude: 3.37 };
 afterEach(closeAll);
 
 const stored = (h: { storage: { entries(): Record<string, string> } }) =>
@@ -29,26 +30,21 @@ const vehicle = {
 };
 
 describe('the profile refresh', () => {
-  test('with a push token: two SUCCESS, the second carrying the token; the mirror is merged', async () => {
+  test('with a push token: two SUCCESS, the second carrying the token; the backend rewrites the document, the position kept', async () => {
     const h = await signedUp(sandbox.url, {
       registerForPush: async () => 'ExponentPushToken[abc]',
     });
-    await h.store.set(
-      'driver',
-      h.driver._id,
-      { currentLocation: { latitude: 6.5 } },
-      { merge: true },
-    );
+    await h.store.update('driver', h.driver._id, { currentLocation: POSITION });
     await h.service.getCurrentUser(h.authDispatch);
     await eventually(() => h.types().filter((type) => type === 'SUCCESS').length === 2);
     const successes = h.actions.filter((action) => action.type === 'SUCCESS');
     expect(successes[0].payload).not.toHaveProperty('expoPushToken');
     expect(successes[1].payload).toMatchObject({ expoPushToken: 'ExponentPushToken[abc]' });
     expect(stored(h).expoPushToken).toBe('ExponentPushToken[abc]');
-    // The push token is the driver's own: the mirror keeps the shared fields and the position only.
+    // The push token is the driver's own: the document keeps the shared fields and the position only.
     expect(await driverDocument(sandbox.url, h.driver._id)).toEqual({
       ...sharedDriverFields(stored(h)),
-      currentLocation: { latitude: 6.5 },
+      currentLocation: POSITION,
     });
   });
 
@@ -126,7 +122,7 @@ describe('going online offline', () => {
 });
 
 describe('the registration saves', () => {
-  test('a vehicle is mirrored and put in the store, not on the phone', async () => {
+  test('a vehicle is put in the store, not on the phone, and not in the document', async () => {
     const h = await signedUp(sandbox.url);
     expect(await h.service.updateDocuments({ vehicleInfo: [vehicle] }, h.authDispatch)).toBe(true);
     expect(h.types()).toEqual(['LOADING', 'SUCCESS']);
@@ -137,7 +133,7 @@ describe('the registration saves', () => {
     );
   });
 
-  test('payment details and profile changes are mirrored and kept on the phone', async () => {
+  test('payment details and profile changes are kept on the phone, and out of the document', async () => {
     const h = await signedUp(sandbox.url);
     const details = {
       bankName: 'Access Bank',
@@ -150,10 +146,10 @@ describe('the registration saves', () => {
     const result = await h.service.updateUser({ profilePicture: picture }, h.authDispatch);
     expect(result).toEqual({ success: true, data: h.auth().data });
     expect(stored(h)).toEqual(h.auth().data);
-    const mirror = await driverDocument(sandbox.url, h.driver._id);
-    expect(mirror).toEqual(sharedDriverFields(h.auth().data!));
-    expect(mirror).not.toHaveProperty('individualPaymentDetails');
-    expect(mirror).not.toHaveProperty('profilePicture');
+    const document = await driverDocument(sandbox.url, h.driver._id);
+    expect(document).toEqual(sharedDriverFields(h.auth().data!));
+    expect(document).not.toHaveProperty('individualPaymentDetails');
+    expect(document).not.toHaveProperty('profilePicture');
     expect(h.types()).toEqual(['LOADING', 'SUCCESS', 'LOADING', 'SUCCESS']);
   });
 

@@ -9,7 +9,6 @@ import {
   newSignupForm,
   signedUp,
   startOddServer,
-  unreachableDocuments,
   verifyDriver,
 } from './harness';
 import { nodeAxios } from '../../../test-support/sandboxClients';
@@ -19,7 +18,7 @@ const sandbox = sandboxForTests();
 afterEach(closeAll);
 
 describe('sign-up and sign-in', () => {
-  test('sign-up mirrors, stores and signs in; a later sign-in replaces the mirror', async () => {
+  test('sign-up stores and signs in over the document the backend made; a later sign-in keeps the position', async () => {
     const form = newSignupForm();
     const first = makeHarness(sandbox.url);
     expect(await first.service.signupHandler(form, first.authDispatch)).toBe(true);
@@ -32,17 +31,13 @@ describe('sign-up and sign-in', () => {
       userData: JSON.stringify(driver),
     });
     expect(first.session.get()).toBe(first.auth().token);
-    const mirror = await driverDocument(sandbox.url, driver._id);
-    expect(mirror).toEqual(sharedDriverFields(driver));
-    expect(mirror).not.toHaveProperty('email');
+    const document = await driverDocument(sandbox.url, driver._id);
+    expect(document).toEqual(sharedDriverFields(driver));
+    expect(document).not.toHaveProperty('email');
 
-    // A field only the document holds is gone after the sign-in's replace.
-    await first.store.set(
-      'driver',
-      driver._id,
-      { currentLocation: { latitude: 6.5 } },
-      { merge: true },
-    );
+    // The phone writes its position; the next sign-in's rewrite keeps it.
+    const position = { latitude: 6.5, longitude: 3.37 };
+    await first.store.update('driver', driver._id, { currentLocation: position });
     const second = makeHarness(sandbox.url);
     const signedIn = await second.service.signInHandler(
       { email: form.email, password: form.password },
@@ -52,9 +47,10 @@ describe('sign-up and sign-in', () => {
     expect(second.types()).toEqual(['LOADING', 'TOKEN', 'SUCCESS']);
     expect(second.auth().token).not.toBe(first.auth().token);
     expect(second.storage.entries()['nd-rest-tkn']).toBe(second.auth().token);
-    expect(await driverDocument(sandbox.url, driver._id)).toEqual(
-      sharedDriverFields(second.auth().data!),
-    );
+    expect(await driverDocument(sandbox.url, driver._id)).toEqual({
+      ...sharedDriverFields(second.auth().data!),
+      currentLocation: position,
+    });
   });
 
   describe('a refused or failed sign-in shows the banner, then ends loading, and stores nothing', () => {
@@ -87,18 +83,6 @@ describe('sign-up and sign-in', () => {
   });
 
   describe('a failure after the backend said yes leaves the driver signed out with nothing kept', () => {
-    test('the document write fails', async () => {
-      const broken = unreachableDocuments();
-      const h = makeHarness(sandbox.url, { documents: broken.documents });
-      expect(await h.service.signupHandler(newSignupForm(), h.authDispatch)).toBe(false);
-      expect(h.types()).toEqual(['LOADING', 'ERROR']);
-      expect(h.flashes).toHaveLength(1);
-      expect(h.auth().loggedIn).toBe(false);
-      expect(h.auth().token).toBeUndefined();
-      expect(h.storage.entries()).toEqual({});
-      expect(broken.session.get()).toBeUndefined();
-    });
-
     test('the record cannot be kept after the token was', async () => {
       const storage = createMemoryKeyValue();
       const failingStorage = {
