@@ -179,9 +179,12 @@ export function SeatsPage(props: {
 export function FarePage({
   fare,
   onFareChange,
+  fuelText,
 }: {
   fare: string;
   onFareChange(fare: string): void;
+  /** The route's fuel beside the seats' takings, when fuel is set. */
+  fuelText: string | null;
 }) {
   return (
     <View>
@@ -204,6 +207,11 @@ export function FarePage({
           </Typography>
         }
       />
+      {fuelText ? (
+        <Typography variant="body2" color="textSecondary" testID="wizard-fuel">
+          {fuelText}
+        </Typography>
+      ) : null}
     </View>
   );
 }
