@@ -113,7 +113,7 @@ export function CreateTrip() {
         <FarePage
           fare={fare}
           onFareChange={setFare}
-          fuelText={fareFuelText(routeMetres, fare, sellableSeats, fuel, vehicleSeats)}
+          fuel={fareFuelText(routeMetres, fare, sellableSeats, fuel, vehicleSeats)}
         />
       </Pager>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + moderateScale(20) }]}>

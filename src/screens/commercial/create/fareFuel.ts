@@ -5,24 +5,31 @@ import { currencyFormatter } from '../../../util';
 import type { FetchRoute } from '../../tripViews/map/types';
 import type { TripRoute } from './createTripBody';
 
-/**
- * "fuel ≈ ₦ 4,200 (40.0 km) · 4 seats ₦ 20,000.00 · after fuel ₦ 15,800.00": whether the price per
- * seat covers the route's fuel; null while fuel or the route's length is unknown.
- */
+export interface FareFuel {
+  /** "fuel ≈ ₦ 4,200 (40.0 km) · 4 seats ₦ 20,000.00 · after fuel ₦ 15,800.00". */
+  text: string;
+  /** The seats' takings do not cover the fuel. */
+  isShort: boolean;
+}
+
+/** Whether the price per seat covers the route's fuel; null while fuel or the route's length is unknown. */
 export function fareFuelText(
   metres: number | null,
   fare: string,
   sellableSeats: number,
   settings: FuelSettings,
   vehicleSeats: number | null,
-): string | null {
+): FareFuel | null {
   if (metres === null) return null;
   const fuel = fuelNaira(metres, settings, vehicleSeats);
   if (fuel === null) return null;
   const estimate = fuelEstimateText(fuel, metres);
-  if (fare === '') return estimate;
+  if (fare === '') return { text: estimate, isShort: false };
   const takings = Number(fare) * sellableSeats;
-  return `${estimate} · ${sellableSeats} seats ${currencyFormatter(takings)} · after fuel ${currencyFormatter(takings - fuel)}`;
+  return {
+    text: `${estimate} · ${sellableSeats} seats ${currencyFormatter(takings)} · after fuel ${currencyFormatter(takings - fuel)}`,
+    isShort: takings < fuel,
+  };
 }
 
 /** The route's driving length in metres from directions, asked only while `isWanted`. */
