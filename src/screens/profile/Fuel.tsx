@@ -25,7 +25,7 @@ export function Fuel() {
   const [isSaving, setSaving] = useState(false);
   const problems = fuelDraftProblems(draft);
   const hint = consumptionHint(seats);
-  const seatsText = seats === null ? 'Your car' : `Your ${seats}-seat car`;
+  const seatsText = seats === null ? 'your car' : `your ${seats}-seat car`;
 
   const save = async () => {
     setSaving(true);
@@ -68,8 +68,10 @@ export function Fuel() {
           value={draft.consumption}
           onChangeText={edit('consumption')}
           error={problems.consumption}
-          helperText={`${seatsText} uses about ${hint}; cars up to 7 seats about 8, larger ones 12. Left empty, ${hint} is used.`}
         />
+        <Typography variant="caption" color="textSecondary">
+          {`Cars with up to 7 seats burn about 8, larger ones 12. Left empty, ${hint} is used for ${seatsText}.`}
+        </Typography>
       </FormWrapper>
       <BottomAction>
         <Button

@@ -45,7 +45,7 @@ const save = () => act(async () => fireEvent.press(screen.getByRole('button', { 
 describe('Settings → Fuel', () => {
   test('a price alone is kept on the phone; the consumption hint follows the car', async () => {
     const { phone, services } = await openFuel({}, 14);
-    expect(screen.getByText(/Your 14-seat car uses about 12/)).toBeTruthy();
+    expect(screen.getByText(/Left empty, 12 is used for your 14-seat car/)).toBeTruthy();
     await type('Fuel price per litre', '1,050');
     await save();
     expect(JSON.parse(phone.entries()[FUEL_SETTINGS_KEY])).toEqual({
