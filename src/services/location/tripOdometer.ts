@@ -13,6 +13,10 @@ export const SAVE_EVERY_MS = 5000;
 export type TripDistances = Readonly<Record<string, number>>;
 
 export interface TripOdometer {
+  /**
+   * Each trip's sum as of its last leg: it changes when a trip stops being measured (and when the
+   * kept sums are read), never per fix, so nothing redraws while the car moves.
+   */
   distances: ValueFeed<TripDistances>;
   /** The trip whose fixes count from now on; null counts none. */
   measure(tripId: string | null): void;
@@ -96,7 +100,10 @@ export function createTripOdometer(
     distances,
     measure(tripId) {
       if (current?.id === tripId) return;
-      if (current) save();
+      if (current) {
+        distances.publish({ ...distances.get(), [current.id]: current.metres });
+        save();
+      }
       if (!tripId) {
         current = null;
         return;
@@ -109,9 +116,7 @@ export function createTripOdometer(
       if (!current) return;
       const next = addFix(current, fix);
       if (next === current) return;
-      const grew = next.metres !== current.metres;
       Object.assign(current, next);
-      if (grew) distances.publish({ ...distances.get(), [current.id]: current.metres });
       saveSoon();
     },
   };

@@ -68,7 +68,6 @@ describe('the kept distance of each trip', () => {
     before.measure('trip-1');
     drive(0, 10, 30).forEach((fix) => before.push(asPosition(fix)));
     await jest.advanceTimersByTimeAsync(SAVE_EVERY_MS);
-    expect(before.distances.get()).toEqual({ 'trip-1': expect.closeTo(300, 0) });
 
     // The app is killed and opened again 60 s later, 900 m further on: the gap counts as driven.
     const after = createTripOdometer(phone);
@@ -76,12 +75,13 @@ describe('the kept distance of each trip', () => {
     expect(after.distances.get()['trip-1']).toBeCloseTo(300, 0);
     after.measure('trip-1');
     drive(1200, 10, 20, 90).forEach((fix) => after.push(asPosition(fix)));
+    after.measure(null);
     expect(after.distances.get()['trip-1']).toBeCloseTo(1400, 0);
 
-    after.measure(null);
     after.push(asPosition(at(5000, 200)));
     after.measure('trip-2');
     drive(0, 10, 5, 300).forEach((fix) => after.push(asPosition(fix)));
+    after.measure(null);
     expect(after.distances.get()).toEqual({
       'trip-1': expect.closeTo(1400, 0),
       'trip-2': expect.closeTo(50, 0),
@@ -100,6 +100,7 @@ describe('the kept distance of each trip', () => {
     odometer.measure('trip-1');
     drive(0, 10, 10).forEach((fix) => odometer.push(asPosition(fix)));
     await jest.advanceTimersByTimeAsync(0);
+    odometer.measure(null);
     expect(odometer.distances.get()).toEqual({ 'trip-1': expect.closeTo(600, 0) });
 
     const unreadable = createTripOdometer(createMemoryKeyValue({ [TRIP_DISTANCES_KEY]: '{oops' }));
