@@ -177,6 +177,10 @@ describe('what a trip left after fuel', () => {
     );
     assert.equal(naira(left), 10_500 - naira(fuel));
     await page.getByText('Commercial trip created successfully').waitFor(WAIT);
+    // The trip's own screen weighs the same route before it starts.
+    await page.getByTestId('commercial-trip-card').click(WAIT);
+    await page.getByTestId('trip-sheet-fuel').getByText(estimate).waitFor(WAIT);
+    await screenshot(page, 'fuel-6-commercial-trip');
     await phone.context.close();
   });
 
