@@ -7,8 +7,9 @@
  * A third phone beside them is woken ten times a second but handed only every tenth fix, the first
  * phone's fixes: it shows what waking a page that often costs the browser by itself, and so what of the
  * ratio is the app's work on the nine extra fixes.
- * Fails when a page did not receive its fixes, the card's distance did not follow them or the
- * driver's stored position did not.
+ * Each phone has a fuel price set, so the trip's distance is summed from the fixes as well.
+ * Fails when a page did not receive its fixes, the card's distance did not follow them, the trip's
+ * measured distance did not, or the driver's stored position did not.
  * Usage: npx tsx bench/fix-cost/run.ts
  */
 import path from 'node:path';
@@ -129,6 +130,10 @@ async function prepareDrive(world: TripWorld, browser: Browser, spec: DriveSpec)
   const { page } = phone;
   const failures: string[] = [];
   await page.addInitScript(FIX_FEED);
+  await page.evaluate(
+    (settings) => localStorage.setItem('fuelSettings', settings),
+    JSON.stringify({ pricePerLitre: 1050, litresPer100Km: 8 }),
+  );
   await page.reload();
   await page.getByText('You are Offline').first().waitFor(WAIT);
   // Tapped, as on a phone: a mouse left over the map would have the browser track its hover.
@@ -170,6 +175,19 @@ async function prepareDrive(world: TripWorld, browser: Browser, spec: DriveSpec)
     if (fixesHeard < fixes * 0.95) failures.push(`the page heard ${fixesHeard} of ${fixes} fixes`);
     if (!(kmAfter <= kmBefore - (FOLLOWED_SHARE * metres) / 1000)) {
       failures.push(`the card went from ${kmBefore} km to ${kmAfter} km over ${metres} m`);
+    }
+    const measuredMetres = await eventually(
+      async () => {
+        const kept = (await page.evaluate(() => localStorage.getItem('tripDistances'))) ?? '[]';
+        return (JSON.parse(kept) as { metres: number }[]).reduce(
+          (sum, trip) => sum + trip.metres,
+          0,
+        );
+      },
+      (sum) => sum >= FOLLOWED_SHARE * metres,
+    ).catch(() => 0);
+    if (measuredMetres < FOLLOWED_SHARE * metres) {
+      failures.push(`the trip's measured distance reached ${measuredMetres} m of ${metres} m`);
     }
     const stored = await eventually(
       async () => (await world.driverDocumentOf(driver.id))?.currentLocation as typeof last,

@@ -27,6 +27,7 @@ export const HISTORY = 'history';
 export const PROFILE = 'profile';
 export const PASSWORD = 'password';
 export const TRAVEL_MODE = 'travelmode';
+export const FUEL = 'fuel';
 export const DOCUMENTS = 'documents';
 export const VIEW_DOCUMENTS = 'viewdocuments';
 export const ADD_DOCUMENTS = 'adddocuments';
@@ -56,6 +57,7 @@ export const MAIN_ROUTES = [
   PROFILE,
   PASSWORD,
   TRAVEL_MODE,
+  FUEL,
   DOCUMENTS,
   VIEW_DOCUMENTS,
   ADD_DOCUMENTS,

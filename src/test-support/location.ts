@@ -1,5 +1,9 @@
 import type { LocationAccess, PositionFix } from '../platform/location/types';
-import { createLocationService, type BackgroundConsent } from '../services/location';
+import {
+  createLocationService,
+  type BackgroundConsent,
+  type LocationServiceDeps,
+} from '../services/location';
 import { createValueStore, type ValueFeed } from '../util/valueStore';
 
 /**
@@ -12,7 +16,12 @@ export function memoryLocationService(
   {
     region,
     backgroundConsent = createValueStore<BackgroundConsent>('agreed'),
-  }: { region?: string; backgroundConsent?: ValueFeed<BackgroundConsent> } = {},
+    odometer,
+  }: {
+    region?: string;
+    backgroundConsent?: ValueFeed<BackgroundConsent>;
+    odometer?: LocationServiceDeps['odometer'];
+  } = {},
 ) {
   let onFix: ((fix: PositionFix) => void) | null = null;
   let watches = 0;
@@ -47,6 +56,7 @@ export function memoryLocationService(
       return { stop: () => undefined };
     },
     writeDriverLocation: async () => undefined,
+    odometer,
   });
   return {
     service,

@@ -33,9 +33,11 @@ import {
   type PhoneCareServices,
 } from '../../screens/tripViews/phoneCare/phoneCareServices';
 import { createBatteryGuide } from '../../services/batteryGuide';
+import { createFuelSettings, FuelProvider, type FuelServices } from '../../services/fuel';
 import {
   createBackgroundConsent,
   createLocationService,
+  createTripOdometer,
   LocationProvider,
 } from '../../services/location';
 import { uploadHelper } from '../../services/upload';
@@ -54,6 +56,8 @@ const phoneCare: PhoneCareServices = {
   systemSettings,
 };
 
+const tripOdometer = createTripOdometer(keyValue);
+
 /** The one watch of the phone's position, shared by every signed-in screen. */
 export const appLocationService = createLocationService({
   backgroundConsent,
@@ -61,7 +65,14 @@ export const appLocationService = createLocationService({
   watchPosition,
   watchInBackground,
   writeDriverLocation,
+  odometer: tripOdometer,
 });
+
+const fuelServices: FuelServices = {
+  settings: createFuelSettings(keyValue),
+  tripDistances: tripOdometer.distances,
+  measureTrip: tripOdometer.measure,
+};
 
 const homeServices: HomeServices = {
   sounds: soundPlayer,
@@ -135,7 +146,9 @@ export function SignedInServices({ children }: { children: ReactNode }) {
           <ProfileServicesContext.Provider value={profileServices}>
             <CommercialServicesContext.Provider value={commercialServices}>
               <WalletServicesContext.Provider value={walletServices}>
-                <PhoneCareContext.Provider value={phoneCare}>{children}</PhoneCareContext.Provider>
+                <PhoneCareContext.Provider value={phoneCare}>
+                  <FuelProvider services={fuelServices}>{children}</FuelProvider>
+                </PhoneCareContext.Provider>
               </WalletServicesContext.Provider>
             </CommercialServicesContext.Provider>
           </ProfileServicesContext.Provider>

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/goTo';
-import { PASSWORD, TRAVEL_MODE } from '../../navigation/routes';
+import { FUEL, PASSWORD, TRAVEL_MODE } from '../../navigation/routes';
 import { useColors } from '../../ui';
-import { Ionicons } from '../../ui/icons';
+import { Ionicons, MaterialCommunityIcons } from '../../ui/icons';
 import { useFeedValue } from '../../util/valueStore';
 import { BackgroundDisclosure } from '../tripViews/phoneCare/BackgroundDisclosure';
 import { BatteryGuideSheet } from '../tripViews/phoneCare/BatteryGuideSheet';
@@ -14,7 +14,7 @@ import { MenuRow } from './MenuRow';
 import { ThemeRow } from './ThemeRow';
 
 /**
- * The settings: the password change, the travel mode, the theme, and where the battery guide
+ * The settings: the password change, the travel mode, the fuel figures, the theme, and where the battery guide
  * (Android) and the background-location disclosure (phones) are found again.
  */
 export function Settings() {
@@ -36,6 +36,11 @@ export function Settings() {
         title="Travel mode"
         icon={<Ionicons name="bus-outline" size={24} color={glyph} />}
         onPress={() => navigation.goTo(TRAVEL_MODE)}
+      />
+      <MenuRow
+        title="Fuel"
+        icon={<MaterialCommunityIcons name="gas-station-outline" size={24} color={glyph} />}
+        onPress={() => navigation.goTo(FUEL)}
       />
       <ThemeRow />
       {hasBackgroundLocation ? (

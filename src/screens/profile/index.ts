@@ -5,4 +5,5 @@ export { Password } from './Password';
 export { Profile } from './Profile';
 export { Settings } from './Settings';
 export { Travelmode } from './Travelmode';
+export { Fuel } from './Fuel';
 export { ViewDocument } from './ViewDocument';

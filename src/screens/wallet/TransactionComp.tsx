@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useTripAfterFuel } from '../../services/fuel';
 import { GRAPHIC_CONTRAST, groupInk, Typography, useColors, withAlpha } from '../../ui';
 import { Ionicons } from '../../ui/icons';
 import { formatDate } from '../../util';
@@ -10,6 +11,7 @@ import { earningText, signedAmountText, type TransactionView } from './transacti
 /** One entry of the earnings tab: its badge, narration, time and amount (minus for money out). */
 export const TransactionComp = memo(function TransactionComp({ view }: { view: TransactionView }) {
   const palette = useColors();
+  const afterFuel = useTripAfterFuel(view.tripId ?? undefined, view.amount);
   const badge = groupInk(palette, view.isTrip ? 'primary' : 'dark', GRAPHIC_CONTRAST);
   return (
     <Pressable
@@ -26,6 +28,11 @@ export const TransactionComp = memo(function TransactionComp({ view }: { view: T
         {view.earning ? (
           <Typography variant="caption" color="textSecondary" numberOfLines={2}>
             {earningText(view.earning)}
+          </Typography>
+        ) : null}
+        {afterFuel ? (
+          <Typography variant="caption" color="textSecondary" testID="transaction-fuel">
+            {afterFuel}
           </Typography>
         ) : null}
         <Typography variant="caption" color="textSecondary">

@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useFuelOfTrip } from '../../services/fuel';
 import { GRAPHIC_CONTRAST, groupInk, Typography, useColors } from '../../ui';
 import { currencyFormatter } from '../../util';
 import { DayBars } from './DayBars';
 import type { TransactionView } from './transactionView';
-import { weekEarnings } from './weekEarnings';
+import { weekAfterFuel, weekEarnings } from './weekEarnings';
 
 const CHART_HEIGHT = 110;
 const SIDE_SPACE = 30;
@@ -24,15 +25,24 @@ export function WeekChart({ views, now }: { views: readonly TransactionView[]; n
   const palette = useColors();
   const { width } = useWindowDimensions();
   const week = useMemo(() => weekEarnings(views, now), [views, now]);
+  const fuelOf = useFuelOfTrip();
+  const afterFuel = useMemo(() => weekAfterFuel(views, now, fuelOf), [views, now, fuelOf]);
   const chartWidth = width - SIDE_SPACE * 2 - moderateScale(36);
   const barWidth = Math.floor((chartWidth / BARS) * 0.55);
   return (
     <View style={[styles.card, { borderColor: palette.white[4] }]} testID="week-chart">
       <View style={styles.heading}>
         <Typography fontWeight={600}>This week</Typography>
-        <Typography fontWeight={700} testID="week-total">
-          {currencyFormatter(week.total)}
-        </Typography>
+        <View style={styles.totals}>
+          <Typography fontWeight={700} testID="week-total">
+            {currencyFormatter(week.total)}
+          </Typography>
+          {afterFuel !== null ? (
+            <Typography variant="caption" color="textSecondary" testID="week-after-fuel">
+              {`after fuel ≈ ${currencyFormatter(afterFuel)}`}
+            </Typography>
+          ) : null}
+        </View>
       </View>
       <Typography variant="caption" color="textSecondary" gutterBottom={8}>
         Trip earnings after commission, by day
@@ -59,4 +69,5 @@ const styles = StyleSheet.create({
     marginTop: moderateScale(16),
   },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totals: { alignItems: 'flex-end' },
 });

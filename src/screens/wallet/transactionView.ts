@@ -26,6 +26,8 @@ export interface TransactionView {
   /** The trip's own addresses, for a trip's earning only. */
   route: { pickup: string; dropoff: string } | null;
   earning: TripEarning | null;
+  /** The trip a trip's earning paid for. */
+  tripId: string | null;
 }
 
 export const TRIP_PAYMENT_LABEL = 'Trip Payment';
@@ -97,6 +99,7 @@ export function toTransactionView(entry: unknown, index: number): TransactionVie
     date: date ?? null,
     route: isTrip ? routeOf(trip) : null,
     earning: isTrip ? earningOf(record) : null,
+    tripId: isTrip ? asText(trip?._id) : null,
   };
 }
 

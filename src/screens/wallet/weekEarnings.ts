@@ -19,6 +19,31 @@ const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 /** Kobo sums, so a week of fractional naira adds up exactly. */
 const toKobo = (naira: number) => Math.round(naira * 100);
 
+const isEarning = (view: TransactionView): view is TransactionView & { date: Date } =>
+  view.isTrip && view.direction === 'in' && view.date !== null;
+
+/**
+ * The week's total less the fuel of its trips, for the trips whose fuel is known (`fuelOf`); null
+ * when none of them is.
+ */
+export function weekAfterFuel(
+  views: readonly TransactionView[],
+  now: Date,
+  fuelOf: (tripId: string | null) => number | null,
+): number | null {
+  const monday = startOfWeek(now);
+  const nextMonday = addDays(monday, 7);
+  let kobo = 0;
+  let isKnown = false;
+  for (const view of views) {
+    if (!isEarning(view) || view.date < monday || view.date >= nextMonday) continue;
+    const fuel = fuelOf(view.tripId);
+    if (fuel !== null) isKnown = true;
+    kobo += toKobo(view.amount - (fuel ?? 0));
+  }
+  return isKnown ? kobo / 100 : null;
+}
+
 /**
  * This week's trip earnings by day, Monday first, in the phone's time zone. Counts what reached the
  * wallet (the net of each trip entry); entries without a readable date are left out.
@@ -27,7 +52,7 @@ export function weekEarnings(views: readonly TransactionView[], now: Date): Week
   const monday = startOfWeek(now);
   const kobo = DAY_LABELS.map(() => 0);
   for (const view of views) {
-    if (!view.isTrip || view.direction !== 'in' || !view.date) continue;
+    if (!isEarning(view)) continue;
     const day = DAY_LABELS.findIndex((_, offset) => isSameDay(view.date!, addDays(monday, offset)));
     if (day >= 0) kobo[day] += toKobo(view.amount);
   }

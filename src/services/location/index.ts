@@ -19,3 +19,9 @@ export {
   createBackgroundConsent,
   type BackgroundConsentStore,
 } from './backgroundConsent';
+export {
+  createTripOdometer,
+  TRIP_DISTANCES_KEY,
+  type TripDistances,
+  type TripOdometer,
+} from './tripOdometer';

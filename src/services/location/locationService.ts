@@ -104,6 +104,7 @@ export function createLocationService(deps: LocationServiceDeps): LocationServic
     const location: CurrentLocation = toCurrentLocation(fix);
     lastFix = fix;
     mirror?.writes.push(location, fix.accuracy);
+    deps.odometer?.push(fix);
     positions.publish(location);
     armStallTimer();
   };

@@ -2,6 +2,7 @@ import type { CurrentLocation } from '../../contract';
 import type { LocationAccess, LocationPort } from '../../platform/location/types';
 import type { WatchPosition } from '../../platform/location/watchTypes';
 import type { ValueFeed } from '../../util/valueStore';
+import type { TripOdometer } from './tripOdometer';
 
 /**
  * The driver's answer to the in-app disclosure that comes before the system's "always" request: not
@@ -24,6 +25,8 @@ export interface LocationServiceDeps {
   watchInBackground: WatchPosition;
   backgroundConsent: ValueFeed<BackgroundConsent>;
   writeDriverLocation(driverId: string, currentLocation: CurrentLocation): Promise<unknown>;
+  /** Sums the distance of the trip being measured from the same fixes; none measures nothing. */
+  odometer?: Pick<TripOdometer, 'push'>;
 }
 
 /** The permission's answer (null until it comes) and why no position comes, if none does. */

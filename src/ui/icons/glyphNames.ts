@@ -65,7 +65,13 @@ export const GLYPH_NAMES = {
   AntDesign: ['check-circle', 'double-left', 'double-right', 'star', 'user'],
   Entypo: ['dots-three-vertical'],
   FontAwesome: ['user-circle-o', 'user-o'],
-  MaterialCommunityIcons: ['bus', 'car', 'checkbox-blank-outline', 'checkbox-marked'],
+  MaterialCommunityIcons: [
+    'bus',
+    'car',
+    'checkbox-blank-outline',
+    'checkbox-marked',
+    'gas-station-outline',
+  ],
 } as const;
 
 export type IconSetName = keyof typeof GLYPH_NAMES;

@@ -8,18 +8,21 @@ import { useDispatch, useSlice } from '../../../store';
 import { DateTimePicker } from '../../../platform/dateTimePicker';
 import { Button, useColors } from '../../../ui';
 import { ScreenHeader } from '../../account/registration/ScreenHeader';
+import { isFuelSet, useFuelSettings } from '../../../services/fuel';
 import { useCommercialServices } from '../commercialServices';
 import type { SeatMode } from '../seats/seatLayout';
 import { Pager } from '../shared/Pager';
 import {
   canContinue,
   canFinish,
+  CREATED_SEAT_COUNT,
   createTripBody,
   LAST_PAGE,
   oneDayAfter,
   type CreateTripForm,
   type TripRoute,
 } from './createTripBody';
+import { fareFuelText, useRouteMetres } from './fareFuel';
 import {
   DeparturePage,
   FarePage,
@@ -34,7 +37,8 @@ export function CreateTrip() {
   const palette = useColors();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
-  const { trips } = useCommercialServices();
+  const { trips, fetchRoute } = useCommercialServices();
+  const fuel = useFuelSettings();
   const authState = useSlice('auth');
   const commercialTripDispatch = useDispatch('commercialTrip');
   const vehicles = Array.isArray(authState.data?.vehicles) ? authState.data.vehicles : [];
@@ -63,6 +67,11 @@ export function CreateTrip() {
     seatMode,
     fare,
   };
+
+  const chosenVehicle = vehicles.find((entry) => entry?.vehicle?._id === vehicle);
+  const routeMetres = useRouteMetres(route, fetchRoute, isFuelSet(fuel) && page === LAST_PAGE);
+  const sellableSeats = CREATED_SEAT_COUNT - faultySeats.length;
+  const vehicleSeats = chosenVehicle?.vehicle?.numberOfSeats ?? null;
 
   const back = () => (page === 0 ? navigation.goBack() : setPage(page - 1));
 
@@ -93,7 +102,7 @@ export function CreateTrip() {
         />
         <VehiclePage vehicles={vehicles} chosen={vehicle} onChoose={setVehicle} />
         <SeatsPage
-          vehicle={vehicleCard(vehicles.find((entry) => entry?.vehicle?._id === vehicle))}
+          vehicle={vehicleCard(chosenVehicle)}
           seatMode={seatMode}
           onSeatMode={setSeatMode}
           faultySeats={faultySeats}
@@ -101,7 +110,11 @@ export function CreateTrip() {
           setFaultySeats={setFaultySeats}
           setBookedSeats={setBookedSeats}
         />
-        <FarePage fare={fare} onFareChange={setFare} />
+        <FarePage
+          fare={fare}
+          onFareChange={setFare}
+          fuel={fareFuelText(routeMetres, fare, sellableSeats, fuel, vehicleSeats)}
+        />
       </Pager>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + moderateScale(20) }]}>
         {isLastPage ? (

@@ -18,6 +18,7 @@ import { Seat } from '../seats/Seat';
 import type { SeatMode } from '../seats/seatLayout';
 import { Seats } from '../seats/Seats';
 import { CREATED_SEAT_COUNT, digitsOnly, type TripRoute } from './createTripBody';
+import type { FareFuel } from './fareFuel';
 import { RouteInput } from './RouteInput';
 
 const TRIP_DATE_PATTERN = 'dd MMMM yyyy, hh:mm a ';
@@ -179,9 +180,12 @@ export function SeatsPage(props: {
 export function FarePage({
   fare,
   onFareChange,
+  fuel,
 }: {
   fare: string;
   onFareChange(fare: string): void;
+  /** The route's fuel beside the seats' takings, when fuel is set. */
+  fuel: FareFuel | null;
 }) {
   return (
     <View>
@@ -204,6 +208,16 @@ export function FarePage({
           </Typography>
         }
       />
+      {fuel ? (
+        <Typography
+          variant="body2"
+          color={fuel.isShort ? 'error' : 'textSecondary'}
+          style={styles.fuel}
+          testID="wizard-fuel"
+        >
+          {fuel.text}
+        </Typography>
+      ) : null}
     </View>
   );
 }
@@ -223,4 +237,5 @@ const styles = StyleSheet.create({
   mode: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   modeLabel: { flexShrink: 1 },
   naira: { marginLeft: moderateScale(12) },
+  fuel: { marginTop: moderateScale(4) },
 });

@@ -7,10 +7,12 @@ import { EDITCOMMERCIALTRIP, COMMERCIAL_TRIP } from '../../../navigation/routes'
 import { commercialTripView } from '../../../services/commercial';
 import { showFlashMessage, useColors } from '../../../ui';
 import { formatDuration } from '../../../util';
+import { useDriverSeats, useFuelSettings } from '../../../services/fuel';
 import { useLocationTracker } from '../../../services/location';
 import { MapPreview, TripLocations, type RouteResult } from '../../tripViews/map';
 import { ReconnectingStrip, useLiveConnection } from '../../trips/home/ReconnectingStrip';
 import { useCommercialServices } from '../commercialServices';
+import { fareFuelText } from '../create/fareFuel';
 import { SeatInfoSheet } from './SeatInfoSheet';
 import { shareText } from './shareText';
 import { TripHeader } from './TripHeader';
@@ -39,6 +41,8 @@ export function CommercialTripScreen() {
   const isReconnecting = useLiveConnection(services.connection) === 'reconnecting';
   const [view, setView] = useState<StageView>({ stage: 0, origin: null, destination: null });
   const [route, setRoute] = useState<RouteResult | null>(null);
+  const fuelSettings = useFuelSettings();
+  const driverSeats = useDriverSeats();
   const [busyAction, setBusyAction] = useState<TripAction | null>(null);
   const [isSeatInfoOpen, setSeatInfoOpen] = useState(false);
   const isMounted = useRef(true);
@@ -132,6 +136,13 @@ export function CommercialTripScreen() {
           trip={trip}
           seats={seats}
           durationMinutes={duration}
+          fuel={fareFuelText(
+            view.stage === 0 && route ? route.distance * 1000 : null,
+            String(trip.basePrice),
+            seats.seatCount - seats.faultySeats.length,
+            fuelSettings,
+            driverSeats,
+          )}
           busyAction={busyAction}
           onAction={(action) => void onAction(action)}
           onDone={navigation.goBack}

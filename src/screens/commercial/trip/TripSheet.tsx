@@ -6,6 +6,7 @@ import { moderateScale } from 'react-native-size-matters';
 import type { CommercialTripView } from '../../../services/commercial';
 import { Button, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDuration, formatTripTime } from '../../../util';
+import type { FareFuel } from '../create/fareFuel';
 import { VehiclePhoto } from '../shared/VehiclePhoto';
 import { BookingsBlock } from './BookingsBlock';
 import type { TripStage } from './tripStage';
@@ -18,6 +19,8 @@ export interface TripSheetProps {
   /** The trip's seats with the bookings as the live document has them. */
   seats: Pick<CommercialTripView, 'seatCount' | 'faultySeats' | 'bookedSeats'>;
   durationMinutes: number;
+  /** The route's fuel beside the seats' takings, when fuel is set and the route is known. */
+  fuel: FareFuel | null;
   busyAction: TripAction | null;
   onAction(action: TripAction): void;
   onDone(): void;
@@ -43,6 +46,7 @@ export function TripSheet({
   trip,
   seats,
   durationMinutes,
+  fuel,
   busyAction,
   onAction,
   onDone,
@@ -60,6 +64,15 @@ export function TripSheet({
           <FigureRow label="Cost per seat" value={currencyFormatter(trip.basePrice)} />
           <FigureRow label="Departure" value={formatTripTime(trip.tripDate, trip.repeatedDays)} />
           <FigureRow label="Est Trip duration" value={formatDuration(durationMinutes)} />
+          {fuel ? (
+            <Typography
+              variant="caption"
+              color={fuel.isShort ? 'error' : 'textSecondary'}
+              testID="trip-sheet-fuel"
+            >
+              {fuel.text}
+            </Typography>
+          ) : null}
         </View>
         <View style={styles.buttons}>
           <Button

@@ -38,6 +38,7 @@ const press = (name: string) =>
 test.each([
   ['Password', 'password'],
   ['Travel mode', 'travelmode'],
+  ['Fuel', 'fuel'],
 ])('the "%s" row opens %s', async (title, route) => {
   await renderSettings({}, route);
   await press(title);

@@ -6,7 +6,9 @@ import { readTrip } from '../../../contract';
 import { Text } from 'react-native';
 
 import { createGlobalStore, GLobalContext, type GlobalStore } from '../../../store';
+import { FuelProvider, type FuelServices } from '../../../services/fuel';
 import { makeTransaction, makeTripSummary } from '../../../test-support/factories';
+import { memoryFuelServices } from '../../../test-support/fuel';
 import { renderOnStack } from '../../../test-support/screenHarness';
 import { KitTestProvider } from '../../../ui/testing/KitTestProvider';
 import { TripReceipt } from '../receipt/TripReceipt';
@@ -32,14 +34,15 @@ function storeWith(history = [historyTrip]) {
   return store;
 }
 
-const openReceipt = (store: GlobalStore, tripId?: string) =>
+const openReceipt = (store: GlobalStore, tripId?: string, fuel?: FuelServices) =>
   renderOnStack({
     route: 'tripcompleted',
     screen: TripReceipt,
     params: tripId === undefined ? undefined : { tripId },
     store,
     below: 'history',
-    withServices: (children) => children,
+    withServices: (children) =>
+      fuel ? <FuelProvider services={fuel}>{children}</FuelProvider> : children,
   });
 
 describe('the trip receipt, opened by the trip id', () => {
@@ -92,6 +95,30 @@ describe('the trip receipt, opened by the trip id', () => {
     expect(screen.getByText('8 % (₦ 134.40)')).toBeTruthy();
     expect(screen.getByText('Net earning')).toBeTruthy();
     expect(screen.getByText('₦ 1,545.60')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'with fuel set, the measured trip reads its fuel and what it left',
+      memoryFuelServices({ pricePerLitre: 1050, litresPer100Km: null }, { 'trip-1': 6100 }),
+      // No consumption given: the hint for the driver's car (8 L per 100 km) stands in.
+      'fuel ≈ ₦ 512 (6.1 km) · after fuel ₦ 1,033.60',
+    ],
+    ['with no fuel set, none shows', memoryFuelServices(null, { 'trip-1': 6100 }), null],
+    [
+      'with fuel set, a trip the phone did not measure shows none',
+      memoryFuelServices({ pricePerLitre: 1050, litresPer100Km: 8 }, { 'trip-9': 6100 }),
+      null,
+    ],
+  ])('%s', async (_case, fuel, shown) => {
+    const store = storeWith([chargedBelowQuote]);
+    store.dispatcher('transaction')({
+      type: 'FETCHED_DATA',
+      payload: [makeTransaction({ type: 'trip', amount: 1545.6, tripId: makeTripSummary() })],
+    });
+    await openReceipt(store, 'trip-1', fuel);
+    if (shown) expect(screen.getByTestId('receipt-fuel')).toHaveTextContent(shown);
+    else expect(screen.queryByTestId('receipt-fuel')).toBeNull();
   });
 
   test('"Download Trip Ticket" hands the receipt with the charged price to the platform', async () => {

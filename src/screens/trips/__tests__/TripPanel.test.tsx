@@ -323,6 +323,51 @@ describe('the rating view', () => {
     expect(screen.getByText('₦ 2,208.00')).toBeTruthy();
   });
 
+  test.each([
+    [
+      'with a fuel price set, the kilometres to the pickup and of the ride, and what is left after fuel',
+      { pricePerLitre: 1050, litresPer100Km: 10 },
+      // 1.99 km: the harness's kilometre runs partly east, where degrees are shorter at Lagos.
+      'fuel ≈ ₦ 209 (2.0 km) · after fuel ₦ 1,999.00',
+    ],
+    ['with no fuel set, nothing is measured and nothing shows', undefined, null],
+  ])('%s', async (_case, fuel, shown) => {
+    const earning = makeTransaction({ type: 'trip', amount: 2208, tripId: makeTripSummary() });
+    const home = renderHome({
+      trip: makeTrip('Accepted'),
+      fuel,
+      panel: {
+        now: () => NOW,
+        getDriverTransactions: async (dispatch) => {
+          dispatch({ type: 'FETCHED_DATA', payload: [earning] });
+          return undefined;
+        },
+      },
+    });
+    // A kilometre to the pickup at 10 m/s, a wait there (not counted), a kilometre of ride.
+    const driveAlong = async (metres: number[]) => {
+      for (const at of metres) {
+        await home.move(at);
+        await home.wait(10_000);
+      }
+    };
+    const steps = Array.from({ length: 11 }, (_, step) => step * 100);
+    await driveAlong(steps);
+    await home.setTrip(makeTrip('Arrived'));
+    await driveAlong([1000, 1004, 998, 1003]);
+    await home.setTrip(makeTrip('Ongoing', { startTime: startedAgo(600) }));
+    await driveAlong(steps.map((at) => 1000 - at));
+    await home.setTrip(makeTrip('Completed', { tripPrice: 2400, tripDuration: 10 }));
+    await home.settle();
+    expect(screen.getByText('₦ 2,208.00')).toBeTruthy();
+    if (shown) {
+      expect(screen.getByTestId('trip-fuel')).toHaveTextContent(shown);
+    } else {
+      expect(screen.queryByTestId('trip-fuel')).toBeNull();
+      expect(home.tripDistances()).toEqual({});
+    }
+  });
+
   test('"Not now" lets the trip go without a rating; a failure keeps the view', async () => {
     const releaseTrip = jest.fn(async () => ({ success: false }));
     const home = await panelFor(makeTrip('Completed'), { releaseTrip });

@@ -10,7 +10,14 @@ import { createConnectionState } from '../../../platform/documents/connectionSta
 import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
 import type { LocationAccess } from '../../../platform/location/types';
 import type { SoundPlayerPort } from '../../../platform/sound/types';
-import { LocationProvider } from '../../../services/location';
+import {
+  createFuelSettings,
+  FUEL_SETTINGS_KEY,
+  FuelProvider,
+  type FuelServices,
+  type FuelSettings,
+} from '../../../services/fuel';
+import { createTripOdometer, LocationProvider } from '../../../services/location';
 import { memoryLocationService } from '../../../test-support/location';
 import { drawOnStack } from '../../../test-support/screenHarness';
 import { HomeScreen } from '../home/HomeScreen';
@@ -70,6 +77,8 @@ export function renderHome(
     driver?: Partial<DriverRecord>;
     locationAccess?: LocationAccess;
     phoneCare?: MemoryPhoneCareOptions;
+    /** The fuel figures kept on the phone; none set by default. */
+    fuel?: FuelSettings;
   } = {},
 ) {
   const care = memoryPhoneCare(options.phoneCare);
@@ -93,8 +102,18 @@ export function renderHome(
       };
     },
   };
+  const phoneStorage = createMemoryKeyValue(
+    options.fuel ? { [FUEL_SETTINGS_KEY]: JSON.stringify(options.fuel) } : {},
+  );
+  const odometer = createTripOdometer(phoneStorage);
+  const fuel: FuelServices = {
+    settings: createFuelSettings(phoneStorage),
+    tripDistances: odometer.distances,
+    measureTrip: odometer.measure,
+  };
   const phone = memoryLocationService(options.locationAccess, {
     backgroundConsent: care.services.backgroundConsent,
+    odometer,
   });
   const services: HomeServices = {
     sounds: port,
@@ -142,7 +161,9 @@ export function renderHome(
       <LocationProvider service={phone.service}>
         <HomeServicesContext.Provider value={services}>
           <PanelServicesContext.Provider value={panel}>
-            <PhoneCareContext.Provider value={care.services}>{children}</PhoneCareContext.Provider>
+            <PhoneCareContext.Provider value={care.services}>
+              <FuelProvider services={fuel}>{children}</FuelProvider>
+            </PhoneCareContext.Provider>
           </PanelServicesContext.Provider>
         </HomeServicesContext.Provider>
       </LocationProvider>
@@ -154,6 +175,8 @@ export function renderHome(
     view,
     phone,
     care,
+    /** Metres measured by trip id. */
+    tripDistances: () => odometer.distances.get(),
     sounds,
     refreshes,
     awake,

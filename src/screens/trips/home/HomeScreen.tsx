@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDispatch, useSlice } from '../../../store';
+import { useMeasureTrip } from '../../../services/fuel';
 import { PERMISSION_DENIED, useHasLocation, useLocationTracker } from '../../../services/location';
 import {
   MapPreview,
@@ -65,6 +66,7 @@ export function HomeScreen() {
   useTripSounds(trip, hasLocation, services.sounds, !isRequestExpired);
   useKeepAwakeWhile(trip !== null, services.keepAwake);
   usePassedRequestNote(trip);
+  useMeasureTrip(trip);
   const isReconnecting = useLiveConnection(services.connection) === 'reconnecting';
   const { origin, destination, isNavigating } = tripRouting(trip, hasLocation);
 

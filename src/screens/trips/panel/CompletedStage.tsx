@@ -9,6 +9,7 @@ import { useDispatch, useSlice } from '../../../store';
 import type { TripDocument } from '../../../contract';
 import { Avatar, Button, Divider, RatingInput, Spinner, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDateAndTime, formatDuration, getPricing } from '../../../util';
+import { useTripAfterFuel } from '../../../services/fuel';
 import { earningOfTrip } from '../../wallet/transactionView';
 import { riderPicture } from './RiderRow';
 import { rideMinutes } from './tripMinutes';
@@ -50,6 +51,7 @@ export function CompletedStage() {
   const transactionDispatch = useDispatch('transaction');
   const earning = earningOfTrip(useSlice('transaction').data, trip?._id ?? '');
   const tripId = trip?._id;
+  const afterFuel = useTripAfterFuel(tripId, earning?.net);
   const { getDriverTransactions } = services;
   // The backend booked the trip's earning with the completion; the wallet's list carries it.
   useEffect(() => {
@@ -122,6 +124,11 @@ export function CompletedStage() {
             {currencyFormatter(earning.net)}
           </Typography>
         </View>
+      ) : null}
+      {afterFuel ? (
+        <Typography variant="body2" color="textSecondary" testID="trip-fuel">
+          {afterFuel}
+        </Typography>
       ) : null}
       <Divider height={StyleSheet.hairlineWidth} />
 

@@ -4,10 +4,12 @@ import { moderateScale } from 'react-native-size-matters';
 import { useRouteParams } from '../../../navigation/goTo';
 import { TRIP_COMPLETED } from '../../../navigation/routes';
 import type { TripDocument } from '../../../contract';
+import { useTripAfterFuel } from '../../../services/fuel';
 import { useSlice } from '../../../store';
 import { Button, Typography, useColors } from '../../../ui';
 import { formatDateAndTime } from '../../../util';
 import { MissingRecord } from '../../MissingRecord';
+import { earningOfTrip } from '../../wallet/transactionView';
 import { HistoryBar } from './HistoryBar';
 import { AddressPair, DetailLine } from './ReceiptParts';
 import { TripHistory } from './TripHistory';
@@ -59,6 +61,7 @@ function ReceiptBody({ trip }: { trip: TripDocument }) {
     ['Time', formattedTime],
     ...tripReceiptLines(trip, transactions),
   ];
+  const afterFuel = useTripAfterFuel(trip._id, earningOfTrip(transactions, trip._id)?.net);
   const { isSaving, save } = useSaveReceipt({
     title: `Trip ${trip.status}, ${formattedDate} ${formattedTime}`,
     lines,
@@ -81,6 +84,11 @@ function ReceiptBody({ trip }: { trip: TripDocument }) {
       {lines.map(([label, value]) => (
         <DetailLine key={label} label={label} value={value} />
       ))}
+      {afterFuel ? (
+        <Typography color="textSecondary" align="right" style={styles.fuel} testID="receipt-fuel">
+          {afterFuel}
+        </Typography>
+      ) : null}
       <AddressPair pickup={pickup} dropoff={trip.requestLocation} />
       <View style={styles.actions}>
         <Button
@@ -98,6 +106,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingHorizontal: 15, paddingBottom: 40 },
   details: { marginTop: moderateScale(24) },
+  fuel: { marginTop: moderateScale(10) },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
