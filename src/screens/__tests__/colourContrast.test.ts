@@ -9,6 +9,7 @@ import {
   type ColorPalette,
 } from '../../ui';
 import { buttonBorder, buttonFill, buttonLabelColor } from '../../ui/buttons/buttonColors';
+import { helperColor } from '../../ui/fields/FieldMessages';
 import { bannerGround } from '../../ui/feedback/FlashMessage';
 import { spinnerColor } from '../../ui/feedback/Spinner';
 import { headerGround } from '../HeaderBar';
@@ -52,6 +53,13 @@ function pairsOf(theme: 'light' | 'dark'): Pair[] {
       GRAPHIC_CONTRAST,
     ),
     ...onSurfaces('a field frame', palette.white[5], GRAPHIC_CONTRAST).slice(0, 2),
+    ...[false, true].flatMap((isFocused) =>
+      onSurfaces(
+        `a field's note${isFocused ? ' while it has focus' : ''}`,
+        groupInk(palette, helperColor('primary', isFocused)),
+        TEXT_CONTRAST,
+      ),
+    ),
     ...(['loading', 'online', 'offline', 'pending', 'unverified'] as const).map((tone): Pair => {
       const strip = stripColors(palette, tone);
       return [`the ${tone} strip's text`, strip.text, strip.background, TEXT_CONTRAST];

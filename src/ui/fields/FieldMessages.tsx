@@ -6,8 +6,15 @@ import { Typography, useColors } from '../theme';
 
 interface FieldMessagesProps {
   helperText?: string;
-  helperColor: string;
+  /** The field's colour group: the note takes it while the field has focus. */
+  color: string;
+  isFocused: boolean;
   error?: string;
+}
+
+/** The note's colour group; the theme's ink of a group keeps text contrast in both themes. */
+export function helperColor(color: string, isFocused: boolean): string {
+  return isFocused ? color : 'textSecondary';
 }
 
 /** The error line under a field, with its mark; draws nothing without an error. */
@@ -25,11 +32,11 @@ export function FieldError({ error }: { error?: string }) {
 }
 
 /** The note and the error line under a field's frame. */
-export function FieldMessages({ helperText, helperColor, error }: FieldMessagesProps) {
+export function FieldMessages({ helperText, color, isFocused, error }: FieldMessagesProps) {
   return (
     <>
       {helperText ? (
-        <Typography variant="caption" color={helperColor} style={styles.helper}>
+        <Typography variant="caption" color={helperColor(color, isFocused)} style={styles.helper}>
           {helperText}
         </Typography>
       ) : null}

@@ -141,11 +141,7 @@ export function FloatingFrame({
           </Animated.Text>
         ) : null}
       </Pressable>
-      <FieldMessages
-        helperText={helperText}
-        helperColor={isFocused ? group.dark : palette.textSecondary.main}
-        error={error}
-      />
+      <FieldMessages helperText={helperText} color={color} isFocused={isFocused} error={error} />
     </View>
   );
 }

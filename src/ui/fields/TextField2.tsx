@@ -47,7 +47,6 @@ interface ShellProps {
 /** Label above, frame in the middle, notes below. */
 function FieldShell({ field, isFocused, children }: ShellProps) {
   const { label, helperText, error, color = 'primary', gutterBottom = 8, style } = field;
-  const palette = useColors();
   return (
     <View style={[{ marginBottom: verticalScale(gutterBottom) }, style]}>
       {label ? (
@@ -56,11 +55,7 @@ function FieldShell({ field, isFocused, children }: ShellProps) {
         </Typography>
       ) : null}
       {children}
-      <FieldMessages
-        helperText={helperText}
-        helperColor={isFocused ? colorGroup(palette, color, 'primary').dark : '#fffa'}
-        error={error}
-      />
+      <FieldMessages helperText={helperText} color={color} isFocused={isFocused} error={error} />
     </View>
   );
 }
