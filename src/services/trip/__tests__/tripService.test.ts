@@ -128,8 +128,12 @@ describe('rejecting a request', () => {
 
   test('without a proposed driver the body has no driverId; the trip leaves the driver, nothing shown', async () => {
     const d = await driver({ online: true });
+    const before = d.api.sent.length;
     const bodies = () =>
-      d.api.sent.filter((request) => request.method === 'POST').map((request) => request.body);
+      d.api.sent
+        .slice(before)
+        .filter((request) => request.method === 'POST')
+        .map((request) => request.body);
     d.service.watchActiveTrip(d.tripDispatch, d.id);
     const trip = await requestTrip(sandbox.url, d.id);
     await untilStatus(d, 'Requested');
