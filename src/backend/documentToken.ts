@@ -1,4 +1,4 @@
-import { isRecord } from '../contract';
+import { isRecord } from '../contract/readers/fields';
 import type { BackendClient } from './envelope';
 import { refusedStatus } from './httpClient';
 import type { DocumentToken } from '../platform/storeSignIn';

@@ -1,0 +1,49 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import { Onboarding } from '../../screens/account/Onboarding';
+import { AUTH_ROUTES, type AuthRoute } from '../../navigation/routes';
+import { Spinner } from '../../ui/feedback/Spinner';
+import { placeholders, type ScreenTable } from './screenTable';
+
+type SignedOutForms = (typeof import('./laterScreens'))['signedOutForms'];
+
+let loading: Promise<SignedOutForms> | undefined;
+
+/** One fetch of the forms' chunk serves every form and the prefetch; a failed one is tried again. */
+function loadSignedOutForms(): Promise<SignedOutForms> {
+  loading ??= import('./laterScreens').then(
+    (module) => module.signedOutForms,
+    (failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+/** Fetches the forms once the welcome screen is up, so a press on Sign Up or Log In finds them there. */
+export function prefetchSignedOutForms(): void {
+  loadSignedOutForms().catch(() => undefined);
+}
+
+function lazyForm(name: keyof SignedOutForms): ComponentType {
+  const Form = lazy(() => loadSignedOutForms().then((forms) => ({ default: forms[name] })));
+  function LazyForm() {
+    return (
+      <Suspense fallback={<Spinner fullscreen testID="form-loading" />}>
+        <Form />
+      </Suspense>
+    );
+  }
+  return LazyForm;
+}
+
+/** Which screen draws each route of the signed-out stack. */
+export const authScreens: ScreenTable<AuthRoute> = {
+  ...placeholders(AUTH_ROUTES),
+  Onboarding,
+  Signup: lazyForm('Signup'),
+  Login: lazyForm('Login'),
+  resetpassword: lazyForm('resetpassword'),
+  forgottenpassword: lazyForm('forgottenpassword'),
+};
