@@ -21,9 +21,12 @@ function loadSignedOutForms(): Promise<SignedOutForms> {
   return loading;
 }
 
-/** Fetches the forms once the welcome screen is up, so a press on Sign Up or Log In finds them there. */
+/**
+ * Fetches the forms once the welcome screen has been painted (a frame later, so its first paint never
+ * shares the network with them), so that a press on Sign Up or Log In finds them there.
+ */
 export function prefetchSignedOutForms(): void {
-  loadSignedOutForms().catch(() => undefined);
+  requestAnimationFrame(() => loadSignedOutForms().catch(() => undefined));
 }
 
 function lazyForm(name: keyof SignedOutForms): ComponentType {
