@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { Onboarding } from '../../screens/account/Onboarding';
 import { AUTH_ROUTES, type AuthRoute } from '../../navigation/routes';
@@ -8,11 +8,12 @@ import { placeholders, type ScreenTable } from './screenTable';
 type SignedOutForms = (typeof import('./laterScreens'))['signedOutForms'];
 
 let loading: Promise<SignedOutForms> | undefined;
+let loaded: SignedOutForms | null = null;
 
 /** One fetch of the forms' chunk serves every form and the prefetch; a failed one is tried again. */
 function loadSignedOutForms(): Promise<SignedOutForms> {
   loading ??= import('./laterScreens').then(
-    (module) => module.signedOutForms,
+    (module) => (loaded = module.signedOutForms),
     (failure: unknown) => {
       loading = undefined;
       throw failure;
@@ -32,6 +33,13 @@ export function prefetchSignedOutForms(): void {
 function lazyForm(name: keyof SignedOutForms): ComponentType {
   const Form = lazy(() => loadSignedOutForms().then((forms) => ({ default: forms[name] })));
   function LazyForm() {
+    // Chosen once per visit, as switching ways later would draw the form anew and lose what was typed;
+    // a chunk already here is drawn at once, since Suspense holds even a ready one back (up to 300 ms).
+    const [forms] = useState(() => loaded);
+    if (forms) {
+      const Ready = forms[name];
+      return <Ready />;
+    }
     return (
       <Suspense fallback={<Spinner fullscreen testID="form-loading" />}>
         <Form />
