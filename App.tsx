@@ -9,7 +9,9 @@ import { Storage } from './src/app/startup/Storage';
 import { startWithStore } from './src/app/startup/storeStartup';
 import { GlobalProvider } from './src/store';
 import { keyValue } from './src/platform/keyValue';
-import { UIThemeProvider } from './src/ui';
+// The first screen's modules take the kit's parts from their own entries: the kit's entry also
+// brings its forms, places and vehicle controls, which the welcome screen does not draw.
+import { UIThemeProvider } from './src/ui/theme';
 
 const readStoredTheme = () => keyValue.getItem('theme');
 const writeStoredTheme = (mode: string) => keyValue.setItem('theme', mode);

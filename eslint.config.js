@@ -43,8 +43,6 @@ const vendorSdks = {
     'firebase',
     'firebase/*',
     '@firebase/*',
-    'axios',
-    'axios/*',
     'react-native-maps',
     'react-native-maps/*',
     'react-native-webview',

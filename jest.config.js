@@ -8,6 +8,7 @@ const testTimeout = 20000;
 const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/src/test-support/nodeFetchEnvironment.js',
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
   // The emulator suites run under `npm run test:cloud` (jest.cloud.config.js), which starts the emulators.
   testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],

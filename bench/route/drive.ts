@@ -3,7 +3,6 @@
  * directions service and document store (over the WebSocket, with a driver session of its own). A
  * request counts once its answer has arrived and a write once the store has acknowledged it.
  */
-import axios from 'axios';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
 
@@ -83,17 +82,23 @@ export interface BenchHosts {
 }
 
 async function registerDriver(baseUrl: string): Promise<{ driver: DriverRecord; token: string }> {
-  const { data } = await axios.post(`${baseUrl}/api/driver/register`, {
-    firstName: 'Bench',
-    lastName: 'Driver',
-    password: 'bench-route-1',
-    address: '12 Herbert Macaulay Way',
-    gender: 'Female',
-    phoneNumber: '08031234567',
-    email: `bench.${Date.now()}.${Math.random().toString(36).slice(2)}@example.com`,
-    dateOfBirth: '5/3/1990',
-    state: 'lagos',
+  const answer = await fetch(`${baseUrl}/api/driver/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      firstName: 'Bench',
+      lastName: 'Driver',
+      password: 'bench-route-1',
+      address: '12 Herbert Macaulay Way',
+      gender: 'Female',
+      phoneNumber: '08031234567',
+      email: `bench.${Date.now()}.${Math.random().toString(36).slice(2)}@example.com`,
+      dateOfBirth: '5/3/1990',
+      state: 'lagos',
+    }),
   });
+  if (!answer.ok) throw new Error(`Sign-up failed: ${answer.status}`);
+  const data = (await answer.json()) as { data: DriverRecord; token: string };
   return { driver: data.data, token: data.token };
 }
 

@@ -55,6 +55,7 @@ export interface Load {
   /** From navigation to the first paint of anything but the blank page, ms. */
   firstPaintAt?: number;
   titles: string[];
+  /** The scripts the page asked for before the wanted text showed (a prefetch after it is not counted). */
   scripts: string[];
   /** Backend calls answered with a failing status, or not at all, until the start settled. */
   failedCalls: string[];
@@ -78,13 +79,11 @@ export async function loadOnce(browser: Browser, options: LoadOptions): Promise<
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    const scripts: string[] = [];
     const failedCalls: string[] = [];
     const open = new Set<unknown>();
     let lastActivity = 0;
     const isCall = (type: string) => type === 'xhr' || type === 'fetch';
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
       if (!isCall(request.resourceType())) return;
       open.add(request);
       lastActivity = Date.now();
@@ -123,7 +122,14 @@ export async function loadOnce(browser: Browser, options: LoadOptions): Promise<
       .catch(() => undefined);
     const probe = await page.evaluate(() => {
       const { shownAt, titles } = window as unknown as PageProbe;
-      return { shownAt: shownAt as number, titles };
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => {
+          const { initiatorType, startTime } = entry as PerformanceResourceTiming;
+          return initiatorType === 'script' && startTime <= (shownAt as number);
+        })
+        .map((entry) => new URL(entry.name).pathname);
+      return { shownAt: shownAt as number, titles, scripts };
     });
     let shownErrors: string[] = [];
     if (options.checksCalls) {
@@ -134,7 +140,7 @@ export async function loadOnce(browser: Browser, options: LoadOptions): Promise<
       );
       shownErrors = (await page.evaluate(SHOWN_ERRORS)) as string[];
     }
-    return { ...probe, firstPaintAt, scripts, failedCalls, shownErrors };
+    return { ...probe, firstPaintAt, failedCalls, shownErrors };
   } finally {
     await context.close();
   }

@@ -33,7 +33,7 @@ const HOME_TEXT = 'You are Offline';
 const WELCOME_ROUTE = 'Onboarding';
 const SLOW_NETWORK = { latency: 400, downloadThroughput: 50_000, uploadThroughput: 50_000 };
 
-/** Gzipped bytes of every script the page fetched until its first text, read back from the export. */
+/** Gzipped bytes of every script the page asked for before its first text, read back from the export. */
 function gzippedSize(dir: string, scriptPaths: Set<string>): number {
   let total = 0;
   for (const scriptPath of scriptPaths) {

@@ -7,7 +7,7 @@ import { button, field } from '../support/account';
 import { browserForSuite } from '../support/chromium';
 import { completeDriver } from '../support/drivers';
 import { baseUrl, openPhone, screenshot } from '../support/phone';
-import { WAIT } from '../support/waiting';
+import { eventually, WAIT } from '../support/waiting';
 
 /** A slow mobile connection. */
 const SLOW_NETWORK = {
@@ -16,7 +16,7 @@ const SLOW_NETWORK = {
   downloadThroughput: (1600 * 1024) / 8,
   uploadThroughput: (800 * 1024) / 8,
 };
-/** How long the signed-in screens' chunk is held back after the press, as a slower network would. */
+/** How long the later screens' chunk is held back after the press, as a slower network would. */
 const CHUNK_HELD_FRAMES = 12;
 
 /** Pixels that differ from the picture's most common colour: a blank page has none. */
@@ -48,7 +48,8 @@ describe('signing in on a slow network', () => {
       const chunkRequests: string[] = [];
       let releaseChunk = () => undefined as void;
       const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
-      await page.route(/\/MainStack-[0-9a-f]+\.js$/, async (route) => {
+      // The forms and the signed-in screens come in one chunk, asked for once the welcome screen is up.
+      await page.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
         chunkRequests.push(route.request().url());
         await chunkHeld;
         await route.continue();
@@ -58,27 +59,32 @@ describe('signing in on a slow network', () => {
       const network = await context.newCDPSession(page);
       await network.send('Network.emulateNetworkConditions', SLOW_NETWORK);
 
+      // The later screens are on their way before the driver presses anything.
+      await eventually(
+        () => chunkRequests.length,
+        (count) => count === 1,
+      );
       await button(page, 'Log In').click();
-      await field(page, 'Email').fill(String(session.driver.email));
-      await field(page, 'Password').fill('secret123');
-      // The signed-in screens are on their way before the driver presses the button.
-      assert.equal(chunkRequests.length, 1);
-      await button(page, 'Log in').click();
 
-      const home = page.getByRole('tab', { name: 'Home' });
+      const email = field(page, 'Email');
       const frames: number[] = [];
       let sawSpinner = false;
-      while (!(await home.isVisible())) {
+      while (!(await email.isVisible())) {
         const shot = await page.screenshot();
         frames.push(await pixelsOffGround(analyser, shot));
-        if (!sawSpinner && (await page.getByTestId('signed-in-loading').isVisible())) {
+        if (!sawSpinner && (await page.getByTestId('form-loading').isVisible())) {
           sawSpinner = true;
           await screenshot(page, `signin-throttled-loading-${theme}`);
         }
         if (frames.length === CHUNK_HELD_FRAMES) releaseChunk();
-        assert.ok(frames.length < 240, 'Home did not come within a minute');
+        assert.ok(frames.length < 240, 'The form did not come within a minute');
         await page.waitForTimeout(250);
       }
+      await email.fill(String(session.driver.email));
+      await field(page, 'Password').fill('secret123');
+      await button(page, 'Log in').click();
+      // The signed-in screens came with the form: Home follows the answer, with no chunk to wait for.
+      await page.getByRole('tab', { name: 'Home' }).waitFor(WAIT);
       await screenshot(page, `signin-throttled-home-${theme}`);
       const blank = frames.filter((offGround) => offGround < 50);
       assert.deepEqual(blank, [], `${blank.length} of ${frames.length} screenshots were blank`);

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { passwordProblem } from '../../src/contract';
+import { COMMON_PASSWORDS } from '../../src/contract/commonPasswords';
 
 /** Zod pieces shared by the routes; every string has a ceiling so no body can grow a record without bound. */
 export const text = (max = 200) =>
@@ -21,7 +22,7 @@ export const emailAddress = z
 
 /** A new password: long enough, not blank, not one guessers try first. */
 export const password = z.string().superRefine((value, context) => {
-  const problem = passwordProblem(value);
+  const problem = passwordProblem(value, COMMON_PASSWORDS);
   if (problem !== undefined) context.addIssue({ code: 'custom', message: problem });
 });
 

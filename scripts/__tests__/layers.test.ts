@@ -145,7 +145,6 @@ describe('the layers', () => {
       IMPORT,
     ],
     // Vendor SDKs sit behind ports, however they are loaded.
-    ['src/screens/trips/Probe.ts', "import axios from 'axios';", IMPORT],
     ['src/screens/trips/Probe.ts', "import * as Location from 'expo-location';", IMPORT],
     ['src/screens/trips/Probe.tsx', "import MapView from 'react-native-maps';", IMPORT],
     ['src/screens/trips/Probe.tsx', "import Svg, { Path } from 'react-native-svg';", IMPORT],
@@ -158,7 +157,7 @@ describe('the layers', () => {
     ['src/services/trip/Probe.ts', "import { doc } from 'firebase/firestore';", IMPORT],
     ['src/ui/theme/Probe.ts', "import * as SystemUI from 'expo-system-ui';", IMPORT],
     ['src/app/startup/Probe.ts', "import * as SplashScreen from 'expo-splash-screen';", IMPORT],
-    ['src/app/tabs/Probe.ts', "import type { AxiosInstance } from 'axios';", IMPORT],
+    ['src/app/tabs/Probe.ts', "import type { Firestore } from 'firebase/firestore';", IMPORT],
     ['src/screens/trips/Probe.ts', "export const maps = () => import('react-native-maps');", LOAD],
     [
       'src/services/trip/Probe.ts',
@@ -205,7 +204,7 @@ describe('the layers', () => {
     ],
     ['src/platform/location/Probe.ts', ["import * as Location from 'expo-location';"]],
     ['src/platform/sound/Probe.ts', ["export const audio = () => import('expo-audio');"]],
-    ['src/backend/Probe.ts', ["export const http = () => import('axios');"]],
+    ['src/backend/Probe.ts', ["export const http = () => import('expo/fetch');"]],
     ['src/platform/alert/Probe.ts', ["import { settings } from '../../config/settings';"]],
     ['src/store/Probe.ts', ["import type { BankEntry } from '../backend/clients';"]],
     ['src/contract/Probe.ts', ["import { distanceMetres } from './earth';"]],

@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
-import { isRecord } from '../contract';
+import { isRecord } from '../contract/readers/fields';
 import type { BackendClient } from './envelope';
+import { refusedStatus } from './httpClient';
 import type { DocumentToken } from '../platform/storeSignIn';
 
 /** GET driver/document-token with the session; "missing" when the backend answers 404. */
@@ -17,7 +16,7 @@ export function documentTokenFrom(backend: BackendClient) {
         throw new Error('The backend sent no document token');
       return { token: data.token, expiresAt: Date.parse(data.expiresAt) };
     } catch (failure) {
-      if (isAxiosError(failure) && failure.response?.status === 404) return 'missing';
+      if (refusedStatus(failure) === 404) return 'missing';
       throw failure;
     }
   };

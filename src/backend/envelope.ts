@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './httpClient';
 
 /** What every successful backend answer carries; callers read only these members. */
 export interface ResponseEnvelope<T = unknown> {
@@ -14,8 +14,8 @@ export interface RequestFailure {
   message?: string;
 }
 
-/** The part of a backend client (axios, aimed at one base URL) that services call. */
-export type BackendClient = Pick<AxiosInstance, 'get' | 'post'>;
+/** The part of a backend client (aimed at one base URL) that services call. */
+export type BackendClient = Pick<HttpClient, 'get' | 'post'>;
 
 /**
  * The record an answer carries, read once here; a 2xx answer without one (or with one of the wrong

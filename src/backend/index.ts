@@ -13,3 +13,10 @@ export {
   type BankEntry,
 } from './clients';
 export { documentTokenFrom } from './documentToken';
+export {
+  createHttpClient,
+  RequestError,
+  type HttpAnswer,
+  type HttpClient,
+  type RequestOptions,
+} from './httpClient';

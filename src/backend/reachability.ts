@@ -1,5 +1,5 @@
 import { errorMessage } from './errorMessage';
-import { isAxiosError } from 'axios';
+import { RequestError } from './httpClient';
 
 /**
  * The request never had an answer: the phone is offline, the backend is down or the time-out passed.
@@ -8,7 +8,10 @@ import { isAxiosError } from 'axios';
 export const NOT_SENT_OFFLINE = "You're offline: this was not sent. Try again when you're back.";
 
 export function isUnreachable(failure: unknown): boolean {
-  return isAxiosError(failure) && failure.response === undefined && failure.code !== 'ERR_CANCELED';
+  return (
+    failure instanceof RequestError &&
+    (failure.kind === 'unreachable' || failure.kind === 'timeout')
+  );
 }
 
 /** A failed request's text, plain about a request that never reached the backend. */

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SafeAreaView, Typography } from '../ui';
+import { SafeAreaView } from '../ui/layout/SafeAreaView';
+import { Typography } from '../ui/theme';
 
 /**
  * Stands in for a screen that is not built yet, and says so: it shows its route name and nothing else.

@@ -1,26 +1,48 @@
-import type axios from 'axios';
-import type { AxiosInstance } from 'axios';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 
-import { createApiClient, documentTokenFrom } from '../backend';
+import type { DriverRecord } from '../contract';
+import { createApiClient, createHttpClient, documentTokenFrom, type HttpClient } from '../backend';
 import { settings } from '../config/settings';
 import { createSandboxDocumentStore } from '../platform/documents/sandboxAdapter';
 import type { WebSocketConstructor } from '../platform/documents/sandboxConnection';
 import type { SessionTokenPort } from '../platform/session';
 
-// The app's axios resolves to its browser build in tests, whose fetch stand-in cannot send JSON
-// bodies; its Node build carries the HTTP adapter.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const nodeAxios = require('axios/dist/node/axios.cjs') as typeof axios;
+/** Node's own fetch, which the test environment keeps beside the Expo runtime's (no network here). */
+export const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch ?? fetch;
 
-/** The app's backend client aimed at a server, over Node's own HTTP. */
-export function apiFor(serverUrl: string, timeoutMs?: number): AxiosInstance {
-  const api = createApiClient({ ...settings, backendBaseUrl: `${serverUrl}/api/` });
-  api.defaults.adapter = nodeAxios.getAdapter('http');
+/** Plain requests to any server (the sandbox's dev routes, its provider pages) over Node's fetch. */
+export const nodeHttp: HttpClient = createHttpClient({ fetch: nodeFetch });
+
+/** The sandbox's own view of a driver: the backend's record and the live document. */
+export async function sandboxDriver(serverUrl: string, id: string) {
+  const answer = await nodeHttp.get<{
+    data: { driver: DriverRecord; document: Partial<DriverRecord> | null };
+  }>(`${serverUrl}/dev/api/drivers/${id}`);
+  return answer.data.data;
+}
+
+interface SentRequest {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+/** The app's backend client aimed at a server, over Node's own fetch; `sent` lists what it sent. */
+export function apiFor(
+  serverUrl: string,
+  timeoutMs?: number,
+): HttpClient & { sent: SentRequest[] } {
+  const sent: SentRequest[] = [];
+  const recording: typeof fetch = (input, init) => {
+    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+    sent.push({ method: init?.method ?? 'GET', url: String(input), body });
+    return nodeFetch(input, init);
+  };
+  const api = createApiClient({ ...settings, backendBaseUrl: `${serverUrl}/api/` }, recording);
   if (timeoutMs) api.defaults.timeout = timeoutMs;
-  return api;
+  return Object.assign(api, { sent });
 }
 
 /** The backend's document-token call over a server, as start-up hands it to the store sign-in. */

@@ -2,9 +2,10 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 
-import { dismissErrorBanner, Spinner, useColors, useNavScreenOptions } from '../../ui';
+import { dismissErrorBanner } from '../../ui/feedback/bannerState';
+import { Spinner } from '../../ui/feedback/Spinner';
+import { useColors, useNavScreenOptions } from '../../ui/theme';
 import { useSlice } from '../../store';
-import { AccountServicesProvider } from '../wiring/accountScreenServices';
 import { AuthStack } from './AuthStack';
 import { AUTH_NAVIGATOR, MAIN_STACK } from '../../navigation/routes';
 import { crashReports } from '../../platform/crashReports';
@@ -45,25 +46,23 @@ export function AppNavigator() {
     [palette],
   );
   return (
-    <AccountServicesProvider>
-      <NavigationContainer
-        theme={theme}
-        onStateChange={(state) => {
-          const screen = focusedScreen(state);
-          // An error belongs to the screen it was reported on: it does not follow the driver on.
-          if (screen !== shownScreen.current) dismissErrorBanner();
-          shownScreen.current = screen;
-          crashReports.setScope({ screen });
-        }}
-      >
-        <RootStack.Navigator screenOptions={screenOptions}>
-          {authState.loggedIn ? (
-            <RootStack.Screen name={MAIN_STACK} component={SignedIn} />
-          ) : (
-            <RootStack.Screen name={AUTH_NAVIGATOR} component={AuthStack} />
-          )}
-        </RootStack.Navigator>
-      </NavigationContainer>
-    </AccountServicesProvider>
+    <NavigationContainer
+      theme={theme}
+      onStateChange={(state) => {
+        const screen = focusedScreen(state);
+        // An error belongs to the screen it was reported on: it does not follow the driver on.
+        if (screen !== shownScreen.current) dismissErrorBanner();
+        shownScreen.current = screen;
+        crashReports.setScope({ screen });
+      }}
+    >
+      <RootStack.Navigator screenOptions={screenOptions}>
+        {authState.loggedIn ? (
+          <RootStack.Screen name={MAIN_STACK} component={SignedIn} />
+        ) : (
+          <RootStack.Screen name={AUTH_NAVIGATOR} component={AuthStack} />
+        )}
+      </RootStack.Navigator>
+    </NavigationContainer>
   );
 }

@@ -1,9 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AdaptiveStatusBar, useNavScreenOptions } from '../../ui';
+import { AdaptiveStatusBar, useNavScreenOptions } from '../../ui/theme';
 import type { AuthParamList } from '../../navigation/params';
-import { AUTH_ROUTES, LOGIN_SCREEN, SIGNUP_SCREEN } from '../../navigation/routes';
-import { authScreens } from './authScreens';
+import {
+  AUTH_ROUTES,
+  LOGIN_SCREEN,
+  ONBOARDING_SCREEN,
+  SIGNUP_SCREEN,
+} from '../../navigation/routes';
+import { authScreens, prefetchSignedOutForms } from './authScreens';
 import { prefetchSignedInStack } from './signedInPrefetch';
 
 /** The screens from which a driver signs in: the signed-in screens load while the form is filled. */
@@ -20,6 +25,7 @@ export function AuthStack() {
         screenOptions={screenOptions}
         screenListeners={({ route }) => ({
           focus: () => {
+            if (route.name === ONBOARDING_SCREEN) prefetchSignedOutForms();
             if (SIGNING_IN_ROUTES.includes(route.name)) prefetchSignedInStack();
           },
         })}

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { AdaptiveStatusBar, useNavScreenOptions } from '../../ui';
 import { useSlice } from '../../store';
 import { TabNavigation } from '../tabs/TabNavigation';
+import { AccountServicesProvider } from '../wiring/accountScreenServices';
 import { SignedInServices } from '../wiring/signedInServices';
 import { presentMainRoutes } from './gating';
 import type { MainParamList } from '../../navigation/params';
@@ -22,16 +23,18 @@ export function MainStack() {
   const routes = useMemo(() => presentMainRoutes(authState.data), [authState.data]);
   return (
     <SignedInServices>
-      <AdaptiveStatusBar translucent />
-      <Stack.Navigator screenOptions={screenOptions}>
-        {routes.map((route) => (
-          <Stack.Screen
-            key={route}
-            name={route}
-            component={route === TABS_NAVIGATOR ? TabNavigation : mainScreens[route]}
-          />
-        ))}
-      </Stack.Navigator>
+      <AccountServicesProvider>
+        <AdaptiveStatusBar translucent />
+        <Stack.Navigator screenOptions={screenOptions}>
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={route === TABS_NAVIGATOR ? TabNavigation : mainScreens[route]}
+            />
+          ))}
+        </Stack.Navigator>
+      </AccountServicesProvider>
     </SignedInServices>
   );
 }

@@ -1,4 +1,4 @@
-type MainStackModule = typeof import('./MainStack');
+type MainStackModule = Pick<typeof import('./laterScreens'), 'MainStack'>;
 
 let loading: Promise<MainStackModule> | undefined;
 let loaded: MainStackModule | null = null;
@@ -9,7 +9,7 @@ let loaded: MainStackModule | null = null;
  * fetch is tried again on the next ask.
  */
 export function loadSignedInStack(): Promise<MainStackModule> {
-  loading ??= import('./MainStack').then(
+  loading ??= import('./laterScreens').then(
     (module) => {
       loaded = module;
       return module;

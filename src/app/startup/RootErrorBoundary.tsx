@@ -2,7 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { crashReports } from '../../platform/crashReports';
-import { Button, Typography } from '../../ui';
+import { Button } from '../../ui/buttons/Button';
+import { Typography } from '../../ui/theme';
 
 interface Props {
   children: ReactNode;

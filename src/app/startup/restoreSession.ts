@@ -1,5 +1,6 @@
 import type { AuthDispatch } from '../../store';
-import { readDriver, type DriverRecord } from '../../contract';
+import type { DriverRecord } from '../../contract';
+import { readDriver } from '../../contract/readers/driver';
 import { TOKEN_KEY, USER_DATA_KEY } from '../../platform/session';
 
 export const SPLASH_DELAY_MS = 1500;

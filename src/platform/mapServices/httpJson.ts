@@ -1,18 +1,20 @@
-import axios, { type AxiosRequestConfig } from 'axios';
-
 import type { GetJson } from './types';
 
 const MAPS_TIMEOUT_MS = 15000;
 
-/** JSON over HTTP; `adapter` is Node's HTTP adapter where the browser build of axios is resolved (tests). */
+/** JSON over HTTP, given up after the time-out; a non-2xx answer is a failure. */
 export function createHttpGetJson(
-  options: { timeoutMs?: number; adapter?: AxiosRequestConfig['adapter'] } = {},
+  options: { timeoutMs?: number; fetch?: typeof fetch } = {},
 ): GetJson {
   return async (url) => {
-    const { data } = await axios.get<unknown>(url, {
-      timeout: options.timeoutMs ?? MAPS_TIMEOUT_MS,
-      adapter: options.adapter,
-    });
-    return data;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? MAPS_TIMEOUT_MS);
+    try {
+      const response = await (options.fetch ?? fetch)(url, { signal: controller.signal });
+      if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
+      return (await response.json()) as unknown;
+    } finally {
+      clearTimeout(timer);
+    }
   };
 }

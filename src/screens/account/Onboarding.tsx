@@ -6,7 +6,10 @@ import { LOGIN_SCREEN, SIGNUP_SCREEN } from '../../navigation/routes';
 import { IconLight } from '../../assets/images/account/IconLight';
 import { LogoText } from '../../assets/images/account/LogoText';
 import { OnboardBackground } from '../../assets/images/account/OnboardBackground';
-import { Animator, Button, SafeAreaView, Typography } from '../../ui';
+import { Button } from '../../ui/buttons/Button';
+import { Animator } from '../../ui/feedback/Animator';
+import { SafeAreaView } from '../../ui/layout/SafeAreaView';
+import { Typography } from '../../ui/theme';
 import { LightPalette, useLightSystemBars } from './overDarkPicture';
 
 /** The first screen of a fresh install: the picture, the pitch, and the ways in. */

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
-import { UIThemeContext } from '../../ui';
+import { UIThemeContext } from '../../ui/theme';
 import { applySystemColors } from '../../ui/theme/systemBars';
 
 /**

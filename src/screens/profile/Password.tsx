@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
+import { useCommonPasswords } from '../../services/passwordCheck';
 import { useDispatch } from '../../store';
 import { Button, FormWrapper, TextField2, useColors } from '../../ui';
 import { BottomAction } from '../account/registration/BottomAction';
@@ -27,6 +28,7 @@ export function Password() {
   const { account, profile, alert } = useProfileServices();
   const [draft, setDraft] = useState<PasswordDraft>(EMPTY_PASSWORD_DRAFT);
   const [isSending, setSending] = useState(false);
+  useCommonPasswords();
   const problems = passwordProblems(draft);
 
   const save = async () => {

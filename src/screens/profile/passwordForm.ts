@@ -1,4 +1,4 @@
-import { passwordProblem } from '../../contract';
+import { newPasswordProblem } from '../../services/passwordCheck';
 
 export interface PasswordDraft {
   oldPassword: string;
@@ -18,7 +18,7 @@ export type PasswordProblems = Partial<Record<'newPassword' | 'confirmation', st
 export function passwordProblems({ newPassword, confirmation }: PasswordDraft): PasswordProblems {
   return {
     // The backend's own rule, so the field says what the backend would answer.
-    newPassword: newPassword !== '' ? passwordProblem(newPassword) : undefined,
+    newPassword: newPassword !== '' ? newPasswordProblem(newPassword) : undefined,
     confirmation:
       confirmation !== '' && confirmation !== newPassword ? 'Passwords do not match' : undefined,
   };
@@ -31,6 +31,8 @@ export function canSavePassword({
   confirmation,
 }: PasswordDraft): boolean {
   return (
-    oldPassword !== '' && passwordProblem(newPassword) === undefined && newPassword === confirmation
+    oldPassword !== '' &&
+    newPasswordProblem(newPassword) === undefined &&
+    newPassword === confirmation
   );
 }

@@ -12,9 +12,7 @@ let headersSeenByScreens: (string | undefined)[] = [];
 
 function SignedInScreen() {
   useEffect(() => {
-    headersSeenByScreens.push(
-      apiClient.defaults.headers.common.Authorization as string | undefined,
-    );
+    headersSeenByScreens.push(apiClient.defaults.headers.Authorization as string | undefined);
   }, []);
   return null;
 }
@@ -49,7 +47,7 @@ test('the bearer and the store credential follow the token before a newly shown 
   expect(sessionToken.get()).toBe('first-token');
 
   act(() => auth({ type: 'LOGGED_OUT' }));
-  expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+  expect(apiClient.defaults.headers.Authorization).toBeUndefined();
   expect(sessionToken.get()).toBeUndefined();
   stop();
 });

@@ -1,35 +1,29 @@
-import axios, { type AxiosAdapter } from 'axios';
-
-import { apiClient } from '../../../backend';
 import { createGlobalStore } from '../../../store';
 import { loadStartupLists } from '../startupLists';
 
 describe('start-up lists', () => {
-  const originalApiAdapter = apiClient.defaults.adapter;
-  const originalAdapter = axios.defaults.adapter;
+  const originalFetch = globalThis.fetch;
   afterEach(() => {
-    apiClient.defaults.adapter = originalApiAdapter;
-    axios.defaults.adapter = originalAdapter;
+    globalThis.fetch = originalFetch;
   });
 
-  function answer(calls: string[], bodies: Record<string, unknown>): AxiosAdapter {
-    return async (config) => {
-      const url = axios.getUri(config);
+  /** The network as these tests see it: the bodies by path, no answer for anything else. */
+  function answer(calls: string[], bodies: Record<string, unknown>) {
+    globalThis.fetch = async (input) => {
+      const url = String(input);
       calls.push(url);
       const key = Object.keys(bodies).find((path) => url.includes(path));
-      if (!key) throw Object.assign(new Error('Network Error'), { config });
-      return { data: bodies[key], status: 200, statusText: 'OK', headers: {}, config };
+      if (!key) throw new TypeError('Network request failed');
+      return new Response(JSON.stringify(bodies[key]));
     };
   }
 
   test('sets the travel mode, then loads countries, then the bank list', async () => {
     const calls: string[] = [];
-    const adapter = answer(calls, {
+    answer(calls, {
       countries: { data: [{ name: 'Nigeria' }] },
       'bank?currency=NGN': { data: [{ name: 'Access Bank', code: '044' }] },
     });
-    apiClient.defaults.adapter = adapter;
-    axios.defaults.adapter = adapter;
     const store = createGlobalStore();
 
     await loadStartupLists(store);
@@ -45,9 +39,7 @@ describe('start-up lists', () => {
 
   test('a failed country request leaves both lists empty and asks for no banks', async () => {
     const calls: string[] = [];
-    const adapter = answer(calls, {});
-    apiClient.defaults.adapter = adapter;
-    axios.defaults.adapter = adapter;
+    answer(calls, {});
     jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const store = createGlobalStore();
 

@@ -1,5 +1,5 @@
 import { sandboxForTests } from '../../../test-support/sandbox';
-import { nodeAxios } from '../../../test-support/sandboxClients';
+import { nodeFetch } from '../../../test-support/sandboxClients';
 import { parseDirectionsAnswer, parseGeocodeAnswer } from '../googleAnswers';
 import { createMapServices } from '../googleWebServices';
 import { createHttpGetJson } from '../httpJson';
@@ -163,7 +163,7 @@ describe('the maps services of the sandbox', () => {
   const maps = () =>
     createMapServices({
       mapsHost: `${sandbox.url}/google`,
-      getJson: createHttpGetJson({ adapter: nodeAxios.getAdapter('http') }),
+      getJson: createHttpGetJson({ fetch: nodeFetch }),
     });
 
   test('a driving route from Yaba to Lagos Island, starting and ending at the two points', async () => {

@@ -84,7 +84,8 @@ describe('Signup', () => {
       ['abc', 'Password must be at least 6 characters'],
     ]) {
       type('Password', password);
-      expect(screen.getByText(reason)).toBeTruthy();
+      // The list of common passwords arrives after the screen opens.
+      expect(await screen.findByText(reason)).toBeTruthy();
       expect(isDisabled('Create account')).toBe(true);
     }
     type('Password', 'kola-nut-road');

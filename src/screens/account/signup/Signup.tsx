@@ -17,6 +17,7 @@ import {
 import { AccountDivider } from '../AccountDivider';
 import { ProgressBar } from '../ProgressBar';
 import { SignupStepFields } from './SignupSteps';
+import { useCommonPasswords } from '../../../services/passwordCheck';
 import { canLeaveStep, INITIAL_SIGNUP_FORM, STEP_COUNT, type SignupStep } from './signupForm';
 import { useAccountServices } from '../accountServices';
 
@@ -45,6 +46,7 @@ export function Signup() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [loading, setLoading] = useState(false);
   useStepTap(step);
+  useCommonPasswords();
 
   const goBack = () => {
     if (step === 1) navigation.goBack();

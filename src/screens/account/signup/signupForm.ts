@@ -1,5 +1,5 @@
-import { passwordProblem } from '../../../contract';
 import type { SignupForm } from '../../../services/account';
+import { newPasswordProblem } from '../../../services/passwordCheck';
 import type { SelectOption } from '../../../ui';
 import { isValidDate, subtractYears } from '../../../util';
 
@@ -42,10 +42,12 @@ export function canLeaveStep(step: SignupStep, form: SignupForm, termsAccepted: 
     case 2:
       return Boolean(form.dateOfBirth && form.address);
     case 3:
-      return termsAccepted && Boolean(form.email) && passwordProblem(form.password) === undefined;
+      return (
+        termsAccepted && Boolean(form.email) && newPasswordProblem(form.password) === undefined
+      );
   }
 }
 
 /** What to say under the password while it is typed; nothing while it is empty. */
 export const signupPasswordProblem = (password: string): string | undefined =>
-  password === '' ? undefined : passwordProblem(password);
+  password === '' ? undefined : newPasswordProblem(password);

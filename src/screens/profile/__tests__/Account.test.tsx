@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { nodeAxios } from '../../../test-support/sandboxClients';
+import { nodeHttp } from '../../../test-support/sandboxClients';
 import { sandboxForTests } from '../../../test-support/sandbox';
 import { Account } from '../Account';
 import { closeAll, openProfileScreen, settleUntil } from './harness';
@@ -68,7 +68,7 @@ describe('Account', () => {
     act(() => h.alert.press('OK'));
     await settleUntil(() => !h.auth().loggedIn);
     expect(h.storage.entries()).toEqual({});
-    const refused = await nodeAxios
+    const refused = await nodeHttp
       .get(`${sandbox.url}/api/driver/info`, { headers: { Authorization: `Bearer ${token}` } })
       .catch((failure: { response: { status: number } }) => failure.response);
     expect(refused.status).toBe(400);

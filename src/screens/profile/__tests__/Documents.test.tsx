@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { VehicleEntry } from '../../../contract';
 import { sandboxForTests } from '../../../test-support/sandbox';
-import { nodeAxios } from '../../../test-support/sandboxClients';
+import { nodeHttp } from '../../../test-support/sandboxClients';
 import { Documents } from '../Documents';
 import { closeAll, openProfileScreen, settleUntil } from './harness';
 
@@ -42,11 +43,14 @@ describe('Documents', () => {
       await settleUntil(() => !opened.auth().loading);
       return opened;
     })();
-    const added = await h.api.post('driver/update/vehicleInfo', {
-      vehicleInfo: [vehicle('KJA-101AA'), vehicle('KJA-202BB')],
-    });
+    const added = await h.api.post<{ data: { vehicles: VehicleEntry[] } }>(
+      'driver/update/vehicleInfo',
+      {
+        vehicleInfo: [vehicle('KJA-101AA'), vehicle('KJA-202BB')],
+      },
+    );
     const [first] = added.data.data.vehicles;
-    await nodeAxios.post(
+    await nodeHttp.post(
       `${sandbox.url}/dev/api/drivers/${h.driver._id}/vehicles/${first._id}/approve`,
       { isApproved: true },
     );

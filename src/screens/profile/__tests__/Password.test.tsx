@@ -68,8 +68,9 @@ describe('Password', () => {
   ])('%s', async (_case, old, fresh, confirmation, isEnabled, message) => {
     await open();
     type(old, fresh, confirmation);
+    // The list of common passwords arrives after the screen opens.
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
     expect(isSaveDisabled()).toBe(!isEnabled);
-    if (message) expect(screen.getByText(message)).toBeTruthy();
   });
 
   test('a change signs the phone out, and the new password is the one that signs in', async () => {

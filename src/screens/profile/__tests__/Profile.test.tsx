@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sandboxForTests } from '../../../test-support/sandbox';
 import { apiFor, startOddServer } from '../../../services/account/__tests__/harness';
 import { createProfileService } from '../../../services/profile';
-import { nodeAxios } from '../../../test-support/sandboxClients';
+import { sandboxDriver } from '../../../test-support/sandboxClients';
 import { Profile } from '../Profile';
 import { closeAll, openProfileScreen, photo, settleUntil } from './harness';
 
@@ -15,8 +15,7 @@ afterEach(closeAll);
 const open = (services = {}) =>
   openProfileScreen(sandbox.url, { route: 'profile', screen: Profile, services });
 
-const backendRecord = async (id: string) =>
-  (await nodeAxios.get(`${sandbox.url}/dev/api/drivers/${id}`)).data.data.driver;
+const backendRecord = async (id: string) => (await sandboxDriver(sandbox.url, id)).driver;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 

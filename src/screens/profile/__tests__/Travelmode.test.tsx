@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { sandboxForTests } from '../../../test-support/sandbox';
 import { apiFor, startOddServer } from '../../../services/account/__tests__/harness';
 import { createProfileService } from '../../../services/profile';
-import { nodeAxios } from '../../../test-support/sandboxClients';
+import { sandboxDriver } from '../../../test-support/sandboxClients';
 import { Travelmode } from '../Travelmode';
 import { closeAll, openProfileScreen, settleUntil, type OpenOptions } from './harness';
 
@@ -24,8 +24,7 @@ const open = (options: Partial<OpenOptions> = {}) =>
 const isChecked = (label: string) =>
   screen.getByRole('radio', { name: label }).props.accessibilityState?.checked === true;
 const description = () => screen.getByTestId('travel-mode-description').props.children;
-const backendMode = async (id: string) =>
-  (await nodeAxios.get(`${sandbox.url}/dev/api/drivers/${id}`)).data.data.driver.travelMode;
+const backendMode = async (id: string) => (await sandboxDriver(sandbox.url, id)).driver.travelMode;
 
 describe('Travelmode', () => {
   test("starts on the record's mode; a new choice is sent with Continue, then the Home tab", async () => {

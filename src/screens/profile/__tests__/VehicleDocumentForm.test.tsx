@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PickedImage } from '../../../platform/imagePicker';
 import { sandboxForTests } from '../../../test-support/sandbox';
-import { nodeAxios } from '../../../test-support/sandboxClients';
+import { sandboxDriver } from '../../../test-support/sandboxClients';
 import { resetKitPorts, setKitPorts } from '../../../ui/kitPorts';
 import { AddDocuments } from '../AddDocuments';
 import { ViewDocument } from '../ViewDocument';
@@ -55,7 +55,7 @@ async function pickPhotos() {
 }
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 const vehiclesAtBackend = async (id: string) =>
-  (await nodeAxios.get(`${sandbox.url}/dev/api/drivers/${id}`)).data.data.driver.vehicles;
+  (await sandboxDriver(sandbox.url, id)).driver.vehicles ?? [];
 
 describe('the vehicle forms', () => {
   test('an empty Submit shows all five messages and both photo messages, and sends nothing', async () => {

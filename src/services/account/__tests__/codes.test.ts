@@ -47,13 +47,11 @@ describe('the e-mail code', () => {
     }
     const { email } = h.form;
     expect(code).toMatch(/^0\d{5}$/);
-    const sent: unknown[] = [];
-    h.api.interceptors.request.use((config) => {
-      sent.push(config.data);
-      return config;
-    });
+    const before = h.api.sent.length;
     await h.service.verifyOTP({ email, otpCode: Number(code) }, h.authDispatch);
-    expect(sent).toEqual([{ email, otpCode: Number(code.slice(1)) }]);
+    expect(h.api.sent.slice(before).map((request) => request.body)).toEqual([
+      { email, otpCode: Number(code.slice(1)) },
+    ]);
     expect(h.auth().data?.is_verified).toBe(true);
   });
 

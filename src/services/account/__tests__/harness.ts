@@ -7,7 +7,7 @@ import { createSessionToken } from '../../../platform/session';
 import {
   apiFor,
   eventually,
-  nodeAxios,
+  nodeHttp,
   sandboxDocuments,
   startOddServer as startServer,
 } from '../../../test-support/sandboxClients';
@@ -96,12 +96,9 @@ export function newSignupForm(overrides: Partial<SignupForm> = {}): SignupForm {
 
 /** The newest code the sandbox mailed to this address. */
 export async function latestCode(sandboxUrl: string, email: string): Promise<string> {
-  const answer = await nodeAxios.get<{ data: { code: string }[] }>(
-    `${sandboxUrl}/dev/api/mailbox`,
-    {
-      params: { email },
-    },
-  );
+  const answer = await nodeHttp.get<{ data: { code: string }[] }>(`${sandboxUrl}/dev/api/mailbox`, {
+    params: { email },
+  });
   const newest = answer.data.data[0];
   if (!newest) throw new Error(`No code was mailed to ${email}`);
   return newest.code;
@@ -112,14 +109,14 @@ export async function driverDocument(
   sandboxUrl: string,
   id: string,
 ): Promise<Partial<DriverRecord> | null> {
-  const answer = await nodeAxios.get<{ data: { document: Partial<DriverRecord> | null } }>(
+  const answer = await nodeHttp.get<{ data: { document: Partial<DriverRecord> | null } }>(
     `${sandboxUrl}/dev/api/drivers/${id}`,
   );
   return answer.data.data.document;
 }
 
 export async function verifyDriver(sandboxUrl: string, id: string): Promise<void> {
-  await nodeAxios.post(`${sandboxUrl}/dev/api/drivers/${id}/review`, {
+  await nodeHttp.post(`${sandboxUrl}/dev/api/drivers/${id}/review`, {
     verifiedStatus: 'verified',
   });
 }

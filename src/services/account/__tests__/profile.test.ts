@@ -79,7 +79,7 @@ describe('the profile refresh', () => {
     const h = makeHarness(sandbox.url, api);
     await h.storage.setItem('userData', '{"_id":"x"}');
     await h.storage.setItem('nd-rest-tkn', 'stale-token');
-    h.api.defaults.headers.common.Authorization = 'Bearer stale-token';
+    h.api.defaults.headers.Authorization = 'Bearer stale-token';
     await h.service.getCurrentUser(h.authDispatch);
     await eventually(() => h.types().length >= types.length && h.flashes.length === 1);
     expect(h.types()).toEqual(types);

@@ -11,7 +11,7 @@ import {
   startOddServer,
   verifyDriver,
 } from './harness';
-import { nodeAxios } from '../../../test-support/sandboxClients';
+import { sandboxDriver } from '../../../test-support/sandboxClients';
 import { SIGN_OUT_LIMIT_MS } from '../session';
 
 const sandbox = sandboxForTests();
@@ -140,9 +140,9 @@ describe('sign-out', () => {
 
     await h.service.signoutHandler(h.authDispatch);
     expect(h.auth().loggedIn).toBe(false);
-    const record = await nodeAxios.get(`${sandbox.url}/dev/api/drivers/${h.driver._id}`);
-    expect(record.data.data.driver.status).toBe(false);
-    expect(record.data.data.document.status).toBe(false);
+    const record = await sandboxDriver(sandbox.url, h.driver._id);
+    expect(record.driver.status).toBe(false);
+    expect(record.document?.status).toBe(false);
     const oldToken = await apiFor(sandbox.url)
       .get('/driver/info', { headers: { Authorization: `Bearer ${token}` } })
       .catch((failure: { response: { status: number } }) => failure.response);
@@ -153,8 +153,8 @@ describe('sign-out', () => {
     const h = await signedUp(sandbox.url);
     await verifyDriver(sandbox.url, h.driver._id);
     await h.service.signoutHandler(h.authDispatch);
-    const record = await nodeAxios.get(`${sandbox.url}/dev/api/drivers/${h.driver._id}`);
-    expect(record.data.data.driver.status).toBe(false);
+    const record = await sandboxDriver(sandbox.url, h.driver._id);
+    expect(record.driver.status).toBe(false);
   });
 
   test.each([
@@ -195,9 +195,9 @@ describe('sign-out', () => {
       {},
       { headers: { Authorization: `Bearer ${h.auth().token}` } },
     );
-    const record = await nodeAxios.get(`${sandbox.url}/dev/api/drivers/${h.driver._id}`);
-    expect(record.data.data.driver.status).toBe(false);
-    expect(record.data.data.document.status).toBe(false);
+    const record = await sandboxDriver(sandbox.url, h.driver._id);
+    expect(record.driver.status).toBe(false);
+    expect(record.document?.status).toBe(false);
   });
 
   test('a store that cannot be cleared still signs out', async () => {

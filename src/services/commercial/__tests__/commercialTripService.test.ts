@@ -78,7 +78,7 @@ describe('the trip list', () => {
 
   it("keeps the server's words for the slice when it refuses", async () => {
     const d = await driver();
-    d.api.defaults.headers.common.Authorization = 'Bearer not-a-session';
+    d.api.defaults.headers.Authorization = 'Bearer not-a-session';
     await d.service.getCommercialTrip(d.dispatch);
     const error = d.actions[1];
     expect(error.type).toBe('ERROR');

@@ -1,16 +1,9 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
+import { RequestError } from '../../../backend';
 import { createActionQueue, RETRY_DELAYS_MS, type QueuedAction } from '../actionQueue';
 
-const unreachable = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+const unreachable = () => new RequestError('unreachable', 'Network Error');
 const refusal = (status: number, message: string) =>
-  new AxiosError(message, AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
-    status,
-    statusText: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-    data: { message },
-  });
+  new RequestError('refused', message, { status, data: { message } });
 
 /** A queue whose timers the test runs by hand, and a backend that answers as each step says. */
 function harness() {

@@ -128,16 +128,17 @@ describe('rejecting a request', () => {
 
   test('without a proposed driver the body has no driverId; the trip leaves the driver, nothing shown', async () => {
     const d = await driver({ online: true });
-    const bodies: unknown[] = [];
-    d.api.interceptors.request.use((config) => {
-      if (config.method === 'post') bodies.push(config.data);
-      return config;
-    });
+    const before = d.api.sent.length;
+    const bodies = () =>
+      d.api.sent
+        .slice(before)
+        .filter((request) => request.method === 'POST')
+        .map((request) => request.body);
     d.service.watchActiveTrip(d.tripDispatch, d.id);
     const trip = await requestTrip(sandbox.url, d.id);
     await untilStatus(d, 'Requested');
     await d.service.rejectTrip(trip._id);
-    expect(bodies).toEqual([{}]);
+    expect(bodies()).toEqual([{}]);
     await untilNoTrip(d);
     expect(d.alerts.shown).toEqual([]);
   });

@@ -5,7 +5,7 @@ import type { StoreAction } from '../../../store';
 import type { DriverRecord } from '../../../contract';
 import { createMemoryKeyValue } from '../../../platform/keyValue/memory';
 import { sandboxForTests } from '../../../test-support/sandbox';
-import { apiFor, nodeAxios, startOddServer } from '../../../test-support/sandboxClients';
+import { apiFor, nodeHttp, startOddServer } from '../../../test-support/sandboxClients';
 import type { Notice } from '../../notice';
 import { createPendingCredits } from '../pendingCredits';
 import type { CreditBody } from '../types';
@@ -57,13 +57,16 @@ async function makeDriver(serverUrl = sandbox.url) {
 
 /** Pays at the sandbox provider's checkout, as its page does, and gives the reference. */
 async function payAtCheckout(email: string, amount: number): Promise<string> {
-  const answer = await nodeAxios.post(`${sandbox.url}/paystack/checkout/pay`, {
-    amount,
-    email,
-    key: 'pk_test_0123456789abcdef0123456789abcdef01234567',
-    channels: 'bank',
-  });
-  return answer.data.data.reference as string;
+  const answer = await nodeHttp.post<{ data: { reference: string } }>(
+    `${sandbox.url}/paystack/checkout/pay`,
+    {
+      amount,
+      email,
+      key: 'pk_test_0123456789abcdef0123456789abcdef01234567',
+      channels: 'bank',
+    },
+  );
+  return answer.data.data.reference;
 }
 
 describe('funding and withdrawal', () => {
@@ -135,17 +138,16 @@ describe('plans', () => {
       success: true,
       data: { subscription: { weekly: expect.any(Number) }, commission: { Lagos: 8 } },
     });
-    const sent: unknown[] = [];
-    d.api.interceptors.request.use((config) => {
-      sent.push(config.data);
-      return config;
-    });
+    const before = d.api.sent.length;
     const api = d.api;
     const service = createWalletService({ api, flash: () => undefined });
     const oddChoice = { mode: 'commission', cycle: 'weekly' } as never;
     await service.setPaymentPlan({ mode: 'subscription', cycle: 'weekly' });
     const answer = await service.setPaymentPlan(oddChoice);
-    expect(sent).toEqual([{ mode: 'subscription', cycle: 'weekly' }, { mode: 'commission' }]);
+    expect(d.api.sent.slice(before).map((request) => request.body)).toEqual([
+      { mode: 'subscription', cycle: 'weekly' },
+      { mode: 'commission' },
+    ]);
     expect(answer).toMatchObject({
       success: true,
       data: { data: { paymentPlan: { mode: 'commission' } } },

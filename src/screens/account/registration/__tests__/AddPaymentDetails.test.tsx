@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { bankClient } from '../../../../backend';
+import { createHttpClient } from '../../../../backend';
 import { AddPaymentDetails } from '../AddPaymentDetails';
 import {
   isDisabled,
@@ -13,10 +12,6 @@ import {
 import { resolveAccountName } from '../../../../services/account';
 
 const services = fakeAccountServices();
-// The real resolution, over the provider client whose network the test answers.
-services.resolveAccountName.mockImplementation((accountNumber, bankCode) =>
-  resolveAccountName(bankClient, accountNumber, bankCode),
-);
 
 fakeTimersPerTest();
 
@@ -33,36 +28,30 @@ let questions: { account_number: string; bank_code: string }[] = [];
 /** Answers held back until released, to put answers out of order. */
 let heldAnswers: (() => void)[] | null = null;
 
-const provider: AxiosAdapter = (request: InternalAxiosRequestConfig) => {
-  const params = request.params as { account_number: string; bank_code: string };
+const provider: typeof fetch = async (input) => {
+  const query = new URL(String(input)).searchParams;
+  const params = {
+    account_number: query.get('account_number') ?? '',
+    bank_code: query.get('bank_code') ?? '',
+  };
   questions.push(params);
   const name = ACCOUNTS[`${params.bank_code}:${params.account_number}`];
   const answer = () =>
     name
-      ? Promise.resolve({
-          data: { status: true, data: { account_name: name } },
-          status: 200,
-          statusText: 'OK',
-          headers: {},
-          config: request,
-        })
-      : Promise.reject(
-          Object.assign(new Error('Request failed with status code 422'), {
-            response: { status: 422, data: { message: 'Could not resolve account name.' } },
-          }),
-        );
+      ? new Response(JSON.stringify({ status: true, data: { account_name: name } }))
+      : new Response(JSON.stringify({ message: 'Could not resolve account name.' }), {
+          status: 422,
+        });
   if (!heldAnswers) return answer();
   const held = heldAnswers;
-  return new Promise((resolve, reject) => held.push(() => answer().then(resolve, reject)));
+  return new Promise((resolve) => held.push(() => resolve(answer())));
 };
 
-const originalAdapter = bankClient.defaults.adapter;
-beforeAll(() => {
-  bankClient.defaults.adapter = provider;
-});
-afterAll(() => {
-  bankClient.defaults.adapter = originalAdapter;
-});
+// The real resolution, over a provider client whose network the test answers.
+const bankClient = createHttpClient({ baseURL: 'https://proxy.example/', fetch: provider });
+services.resolveAccountName.mockImplementation((accountNumber, bankCode) =>
+  resolveAccountName(bankClient, accountNumber, bankCode),
+);
 beforeEach(() => {
   questions = [];
   heldAnswers = null;
