@@ -121,7 +121,7 @@ describe('the main screens read aloud and fit a thumb', () => {
       await context.close();
     });
 
-    test(`account, settings, password, travel mode, profile, vehicles (${theme})`, async () => {
+    test(`account, settings, password, travel mode, fuel, profile, vehicles (${theme})`, async () => {
       const { context, page } = await openProfileTab(browser(), await readyDriver('Bisi'), theme);
       const walk = screenWalk(page, theme);
       await walk.check('account');
@@ -135,6 +135,10 @@ describe('the main screens read aloud and fit a thumb', () => {
       await button(page, 'Travel mode').click();
       await heading(page, 'Travel Mode').waitFor(WAIT);
       await walk.check('travel-mode');
+      await back(page);
+      await button(page, 'Fuel').click();
+      await heading(page, 'Fuel').waitFor(WAIT);
+      await walk.check('fuel');
       await back(page);
       await back(page);
       await button(page, 'Profile').click();
