@@ -9,9 +9,9 @@ import {
   useFuelServices,
   useFuelSettings,
 } from '../../services/fuel';
-import { Button, FormWrapper, showFlashMessage, TextField2, Typography, useColors } from '../../ui';
-import { BottomAction } from '../account/registration/BottomAction';
+import { FormWrapper, showFlashMessage, TextField2, Typography, useColors } from '../../ui';
 import { BackHeader } from './BackHeader';
+import { SaveAction } from './SaveAction';
 import { fuelDraftOf, fuelDraftProblems, fuelSettingsOf, type FuelDraft } from './fuelForm';
 
 /** The fuel price and the car's consumption, kept on this phone for the fuel estimates. */
@@ -73,15 +73,11 @@ export function Fuel() {
           {`Cars with up to 7 seats burn about 8, larger ones 12. Left empty, ${hint} is used for ${seatsText}.`}
         </Typography>
       </FormWrapper>
-      <BottomAction>
-        <Button
-          title="Save"
-          fullWidth
-          loading={isSaving}
-          disabled={isSaving || Object.keys(problems).length > 0 || !services}
-          onPress={() => void save()}
-        />
-      </BottomAction>
+      <SaveAction
+        isBusy={isSaving}
+        isBlocked={Object.keys(problems).length > 0 || !services}
+        onPress={save}
+      />
     </View>
   );
 }

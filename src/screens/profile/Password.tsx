@@ -4,9 +4,9 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useCommonPasswords } from '../../services/passwordCheck';
 import { useDispatch } from '../../store';
-import { Button, FormWrapper, TextField2, useColors } from '../../ui';
-import { BottomAction } from '../account/registration/BottomAction';
+import { FormWrapper, TextField2, useColors } from '../../ui';
 import { BackHeader } from './BackHeader';
+import { SaveAction } from './SaveAction';
 import {
   canSavePassword,
   EMPTY_PASSWORD_DRAFT,
@@ -63,15 +63,7 @@ export function Password() {
           />
         ))}
       </FormWrapper>
-      <BottomAction>
-        <Button
-          title="Save"
-          fullWidth
-          loading={isSending}
-          disabled={isSending || !canSavePassword(draft)}
-          onPress={() => void save()}
-        />
-      </BottomAction>
+      <SaveAction isBusy={isSending} isBlocked={!canSavePassword(draft)} onPress={save} />
     </View>
   );
 }

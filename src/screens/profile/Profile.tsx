@@ -6,9 +6,9 @@ import { useAppNavigation } from '../../navigation/goTo';
 import { useDispatch, useSlice } from '../../store';
 import { errorMessage } from '../../backend';
 import { Avatar, Button, FormWrapper, Spinner, TextField2, useColors } from '../../ui';
-import { BottomAction } from '../account/registration/BottomAction';
 import { showUploadFailure } from '../account/registration/uploadFailure';
 import { BackHeader } from './BackHeader';
+import { SaveAction } from './SaveAction';
 import { profileFormOf, TEXT_FIELDS, type ProfileEdits, type ProfileField } from './profileForm';
 import { useProfileServices } from './profileServices';
 
@@ -105,15 +105,7 @@ export function Profile() {
           ))}
         </View>
       </FormWrapper>
-      <BottomAction>
-        <Button
-          title="Save"
-          fullWidth
-          loading={isSaving}
-          disabled={isSaving || isUploading}
-          onPress={() => void save()}
-        />
-      </BottomAction>
+      <SaveAction isBusy={isSaving} isBlocked={isUploading} onPress={save} />
     </View>
   );
 }

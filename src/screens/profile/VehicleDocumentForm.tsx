@@ -4,14 +4,14 @@ import { moderateScale } from 'react-native-size-matters';
 
 import { useAppNavigation } from '../../navigation/goTo';
 import { useDispatch } from '../../store';
-import { Button, FormWrapper, useColors } from '../../ui';
-import { BottomAction } from '../account/registration/BottomAction';
+import { FormWrapper, useColors } from '../../ui';
 import {
   uploadVehiclePhotos,
   useVehicleForm,
   VehicleFormFields,
 } from '../account/registration/VehicleFormFields';
 import { BackHeader } from './BackHeader';
+import { SaveAction } from './SaveAction';
 import { buildDocumentVehicle, DOCUMENT_FIELDS } from './documentForm';
 import { useProfileServices } from './profileServices';
 
@@ -56,16 +56,8 @@ export function VehicleDocumentForm({ title, announcesSuccess }: VehicleDocument
       <FormWrapper contentContainerStyle={styles.form}>
         <VehicleFormFields vehicle={vehicle} />
       </FormWrapper>
-      <BottomAction>
-        {/* Held off while sending: a second press would register the vehicle twice. */}
-        <Button
-          title="Submit"
-          fullWidth
-          loading={isSubmitting}
-          disabled={isSubmitting}
-          onPress={() => void submit()}
-        />
-      </BottomAction>
+      {/* Held off while sending: a second press would register the vehicle twice. */}
+      <SaveAction title="Submit" isBusy={isSubmitting} onPress={submit} />
     </View>
   );
 }
