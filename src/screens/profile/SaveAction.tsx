@@ -9,7 +9,10 @@ interface SaveActionProps {
   onPress: () => unknown;
 }
 
-/** A form's one button at the foot of the screen, held off while its request is on its way (a second press would send it twice). */
+/**
+ * A form's one button at the foot of the screen, held off while its request is on its way (a second
+ * press would send it twice).
+ */
 export function SaveAction({
   title = 'Save',
   isBusy,
