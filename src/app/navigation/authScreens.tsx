@@ -3,39 +3,30 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Onboarding } from '../../screens/account/Onboarding';
 import { AUTH_ROUTES, type AuthRoute } from '../../navigation/routes';
 import { Spinner } from '../../ui/feedback/Spinner';
+import { loadOnce } from '../../util/loadOnce';
 import { placeholders, type ScreenTable } from './screenTable';
 
 type SignedOutForms = (typeof import('./laterScreens'))['signedOutForms'];
 
-let loading: Promise<SignedOutForms> | undefined;
-let loaded: SignedOutForms | null = null;
-
-/** One fetch of the forms' chunk serves every form and the prefetch; a failed one is tried again. */
-function loadSignedOutForms(): Promise<SignedOutForms> {
-  loading ??= import('./laterScreens').then(
-    (module) => (loaded = module.signedOutForms),
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
-}
+/** One fetch of the forms' chunk serves every form and the prefetch. */
+const signedOutForms = loadOnce<SignedOutForms>(() =>
+  import('./laterScreens').then((module) => module.signedOutForms),
+);
 
 /**
  * Fetches the forms once the welcome screen has been painted (a frame later, so its first paint never
  * shares the network with them), so that a press on Sign Up or Log In finds them there.
  */
 export function prefetchSignedOutForms(): void {
-  requestAnimationFrame(() => loadSignedOutForms().catch(() => undefined));
+  requestAnimationFrame(() => signedOutForms.load().catch(() => undefined));
 }
 
 function lazyForm(name: keyof SignedOutForms): ComponentType {
-  const Form = lazy(() => loadSignedOutForms().then((forms) => ({ default: forms[name] })));
+  const Form = lazy(() => signedOutForms.load().then((forms) => ({ default: forms[name] })));
   function LazyForm() {
     // Chosen once per visit, as switching ways later would draw the form anew and lose what was typed;
     // a chunk already here is drawn at once, since Suspense holds even a ready one back (up to 300 ms).
-    const [forms] = useState(() => loaded);
+    const [forms] = useState(signedOutForms.loaded);
     if (forms) {
       const Ready = forms[name];
       return <Ready />;
