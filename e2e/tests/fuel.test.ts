@@ -153,7 +153,7 @@ describe('what a trip left after fuel', () => {
     });
   }
 
-  test("the commercial wizard's fare page weighs the route's fuel against the seats' takings", async () => {
+  test("the commercial wizard's fare page and the trip's card weigh the route's fuel against the seats' takings", async () => {
     const driver = await readyDriver('Uche');
     const phone = await openDriverPhone(browser(), driver, await place('Ojota'));
     const { page } = phone;
@@ -177,10 +177,12 @@ describe('what a trip left after fuel', () => {
     );
     assert.equal(naira(left), 10_500 - naira(fuel));
     await page.getByText('Commercial trip created successfully').waitFor(WAIT);
-    // The trip's own screen weighs the same route before it starts.
+    // The trip's card on the tab, and its own screen before it starts, weigh the same route.
+    await page.getByTestId('commercial-trip-card-fuel').getByText(estimate).waitFor(WAIT);
+    await screenshot(page, 'fuel-6-commercial-card');
     await page.getByTestId('commercial-trip-card').click(WAIT);
     await page.getByTestId('trip-sheet-fuel').getByText(estimate).waitFor(WAIT);
-    await screenshot(page, 'fuel-6-commercial-trip');
+    await screenshot(page, 'fuel-7-commercial-trip');
     await phone.context.close();
   });
 

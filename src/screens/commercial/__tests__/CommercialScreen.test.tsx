@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { memoryFuelServices } from '../../../test-support/fuel';
 import { oddTripRecord } from '../../../test-support/oddDocuments';
 import { seededRandom } from '../../../test-support/seededRandom';
 import { CommercialScreen } from '../list/CommercialScreen';
@@ -27,6 +28,44 @@ describe('CommercialScreen', () => {
     act(() => harness.navigation.navigate('screen'));
     await harness.settle();
     expect(harness.trips.getCommercialTrip).toHaveBeenCalledTimes(2);
+  });
+
+  describe("each card's fuel", () => {
+    const fortyKm = jest.fn(async () => ({
+      result: { duration: 45, distance: 40, instruction: [], start_address: '' },
+      points: [],
+    }));
+    const twoTripsOneRoute = [makeTrip(), makeTrip({ _id: 'trip-2', basePrice: 1000 })];
+    const fuelLines = () =>
+      screen.queryAllByTestId('commercial-trip-card-fuel').map((line) => line.props.children);
+    beforeEach(() => fortyKm.mockClear());
+
+    it("weighs the route's fuel against the seats on sale, asking directions once a route", async () => {
+      const harness = renderCommercial(CommercialScreen, {
+        list: twoTripsOneRoute,
+        fetchRoute: fortyKm,
+        fuel: memoryFuelServices({ pricePerLitre: 1000, litresPer100Km: 10 }),
+      });
+      await harness.settle();
+      await harness.settle();
+      // Seat 4 faulty: three of four seats on sale.
+      expect(fuelLines()).toEqual([
+        'fuel ≈ ₦ 4,000 (40.0 km) · 3 seats ₦ 10,500.00 · after fuel ₦ 6,500.00',
+        'fuel ≈ ₦ 4,000 (40.0 km) · 3 seats ₦ 3,000.00 · after fuel ₦ -1,000.00',
+      ]);
+      expect(fortyKm).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows nothing and asks nothing with fuel unset', async () => {
+      const harness = renderCommercial(CommercialScreen, {
+        list: twoTripsOneRoute,
+        fetchRoute: fortyKm,
+      });
+      await harness.settle();
+      expect(cards()).toHaveLength(2);
+      expect(fuelLines()).toEqual([]);
+      expect(fortyKm).not.toHaveBeenCalled();
+    });
   });
 
   it('invites a first trip when the list is empty', async () => {

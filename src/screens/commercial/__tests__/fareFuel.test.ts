@@ -1,4 +1,4 @@
-import { fareFuelText } from '../create/fareFuel';
+import { fareFuelText } from '../shared/fareFuel';
 
 const FUEL = { pricePerLitre: 1000, litresPer100Km: 10 };
 

@@ -6,10 +6,13 @@ import { listOfRecords, readCommercialTrip, type DriverRecord } from '../../../c
 import { createMemoryAlert } from '../../../platform/alert/memory';
 import type { LiveConnection } from '../../../platform/documents';
 import type { CommercialTripService } from '../../../services/commercial';
+import { FuelProvider, type FuelServices } from '../../../services/fuel';
 import { LocationProvider } from '../../../services/location';
 import { makeCommercialTrip, makeDriver } from '../../../test-support/factories';
+import { memoryFuelServices } from '../../../test-support/fuel';
 import { memoryLocationService } from '../../../test-support/location';
 import { drawOnStack } from '../../../test-support/screenHarness';
+import type { FetchRoute } from '../../tripViews/map/types';
 import { CommercialServicesContext, type CommercialServices } from '../commercialServices';
 
 export const DRIVER: DriverRecord = makeDriver({ vehicles: [] });
@@ -44,11 +47,15 @@ export function renderCommercial(
     params,
     moves = {},
     confirmAnswer = true,
+    fuel = memoryFuelServices(null),
+    fetchRoute = () => Promise.reject(new Error('no route in tests')),
   }: {
     list?: unknown;
     params?: object;
     moves?: Partial<Moves>;
     confirmAnswer?: boolean;
+    fuel?: FuelServices;
+    fetchRoute?: FetchRoute;
   } = {},
 ) {
   const store = createGlobalStore();
@@ -77,7 +84,7 @@ export function renderCommercial(
       documentListeners.set(tripId, onChange);
       return () => documentListeners.delete(tripId);
     },
-    fetchRoute: () => Promise.reject(new Error('no route in tests')),
+    fetchRoute,
     sharer: { share: jest.fn(async () => 'shared' as const) },
     dialogs,
     connection: {
@@ -97,9 +104,11 @@ export function renderCommercial(
     params,
     withServices: (children) => (
       <LocationProvider service={memoryLocationService('refused').service}>
-        <CommercialServicesContext.Provider value={services}>
-          {children}
-        </CommercialServicesContext.Provider>
+        <FuelProvider services={fuel}>
+          <CommercialServicesContext.Provider value={services}>
+            {children}
+          </CommercialServicesContext.Provider>
+        </FuelProvider>
       </LocationProvider>
     ),
   });

@@ -22,7 +22,7 @@ import {
   type CreateTripForm,
   type TripRoute,
 } from './createTripBody';
-import { fareFuelText, useRouteMetres } from './fareFuel';
+import { fareFuelText, useRouteMetres } from '../shared/fareFuel';
 import {
   DeparturePage,
   FarePage,
@@ -69,7 +69,12 @@ export function CreateTrip() {
   };
 
   const chosenVehicle = vehicles.find((entry) => entry?.vehicle?._id === vehicle);
-  const routeMetres = useRouteMetres(route, fetchRoute, isFuelSet(fuel) && page === LAST_PAGE);
+  const routeMetres = useRouteMetres(
+    route.pickup,
+    route.dropOff,
+    fetchRoute,
+    isFuelSet(fuel) && page === LAST_PAGE,
+  );
   const sellableSeats = CREATED_SEAT_COUNT - faultySeats.length;
   const vehicleSeats = chosenVehicle?.vehicle?.numberOfSeats ?? null;
 

@@ -18,7 +18,8 @@ import { Seat } from '../seats/Seat';
 import type { SeatMode } from '../seats/seatLayout';
 import { Seats } from '../seats/Seats';
 import { CREATED_SEAT_COUNT, digitsOnly, type TripRoute } from './createTripBody';
-import type { FareFuel } from './fareFuel';
+import type { FareFuel } from '../shared/fareFuel';
+import { FareFuelLine } from '../shared/FareFuelLine';
 import { RouteInput } from './RouteInput';
 
 const TRIP_DATE_PATTERN = 'dd MMMM yyyy, hh:mm a ';
@@ -208,16 +209,7 @@ export function FarePage({
           </Typography>
         }
       />
-      {fuel ? (
-        <Typography
-          variant="body2"
-          color={fuel.isShort ? 'error' : 'textSecondary'}
-          style={styles.fuel}
-          testID="wizard-fuel"
-        >
-          {fuel.text}
-        </Typography>
-      ) : null}
+      <FareFuelLine fuel={fuel} variant="body2" style={styles.fuel} testID="wizard-fuel" />
     </View>
   );
 }

@@ -23,7 +23,7 @@ export function CommercialScreen() {
   const palette = useColors();
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
-  const { trips: service } = useCommercialServices();
+  const { trips: service, fetchRoute } = useCommercialServices();
   const commercialTripState = useSlice('commercialTrip');
   const commercialTripDispatch = useDispatch('commercialTrip');
 
@@ -44,9 +44,9 @@ export function CommercialScreen() {
 
   const renderItem = useCallback(
     ({ item }: { item: CommercialTripView }) => (
-      <CommercialTripComp trip={item} onOpen={openTrip} />
+      <CommercialTripComp trip={item} onOpen={openTrip} fetchRoute={fetchRoute} />
     ),
-    [openTrip],
+    [openTrip, fetchRoute],
   );
 
   let body;

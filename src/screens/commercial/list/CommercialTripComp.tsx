@@ -2,13 +2,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { moderateScale } from 'react-native-size-matters';
 
 import type { CommercialTripView } from '../../../services/commercial/tripView';
+import { isFuelSet, useDriverSeats, useFuelSettings } from '../../../services/fuel';
 import { Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatTripTime } from '../../../util';
+import type { FetchRoute } from '../../tripViews/map/types';
+import { fareFuelText, useRouteMetres } from '../shared/fareFuel';
+import { FareFuelLine } from '../shared/FareFuelLine';
 import { VehiclePhoto } from '../shared/VehiclePhoto';
 
 export interface CommercialTripCompProps {
   trip: CommercialTripView;
   onOpen(tripId: string): void;
+  /** Measures the route for its fuel, when fuel is set. */
+  fetchRoute: FetchRoute;
 }
 
 function Labelled({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
@@ -24,8 +30,28 @@ function Labelled({ label, value, bold }: { label: string; value: string; bold?:
   );
 }
 
-/** One commercial trip on the tab: vehicle, route, bookings, fare and departure. */
-export function CommercialTripComp({ trip, onOpen }: CommercialTripCompProps) {
+/** The route's fuel beside what the seats on sale take, as the trip screen shows it. */
+function TripCardFuel({ trip, fetchRoute }: Omit<CommercialTripCompProps, 'onOpen'>) {
+  const settings = useFuelSettings();
+  const driverSeats = useDriverSeats();
+  const metres = useRouteMetres(
+    trip.origin.coordinates,
+    trip.destination.coordinates,
+    fetchRoute,
+    isFuelSet(settings),
+  );
+  const fuel = fareFuelText(
+    metres,
+    String(trip.basePrice),
+    trip.seatCount - trip.faultySeats.length,
+    settings,
+    driverSeats,
+  );
+  return <FareFuelLine fuel={fuel} style={styles.fuel} testID="commercial-trip-card-fuel" />;
+}
+
+/** One commercial trip on the tab: vehicle, route, bookings, fare, departure and, when set, fuel. */
+export function CommercialTripComp({ trip, onOpen, fetchRoute }: CommercialTripCompProps) {
   const palette = useColors();
   return (
     <Pressable
@@ -61,6 +87,7 @@ export function CommercialTripComp({ trip, onOpen }: CommercialTripCompProps) {
           <Labelled label="Dept time" value={formatTripTime(trip.tripDate)} />
         </View>
       </View>
+      <TripCardFuel trip={trip} fetchRoute={fetchRoute} />
     </Pressable>
   );
 }
@@ -82,4 +109,5 @@ const styles = StyleSheet.create({
     gap: moderateScale(8),
   },
   figure: { flex: 1 },
+  fuel: { marginTop: moderateScale(8) },
 });

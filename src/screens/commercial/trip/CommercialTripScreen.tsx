@@ -12,7 +12,7 @@ import { useLocationTracker } from '../../../services/location';
 import { MapPreview, TripLocations, type RouteResult } from '../../tripViews/map';
 import { ReconnectingStrip, useLiveConnection } from '../../trips/home/ReconnectingStrip';
 import { useCommercialServices } from '../commercialServices';
-import { fareFuelText } from '../create/fareFuel';
+import { fareFuelText } from '../shared/fareFuel';
 import { SeatInfoSheet } from './SeatInfoSheet';
 import { shareText } from './shareText';
 import { TripHeader } from './TripHeader';

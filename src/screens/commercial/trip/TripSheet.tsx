@@ -6,7 +6,8 @@ import { moderateScale } from 'react-native-size-matters';
 import type { CommercialTripView } from '../../../services/commercial';
 import { Button, Typography, useColors } from '../../../ui';
 import { currencyFormatter, formatDuration, formatTripTime } from '../../../util';
-import type { FareFuel } from '../create/fareFuel';
+import type { FareFuel } from '../shared/fareFuel';
+import { FareFuelLine } from '../shared/FareFuelLine';
 import { VehiclePhoto } from '../shared/VehiclePhoto';
 import { BookingsBlock } from './BookingsBlock';
 import type { TripStage } from './tripStage';
@@ -64,15 +65,7 @@ export function TripSheet({
           <FigureRow label="Cost per seat" value={currencyFormatter(trip.basePrice)} />
           <FigureRow label="Departure" value={formatTripTime(trip.tripDate, trip.repeatedDays)} />
           <FigureRow label="Est Trip duration" value={formatDuration(durationMinutes)} />
-          {fuel ? (
-            <Typography
-              variant="caption"
-              color={fuel.isShort ? 'error' : 'textSecondary'}
-              testID="trip-sheet-fuel"
-            >
-              {fuel.text}
-            </Typography>
-          ) : null}
+          <FareFuelLine fuel={fuel} testID="trip-sheet-fuel" />
         </View>
         <View style={styles.buttons}>
           <Button

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { fuelEstimateText, fuelNaira, type FuelSettings } from '../../../services/fuel';
 import { currencyFormatter } from '../../../util';
+import type { Coordinates } from '../../../platform/location/types';
 import type { FetchRoute } from '../../tripViews/map/types';
-import type { TripRoute } from './createTripBody';
 
 export interface FareFuel {
   /** "fuel ≈ ₦ 4,200 (40.0 km) · 4 seats ₦ 20,000.00 · after fuel ₦ 15,800.00". */
@@ -32,28 +32,46 @@ export function fareFuelText(
   };
 }
 
+// Each route is asked of directions once a run, whichever screen asks: the tab draws a card per trip.
+const lengthsByFetcher = new WeakMap<FetchRoute, Map<string, Promise<number>>>();
+
+function routeLength(fetchRoute: FetchRoute, key: string, from: Coordinates, to: Coordinates) {
+  let lengths = lengthsByFetcher.get(fetchRoute);
+  if (!lengths) lengthsByFetcher.set(fetchRoute, (lengths = new Map()));
+  let length = lengths.get(key);
+  if (!length) {
+    length = fetchRoute(from, to).then(({ result }) => {
+      if (!Number.isFinite(result.distance)) throw new Error('No route length');
+      return result.distance * 1000;
+    });
+    // A failed ask is asked again next time.
+    length.catch(() => lengths.delete(key));
+    lengths.set(key, length);
+  }
+  return length;
+}
+
 /** The route's driving length in metres from directions, asked only while `isWanted`. */
-export function useRouteMetres(route: TripRoute, fetchRoute: FetchRoute, isWanted: boolean) {
-  const { pickup, dropOff } = route;
+export function useRouteMetres(
+  from: Coordinates | null,
+  to: Coordinates | null,
+  fetchRoute: FetchRoute,
+  isWanted: boolean,
+) {
   const [measured, setMeasured] = useState<{ key: string; metres: number } | null>(null);
-  const key =
-    pickup && dropOff
-      ? `${pickup.latitude},${pickup.longitude}>${dropOff.latitude},${dropOff.longitude}`
-      : '';
+  const key = from && to ? `${from.latitude},${from.longitude}>${to.latitude},${to.longitude}` : '';
   useEffect(() => {
-    if (!isWanted || !pickup || !dropOff) return;
+    if (!isWanted || !from || !to) return;
     let isCurrent = true;
-    fetchRoute(pickup, dropOff).then(
-      ({ result }) => {
-        if (isCurrent && Number.isFinite(result.distance))
-          setMeasured({ key, metres: result.distance * 1000 });
-      },
-      // Without directions the page simply shows no estimate.
+    routeLength(fetchRoute, key, from, to).then(
+      (metres) => isCurrent && setMeasured({ key, metres }),
+      // Without directions the figure is simply not shown.
       () => undefined,
     );
     return () => {
       isCurrent = false;
     };
-  }, [key, pickup, dropOff, isWanted, fetchRoute]);
+    // A new object for the same place finds its length already asked.
+  }, [key, from, to, isWanted, fetchRoute]);
   return measured?.key === key ? measured.metres : null;
 }
