@@ -64,14 +64,18 @@ export function useRouteMetres(
     if (!isWanted || !from || !to) return;
     let isCurrent = true;
     routeLength(fetchRoute, key, from, to).then(
-      (metres) => isCurrent && setMeasured({ key, metres }),
+      // The same length again keeps the state, so a caller's new object for the same place settles.
+      (metres) =>
+        isCurrent &&
+        setMeasured((current) =>
+          current?.key === key && current.metres === metres ? current : { key, metres },
+        ),
       // Without directions the figure is simply not shown.
       () => undefined,
     );
     return () => {
       isCurrent = false;
     };
-    // A new object for the same place finds its length already asked.
   }, [key, from, to, isWanted, fetchRoute]);
   return measured?.key === key ? measured.metres : null;
 }
