@@ -49,8 +49,11 @@ export async function dialogShown(texts: string[], text: string): Promise<void> 
   );
 }
 
-/** A driver registered straight through the backend, as an earlier visit would have left one. */
-export async function registerDriver(email: string, password: string): Promise<void> {
+/**
+ * A driver registered straight through the backend, as an earlier visit would have left one; the
+ * session token the sign-up answered with.
+ */
+export async function registerDriver(email: string, password: string): Promise<string> {
   const answer = await fetch(`${baseUrl}/api/driver/register`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -66,5 +69,8 @@ export async function registerDriver(email: string, password: string): Promise<v
       state: 'lagos',
     }),
   });
+  const { token } = (await answer.json()) as { token?: unknown };
   assert.equal(answer.status, 200);
+  assert.equal(typeof token, 'string', 'the sign-up answered no token');
+  return token as string;
 }

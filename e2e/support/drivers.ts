@@ -22,6 +22,14 @@ async function post(path: string, body: unknown, token?: string): Promise<Record
   return envelope;
 }
 
+/** A driver who has just signed up and typed the code from the e-mail: the checklist is next. */
+export async function signedUpDriver(password = 'secret123'): Promise<Session> {
+  const email = newEmail('signed-up');
+  const token = await registerDriver(email, password);
+  const { data } = await post('driver/verify-email', { email, otpCode: await mailedCode(email) });
+  return { driver: data as Session['driver'], token };
+}
+
 /** A driver who verified the address and finished the checklist, straight through the backend. */
 export async function completeDriver(password = 'secret123'): Promise<Session> {
   const email = newEmail('complete');

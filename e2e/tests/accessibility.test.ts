@@ -3,9 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { button, field, link, mailedCode, newEmail, recordDialogs } from '../support/account';
+import { button, field, link, recordDialogs } from '../support/account';
 import { countsByRule, screenFindings, type ScreenFinding } from '../support/accessibility';
 import { browserForSuite } from '../support/chromium';
+import { signedUpDriver, storedSession } from '../support/drivers';
 import { baseUrl, openPhone, PHONE_VIEWPORT, screenshot } from '../support/phone';
 import { openProfileTab } from '../support/profileTab';
 import { publishTrip, publishThroughWizard } from '../support/commercial';
@@ -90,25 +91,9 @@ describe('the main screens read aloud and fit a thumb', () => {
     });
 
     test(`the registration checklist (${theme})`, async () => {
-      const email = newEmail('a11y-checklist');
-      const signUp = await call<Record<string, unknown>>('/api/driver/register', {
-        firstName: 'Tunde',
-        lastName: 'Bakare',
-        password: 'secret-123',
-        address: '12 Allen Avenue, Ikeja',
-        gender: 'male',
-        phoneNumber: '08031234567',
-        email,
-        dateOfBirth: '1990-04-12',
-        state: 'Lagos',
-      });
-      const verified = await call<Record<string, unknown>>('/api/driver/verify-email', {
-        email,
-        otpCode: Number(await mailedCode(email)),
-      });
       const { context, page } = await openPhone(browser(), {
         colorScheme: theme,
-        stored: { userData: JSON.stringify(verified.data), 'nd-rest-tkn': String(signUp.token) },
+        stored: storedSession(await signedUpDriver()),
       });
       const walk = screenWalk(page, theme);
       await page.goto(baseUrl);

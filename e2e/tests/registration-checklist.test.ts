@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -7,50 +6,12 @@ import type { Page } from 'playwright-core';
 import { browserForSuite } from '../support/chromium';
 import { screenSettled } from '../support/waiting';
 import { choosePhoto } from '../support/photos';
+import { recordDialogs } from '../support/account';
+import { signedUpDriver, storedSession } from '../support/drivers';
 import { baseUrl, openPhone, screenshot } from '../support/phone';
+import { call } from '../support/tripWorld';
 
 const WAIT = { timeout: 20000 };
-
-interface Envelope<T> {
-  data: T;
-  token?: string;
-  message?: string;
-}
-
-async function call<T>(path: string, body?: unknown): Promise<Envelope<T>> {
-  const answer = await fetch(`${baseUrl}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const parsed = (await answer.json()) as Envelope<T>;
-  assert.equal(answer.status, 200, `${path}: ${parsed.message}`);
-  return parsed;
-}
-
-/** A driver who has just signed up and typed the code from the e-mail: the checklist is next. */
-async function signUpVerifiedDriver(): Promise<{ driver: Record<string, unknown>; token: string }> {
-  const email = `checklist-${randomBytes(4).toString('hex')}@example.com`;
-  const signUp = await call<Record<string, unknown>>('/api/driver/register', {
-    firstName: 'Tunde',
-    lastName: 'Bakare',
-    password: 'secret-123',
-    address: '12 Allen Avenue, Ikeja',
-    gender: 'male',
-    phoneNumber: '08031234567',
-    email,
-    dateOfBirth: '1990-04-12',
-    state: 'Lagos',
-  });
-  const mailbox = await call<{ code: string }[]>(
-    `/dev/api/mailbox?email=${encodeURIComponent(email)}`,
-  );
-  const verified = await call<Record<string, unknown>>('/api/driver/verify-email', {
-    email,
-    otpCode: Number(mailbox.data[0].code),
-  });
-  return { driver: verified.data, token: signUp.token as string };
-}
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true });
@@ -68,15 +29,10 @@ describe('registration checklist', () => {
 
   /** A new driver's phone on the getting-started screen; every dialog is recorded and accepted. */
   async function openAsNewDriver() {
-    const { driver, token } = await signUpVerifiedDriver();
-    const { context, page } = await openPhone(browser(), {
-      stored: { userData: JSON.stringify(driver), 'nd-rest-tkn': token },
-    });
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const session = await signedUpDriver();
+    const { driver } = session;
+    const { context, page } = await openPhone(browser(), { stored: storedSession(session) });
+    const dialogs = recordDialogs(page);
     await page.goto(baseUrl);
     await page.getByText('Welcome to velmo').waitFor(WAIT);
     return { driver, context, page, dialogs };
